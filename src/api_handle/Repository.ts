@@ -1,0 +1,142 @@
+// The only code that speaks HTTP to the web service: addresses from one base, the stored token
+// as "authtoken", multipart form posts whose fields are all text, JSON GETs, and uploads.
+import { JsonFloat } from '../models/json';
+import { UserPreferences } from '../preference/UserPreference';
+import { platform } from '../platform/services';
+import { log } from '../utils/log';
+
+export interface HttpReply {
+  statusCode: number;
+  body: string;
+}
+
+/** The reply of an upload, for the caller to read. */
+export interface StreamedReply {
+  statusCode: number;
+  /** Reads the whole body as text. */
+  text(): Promise<string>;
+}
+
+/** One file of an upload: a local file address (device) or a blob (web build, tests). */
+export interface FilePart {
+  field: string;
+  fileName: string;
+  mimeType: string;
+  uri?: string;
+  blob?: Blob;
+}
+
+export const TIMEOUT_MESSAGE = 'The request timed out. Please try again.';
+
+export class TimeoutException extends Error {
+  constructor() {
+    super(TIMEOUT_MESSAGE);
+    this.name = 'TimeoutException';
+  }
+}
+
+/** A failure of the connection itself (refused, unreachable, broken reply). */
+export class ClientException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ClientException';
+  }
+}
+
+/** The text form of a form field's value: every field travels as text. */
+export function fieldText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || value instanceof JsonFloat) return String(value);
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function connectionFailure(error: unknown): ClientException {
+  return error instanceof ClientException ? error : new ClientException(String((error as Error)?.message ?? error));
+}
+
+function appendFile(form: FormData, file: FilePart): void {
+  if (file.blob) {
+    form.append(file.field, file.blob, file.fileName);
+  } else {
+    // React Native's FormData takes a file by its address.
+    form.append(file.field, { uri: file.uri, name: file.fileName, type: file.mimeType } as unknown as Blob);
+  }
+}
+
+export const Repository = {
+  /** How long a POST waits for its reply to start; the body then has no limit. */
+  postTimeoutMs: 20_000,
+
+  buildUrl(path: string): string {
+    const url = platform('settings').apiBaseUrl + path;
+    log.logcat('API', url);
+    return url;
+  },
+
+  async post(params: Record<string, unknown>, path: string, withToken?: boolean | null): Promise<HttpReply> {
+    const url = Repository.buildUrl(path);
+    log.logcat('APIURL:', url);
+    log.logcat('Param:', params);
+    const token = await new UserPreferences().getToken();
+    const form = new FormData();
+    for (const [key, value] of Object.entries(params)) form.append(key, fieldText(value));
+    const headers: Record<string, string> = {};
+    if (withToken !== false) headers.authtoken = token;
+
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, Repository.postTimeoutMs);
+    try {
+      let response: Response;
+      try {
+        response = await fetch(url, { method: 'POST', body: form, headers, signal: abort.signal });
+      } finally {
+        clearTimeout(timer);
+      }
+      const body = await response.text();
+      return { statusCode: response.status, body };
+    } catch (error) {
+      if (timedOut) {
+        log.logcat('API Error', 'Request timed out!');
+        throw new TimeoutException();
+      }
+      const failure = connectionFailure(error);
+      log.logcat('API Error', failure.message);
+      throw failure;
+    }
+  },
+
+  async get(path: string, withToken: boolean): Promise<HttpReply> {
+    const url = Repository.buildUrl(path);
+    log.logcat('APIURL:', url);
+    const token = await new UserPreferences().getToken();
+    const headers: Record<string, string> = withToken
+      ? { 'Content-Type': 'application/json', authtoken: token }
+      : { 'content-type': 'application/json' };
+    try {
+      // fetch keeps one pooled client for the whole run, so GETs reuse their connections.
+      const response = await fetch(url, { method: 'GET', headers });
+      return { statusCode: response.status, body: await response.text() };
+    } catch (error) {
+      throw connectionFailure(error);
+    }
+  },
+
+  async multiPartPost(fields: Record<string, string>, path: string, file?: FilePart | null): Promise<StreamedReply> {
+    const token = await new UserPreferences().getToken();
+    const url = Repository.buildUrl(path);
+    const form = new FormData();
+    if (file) {
+      appendFile(form, file);
+      log.logcat('files', 1);
+    }
+    for (const [key, value] of Object.entries(fields)) form.append(key, fieldText(value));
+    const response = await fetch(url, { method: 'POST', body: form, headers: { authtoken: token } });
+    return { statusCode: response.status, text: () => response.text() };
+  },
+};

@@ -1,0 +1,245 @@
+// The shared modal pieces: the message dialog (every request failure and server message), the
+// general alert under it, the location-services prompt and the exit confirmation.
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { overlay, type OverlayHandle } from '../../platform/overlay';
+import type { BuildContext } from '../../platform/navigation';
+import { sizes } from '../../platform/sizes';
+import { colors } from '../../utils/colors';
+import { fonts } from '../../utils/fonts';
+
+type Action = () => void;
+
+interface AlertAction {
+  text: string;
+  onPress: () => void;
+  style?: object;
+  testID?: string;
+}
+
+interface AlertBoxProps {
+  title: string;
+  message: React.ReactNode;
+  actions: AlertAction[];
+  titleStyle?: object;
+  messageStyle?: object;
+}
+
+/** An iOS-style alert box: title, message and a row of text actions. */
+function AlertBox({ title, message, actions, titleStyle, messageStyle }: AlertBoxProps) {
+  return (
+    <View style={styles.box} accessibilityRole="alert" testID="alert">
+      <View style={styles.content}>
+        <Text style={[styles.title, titleStyle]}>{title}</Text>
+        {typeof message === 'string' ? <Text style={[styles.message, messageStyle]}>{message}</Text> : message}
+      </View>
+      {actions.length > 0 && (
+        <View style={styles.actions}>
+          {actions.map((a, i) => (
+            <Pressable
+              key={a.text + i}
+              accessibilityRole="button"
+              testID={a.testID}
+              onPress={a.onPress}
+              style={[styles.action, i > 0 && styles.actionDivider]}
+            >
+              <Text style={[styles.actionText, a.style]}>{a.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Barrier({
+  color,
+  onPress,
+  children,
+}: {
+  color: string;
+  onPress?: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center]}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+        onPress={onPress}
+        accessible={false}
+        testID="barrier"
+      />
+      {children}
+    </View>
+  );
+}
+
+/** Runs `run` once per open dialog: a second tap while it closes does nothing. */
+function once(handle: () => OverlayHandle | null, run: () => void): () => void {
+  return () => {
+    const h = handle();
+    if (!h || !h.isOpen) return;
+    run();
+  };
+}
+
+/**
+ * The general alert: a negative action (only when `negativeButton` is given and not empty) that
+ * just closes, and a positive action (only when its text is not empty) that closes the alert and
+ * then runs `onPositive`. The barrier does not close it; the back key does, running nothing.
+ */
+function showMessage(
+  onPositive: Action,
+  _context: BuildContext,
+  message: string,
+  positiveText: string,
+  title: string,
+  options: { negativeButton?: string | null } = {},
+): void {
+  let handle: OverlayHandle | null = null;
+  const actions: AlertAction[] = [];
+  if (options.negativeButton) {
+    actions.push({ text: options.negativeButton, onPress: once(() => handle, () => handle?.close()) });
+  }
+  if (positiveText) {
+    actions.push({
+      text: positiveText,
+      onPress: once(
+        () => handle,
+        () => {
+          handle?.close();
+          onPositive();
+        },
+      ),
+    });
+  }
+  handle = overlay.open({
+    kind: 'dialog',
+    render: () => (
+      <Barrier color={colors.barrier}>
+        <AlertBox title={title} message={message} actions={actions} />
+      </Barrier>
+    ),
+  });
+}
+
+/** The app's message dialog: one button (default "Continue") that closes it, then runs `action`. */
+function showDialogForScreen(
+  context: BuildContext,
+  title: string,
+  message: string,
+  action: Action,
+  options: { butTitle?: string } = {},
+): void {
+  showMessage(() => action(), context, message, options.butTitle ?? 'Continue', title, { negativeButton: '' });
+}
+
+function SlideIn({ children }: { children: React.ReactNode }) {
+  const t = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(t, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [t]);
+  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+  return <Animated.View style={{ opacity: t, transform: [{ translateY }] }}>{children}</Animated.View>;
+}
+
+/** "Location Services Disabled": "Yes" runs `onYes`, then closes. Settles once the prompt closes. */
+function popupDialogs(_context: BuildContext, onYes: Action): Promise<void> {
+  let handle: OverlayHandle | null = null;
+  const actionStyle = { fontFamily: fonts.fontBold, fontSize: 15, color: colors.black };
+  const actions: AlertAction[] = [
+    { text: 'Cancel', style: actionStyle, onPress: once(() => handle, () => handle?.close()) },
+    {
+      text: 'Yes',
+      style: actionStyle,
+      onPress: once(
+        () => handle,
+        () => {
+          onYes();
+          handle?.close();
+        },
+      ),
+    },
+  ];
+  handle = overlay.open({
+    kind: 'dialog',
+    render: () => (
+      <Barrier color={colors.barrierDark}>
+        <SlideIn>
+          <AlertBox
+            title="Location Services Disabled"
+            message="Location services are disabled on your device. Please enable them to access your current location."
+            actions={actions}
+          />
+        </SlideIn>
+      </Barrier>
+    ),
+  });
+  return handle.closed;
+}
+
+/** "Exit App": a tap outside or "Cancel" closes it; "Exit" closes it, then runs `onExit`. */
+function showCommonDialog(_context: BuildContext, onExit: Action): void {
+  let handle: OverlayHandle | null = null;
+  const weight = { fontWeight: '900' as const, fontSize: sizes.sp(16) };
+  const actions: AlertAction[] = [
+    { text: 'Cancel', style: { ...weight, color: colors.grey }, onPress: once(() => handle, () => handle?.close()) },
+    {
+      text: 'Exit',
+      style: { ...weight, color: colors.primary },
+      onPress: once(
+        () => handle,
+        () => {
+          handle?.close();
+          onExit();
+        },
+      ),
+    },
+  ];
+  handle = overlay.open({
+    kind: 'dialog',
+    render: (h) => (
+      <Barrier color={colors.barrier} onPress={() => h.close()}>
+        <AlertBox
+          title="Exit App"
+          titleStyle={{ fontFamily: fonts.fontMedium }}
+          message="Are you sure you want to quit the app?"
+          messageStyle={{ fontFamily: fonts.fontRegular, fontSize: sizes.sp(15), color: colors.black }}
+          actions={actions}
+        />
+      </Barrier>
+    ),
+  });
+}
+
+export const customdialogs = { showDialogForScreen, showMessage, popupDialogs, showCommonDialog };
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 270,
+    maxWidth: '85%',
+    backgroundColor: 'rgba(250,250,250,0.98)',
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, alignItems: 'center' },
+  title: {
+    fontFamily: fonts.fontBold,
+    fontSize: sizes.sp(16, 15),
+    color: colors.black,
+    textAlign: 'center',
+    marginBottom: 4,
+  },
+  message: { fontFamily: fonts.fontRegular, fontSize: sizes.sp(15, 13), color: colors.black, textAlign: 'center' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#BDBDBD' },
+  actionText: { fontFamily: fonts.fontMedium, fontSize: sizes.sp(17, 16), color: colors.black },
+});

@@ -1,0 +1,86 @@
+// The blocking spinner shown while a request runs. One instance serves one show and one hide.
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import type { BuildContext } from '../../platform/navigation';
+import { overlay, type OverlayHandle } from '../../platform/overlay';
+import { colors } from '../../utils/colors';
+
+/** Three rotating rings: the outer in the primary purple, the inner two in teal and orange. */
+export function DiscreteCircle({ size = 30 }: { size?: number }) {
+  const spin = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(spin, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [spin]);
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const reverse = spin.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
+  const ring = (d: number, color: string) => ({
+    width: d,
+    height: d,
+    borderRadius: d / 2,
+    borderWidth: Math.max(2, size / 10),
+    borderColor: 'transparent',
+    borderTopColor: color,
+    borderBottomColor: color,
+    position: 'absolute' as const,
+  });
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID="loading">
+      <Animated.View style={[ring(size, colors.primary), { transform: [{ rotate }] }]} />
+      <Animated.View style={[ring(size * 0.66, colors.teal), { transform: [{ rotate: reverse }] }]} />
+      <Animated.View style={[ring(size * 0.33, colors.orange), { transform: [{ rotate }] }]} />
+    </View>
+  );
+}
+
+function Spinner() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center]}>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrierDark }]} />
+      <View style={styles.box} accessibilityLabel="Loading" testID="loadingDialog">
+        <View style={styles.circle}>
+          <DiscreteCircle size={30} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export class LoadingProgressDialog {
+  // The spinner once it has been drawn (its own "context").
+  private drawn: OverlayHandle | null = null;
+  private opened: OverlayHandle | null = null;
+
+  show(context: BuildContext): void {
+    if (!context.mounted) return;
+    const handle = overlay.open({
+      kind: 'spinner',
+      render: () => <Spinner />,
+      onFirstDraw: () => {
+        if (this.opened === handle) this.drawn = handle;
+      },
+    });
+    this.opened = handle;
+  }
+
+  /**
+   * Closes this instance's spinner, also when other dialogs were opened above it. A hide that
+   * comes before the spinner was drawn cancels it, so it can never be left up.
+   */
+  async hide(): Promise<void> {
+    const handle = this.drawn ?? this.opened;
+    this.drawn = null;
+    this.opened = null;
+    handle?.close();
+  }
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: colors.white, borderRadius: 50, padding: 10 },
+  circle: { backgroundColor: colors.white, borderRadius: 50, padding: 10 },
+});

@@ -1,0 +1,97 @@
+// The root app: theme, navigator, overlay host and the app-wide observers.
+import {
+  Poppins_200ExtraLight,
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+} from '@expo-google-fonts/poppins';
+import { DefaultTheme, NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+
+import { Statusbar } from '../configs/Statusbar';
+import { InternetController } from '../controller/internet_controller';
+import { navigationRef, settlePageResult, type ScreenParams } from '../platform/navigation';
+import { OverlayHost } from '../platform/overlay';
+import { platform } from '../platform/services';
+import { NotificationService } from '../services/firebaseNoticationsHandler';
+import { colors } from '../utils/colors';
+import { FIRST_SCREEN, routes } from './routes';
+
+export const APP_TITLE = 'TULO Expo';
+
+/** The locales the app declares; its own texts are English only. */
+export const supportedLocales = [
+  'en', 'ar', 'es', 'de', 'fr', 'el', 'et', 'nb', 'nn', 'pl', 'pt', 'ru', 'hi', 'ne', 'uk', 'hr', 'tr', 'lv',
+  'lt', 'ku', 'nl', 'it', 'ko', 'ja', 'id', 'cs', 'ht', 'sk', 'ro', 'bg', 'ca', 'he', 'fa', 'da', 'zh-Hans',
+  'zh-Hant',
+];
+
+const theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: colors.primary, background: colors.white, surface: colors.white },
+};
+
+const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white } };
+
+const fontMap = {
+  poppinsRegular: Poppins_400Regular,
+  poppinsMedium: Poppins_500Medium,
+  poppinsSemiBold: Poppins_600SemiBold,
+  poppinsBold: Poppins_700Bold,
+  poppinsExtraLight: Poppins_200ExtraLight,
+  fontRegular: Poppins_400Regular,
+  fontMedium: Poppins_500Medium,
+  fontSemiBold: Poppins_600SemiBold,
+  fontBold: Poppins_700Bold,
+  fontExtraLight: Poppins_200ExtraLight,
+};
+
+const Stack = createNativeStackNavigator();
+
+/** Hands a page its arguments as props and settles whoever awaits its result when it goes. */
+function pageFor(Screen: React.ComponentType<ScreenParams>) {
+  return function Page({ route }: { route: RouteProp<ParamListBase> }) {
+    const params = route.params as ScreenParams | undefined;
+    useEffect(() => () => settlePageResult(params), [params]);
+    return <Screen {...(params ?? {})} />;
+  };
+}
+
+const pages = Object.entries(routes).map(([name, component]) => ({ name, component: pageFor(component) }));
+
+export function MyApp() {
+  useState(() => InternetController.register());
+  const [fontsLoaded, fontError] = useFonts(fontMap);
+
+  useEffect(
+    () =>
+      platform('lifecycle').subscribe((state) => {
+        // a resume lets the next attendee push message be routed again
+        if (state === 'active') NotificationService.notificationHandled = false;
+      }),
+    [],
+  );
+
+  Statusbar.trasparentStatusbar();
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <PaperProvider theme={theme}>
+      <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+        <Stack.Navigator
+          initialRouteName={FIRST_SCREEN}
+          screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: colors.white } }}
+        >
+          {pages.map((p) => (
+            <Stack.Screen key={p.name} name={p.name} component={p.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </PaperProvider>
+  );
+}

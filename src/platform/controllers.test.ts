@@ -1,0 +1,48 @@
+import { Get } from './controllers';
+
+class Counter {
+  inits = 0;
+  closes = 0;
+  constructor(readonly label: string) {}
+  onInit() {
+    this.inits += 1;
+  }
+  onClose() {
+    this.closes += 1;
+  }
+}
+class Other {}
+
+beforeEach(() => Get.reset());
+
+describe('controller registry', () => {
+  it('keeps the first registration and never starts a later instance', () => {
+    const first = Get.put(new Counter('first'), { permanent: true });
+    const late = new Counter('late');
+    expect(Get.put(late)).toBe(first);
+    expect(Get.putIfAbsent(Counter, () => new Counter('third'))).toBe(first);
+    expect(Get.find(Counter).label).toBe('first');
+    expect(first.inits).toBe(1);
+    expect(late.inits).toBe(0);
+  });
+
+  it('releases page-owned controllers with their page and keeps permanent ones', () => {
+    const page = Get.newOwner('Page');
+    const owned = Get.put(new Counter('owned'), { owner: page });
+    Get.put(new Other(), { owner: Get.newOwner('OtherPage') });
+    Get.releaseOwner(page);
+    expect(Get.isRegistered(Counter)).toBe(false);
+    expect(owned.closes).toBe(1);
+    expect(Get.isRegistered(Other)).toBe(true);
+
+    const permanent = Get.put(new Counter('kept'), { permanent: true, owner: page });
+    Get.releaseOwner(page);
+    expect(Get.delete(Counter)).toBe(false);
+    expect(Get.find(Counter)).toBe(permanent);
+  });
+
+  it('fails a lookup of an unregistered class', () => {
+    expect(() => Get.find(Other)).toThrow('Other is not registered');
+    expect(Get.maybeFind(Other)).toBeUndefined();
+  });
+});

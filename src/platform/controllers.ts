@@ -1,0 +1,123 @@
+// The controller registry: controllers are registered by class and looked up by class.
+// The first registration of a class wins (a later instance is discarded before it starts),
+// permanent ones stay for the whole run, and page-owned ones go when their page closes.
+import { configure } from 'mobx';
+import { useEffect, useState } from 'react';
+
+// Controllers write their observables from callbacks and timers, as plain assignments.
+configure({ enforceActions: 'never' });
+
+export interface Controller {
+  /** Runs once, when the registration that keeps this instance is made. */
+  onInit?(): void;
+  /** Runs when the registration is removed. */
+  onClose?(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerClass<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  instance: Controller;
+  permanent: boolean;
+  owner: string | null;
+}
+
+const entries = new Map<ControllerClass<unknown>, Entry>();
+let ownerSeq = 0;
+
+function classOf(instance: object): ControllerClass<unknown> {
+  return instance.constructor as ControllerClass<unknown>;
+}
+
+export const Get = {
+  /**
+   * Registers `instance` under its class unless that class is registered already; returns the
+   * instance that stays registered.
+   */
+  put<T extends object>(instance: T, options: { permanent?: boolean; owner?: string | null } = {}): T {
+    const cls = classOf(instance);
+    const existing = entries.get(cls);
+    if (existing) return existing.instance as T;
+    const entry: Entry = {
+      instance: instance as Controller,
+      permanent: options.permanent ?? false,
+      owner: options.owner ?? null,
+    };
+    entries.set(cls, entry);
+    entry.instance.onInit?.();
+    return instance;
+  },
+
+  /** Like `put`, but makes the instance only when none is registered. */
+  putIfAbsent<T extends object>(
+    cls: ControllerClass<T>,
+    create: () => T,
+    options: { permanent?: boolean; owner?: string | null } = {},
+  ): T {
+    const existing = entries.get(cls);
+    return existing ? (existing.instance as T) : Get.put(create(), options);
+  },
+
+  find<T>(cls: ControllerClass<T>): T {
+    const entry = entries.get(cls);
+    if (!entry) throw new Error(`${cls.name} is not registered`);
+    return entry.instance as T;
+  },
+
+  maybeFind<T>(cls: ControllerClass<T>): T | undefined {
+    return entries.get(cls)?.instance as T | undefined;
+  },
+
+  isRegistered(cls: ControllerClass<unknown>): boolean {
+    return entries.has(cls);
+  },
+
+  /** Removes a registration (even a permanent one when `force`). */
+  delete(cls: ControllerClass<unknown>, force = false): boolean {
+    const entry = entries.get(cls);
+    if (!entry || (entry.permanent && !force)) return false;
+    entries.delete(cls);
+    entry.instance.onClose?.();
+    return true;
+  },
+
+  /** Removes every non-permanent controller that `owner` registered. */
+  releaseOwner(owner: string): void {
+    for (const [cls, entry] of [...entries]) {
+      if (entry.owner === owner && !entry.permanent) {
+        entries.delete(cls);
+        entry.instance.onClose?.();
+      }
+    }
+  },
+
+  count(): number {
+    return entries.size;
+  },
+
+  /** Forgets every registration (tests). */
+  reset(): void {
+    entries.clear();
+  },
+
+  newOwner(name: string): string {
+    ownerSeq += 1;
+    return `${name}#${ownerSeq}`;
+  },
+};
+
+/**
+ * Registers a page's controller while the page is mounted: the page that made the registration
+ * owns it and releases it when it unmounts. A controller registered earlier (by a shell or
+ * push routing) is reused and left in place.
+ */
+export function usePageController<T extends object>(cls: ControllerClass<T>, create: () => T): T {
+  const [owned] = useState(() => {
+    const owner = Get.newOwner(cls.name);
+    const controller = Get.putIfAbsent(cls, create, { owner });
+    return { owner, controller };
+  });
+  useEffect(() => () => Get.releaseOwner(owned.owner), [owned]);
+  return owned.controller;
+}

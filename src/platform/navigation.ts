@@ -1,0 +1,145 @@
+// Navigation without a view: controllers push, replace and pop through this module, and views
+// hand helpers a `BuildContext` for the navigator they live in.
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+
+export type ScreenParams = Record<string, unknown>;
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** What a helper needs of the calling view: its navigator and whether it is still shown. */
+export interface BuildContext {
+  readonly mounted: boolean;
+  /**
+   * Pops the top `count` routes of this context's navigator. A navigator's first page is
+   * never removed: returns false (and pops nothing) when there are not enough routes above it.
+   */
+  pop(count?: number): boolean;
+}
+
+type StackLike = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
+
+function popOn(navigation: StackLike | null, count: number): boolean {
+  if (!navigation) return false;
+  const state = navigation.getState();
+  if (!state || state.index < count) return false;
+  navigation.dispatch(StackActions.pop(count));
+  return true;
+}
+
+/** The context of the app's top-level navigator. */
+export const rootContext: BuildContext = {
+  get mounted() {
+    return navigationRef.isReady();
+  },
+  pop(count = 1) {
+    return navigationRef.isReady() ? popOn(navigationRef as unknown as StackLike, count) : false;
+  },
+};
+
+/** The calling view's context; `mounted` turns false once the view has unmounted. */
+export function useBuildContext(): BuildContext {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      get mounted() {
+        return mounted.current;
+      },
+      pop: (count = 1) => popOn(navigation, count),
+    }),
+    [navigation],
+  );
+}
+
+// Results of pushed pages: each push waits for its page to close.
+const RESULT_KEY = '__resultId';
+let resultSeq = 0;
+const pendingResults = new Map<number, { resolve: (value: unknown) => void; value: unknown }>();
+
+function withResult(params: ScreenParams | undefined): { params: ScreenParams; done: Promise<unknown> } {
+  resultSeq += 1;
+  const id = resultSeq;
+  const done = new Promise<unknown>((resolve) => pendingResults.set(id, { resolve, value: undefined }));
+  return { params: { ...(params ?? {}), [RESULT_KEY]: id }, done };
+}
+
+/** Called by the page host when a page leaves the stack. */
+export function settlePageResult(params: ScreenParams | undefined): void {
+  const id = params?.[RESULT_KEY];
+  if (typeof id !== 'number') return;
+  const pending = pendingResults.get(id);
+  if (!pending) return;
+  pendingResults.delete(id);
+  pending.resolve(pending.value);
+}
+
+function setPageResult(params: ScreenParams | undefined, value: unknown): void {
+  const id = params?.[RESULT_KEY];
+  const pending = typeof id === 'number' ? pendingResults.get(id) : undefined;
+  if (pending) pending.value = value;
+}
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) {
+    run();
+    return;
+  }
+  const timer = setInterval(() => {
+    if (navigationRef.isReady()) {
+      clearInterval(timer);
+      run();
+    }
+  }, 16);
+}
+
+export const nav = {
+  /** Pushes a page on the top-level navigator; resolves with its result when it closes. */
+  push<T = unknown>(screen: string, params?: ScreenParams): Promise<T | undefined> {
+    const { params: withId, done } = withResult(params);
+    whenReady(() => navigationRef.dispatch(StackActions.push(screen, withId)));
+    return done as Promise<T | undefined>;
+  },
+
+  /** Replaces the whole stack with one page. */
+  offAll(screen: string, params?: ScreenParams): void {
+    whenReady(() =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params: params ?? {} }] })),
+    );
+  },
+
+  /** Replaces the top page. */
+  replace(screen: string, params?: ScreenParams): void {
+    whenReady(() => navigationRef.dispatch(StackActions.replace(screen, params ?? {})));
+  },
+
+  /** Pops the top page of the top-level navigator, never its first page. */
+  back(): boolean {
+    return rootContext.pop(1);
+  },
+
+  /** Pops the page that owns `params`, handing `result` to whoever pushed it. */
+  popWithResult(context: BuildContext, params: ScreenParams | undefined, result: unknown): boolean {
+    setPageResult(params, result);
+    return context.pop(1);
+  },
+
+  /** Names of the routes of the top-level stack, bottom first. */
+  routeNames(): string[] {
+    if (!navigationRef.isReady()) return [];
+    return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  },
+};

@@ -1,0 +1,123 @@
+// The one overlay host: dialogs, spinners, sheets and snackbars are entries of one stack drawn
+// above the navigator. Calls are imperative; each entry's `closed` promise settles when it goes.
+import { makeAutoObservable, observableShallow } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { addBackListener } from './backKey';
+
+export type OverlayKind = 'dialog' | 'spinner' | 'sheet' | 'snackbar';
+
+export interface OverlayHandle {
+  readonly id: number;
+  readonly isOpen: boolean;
+  /** Closes the entry; does nothing when it is already closed. */
+  close(): void;
+  readonly closed: Promise<void>;
+}
+
+export interface OverlayOptions {
+  kind: OverlayKind;
+  /** Draws the entry; `handle` closes it. */
+  render: (handle: OverlayHandle) => React.ReactNode;
+  /** Whether the back key closes the entry (default true for all but snackbars). */
+  closeOnBack?: boolean;
+  /** Runs once when the entry is drawn for the first time. */
+  onFirstDraw?: () => void;
+}
+
+interface Entry extends OverlayOptions {
+  id: number;
+  handle: OverlayHandle;
+  settle: () => void;
+  drawn: boolean;
+}
+
+class OverlayStore {
+  entries: Entry[] = [];
+  private seq = 0;
+
+  constructor() {
+    makeAutoObservable<OverlayStore, 'seq'>(this, { entries: observableShallow, seq: false });
+  }
+
+  open(options: OverlayOptions): OverlayHandle {
+    this.seq += 1;
+    const id = this.seq;
+    let settle = () => {};
+    const closed = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const store = this;
+    const handle: OverlayHandle = {
+      id,
+      get isOpen() {
+        return store.entries.some((e) => e.id === id);
+      },
+      close: () => store.close(id),
+      closed,
+    };
+    this.entries.push({ ...options, id, handle, settle, drawn: false });
+    return handle;
+  }
+
+  close(id: number): void {
+    const i = this.entries.findIndex((e) => e.id === id);
+    if (i < 0) return;
+    const [entry] = this.entries.splice(i, 1);
+    entry.settle();
+  }
+
+  /** Closes the topmost entry that the back key closes; returns whether one was closed. */
+  closeTopOnBack(): boolean {
+    for (let i = this.entries.length - 1; i >= 0; i -= 1) {
+      const e = this.entries[i];
+      if (e.closeOnBack ?? e.kind !== 'snackbar') {
+        this.close(e.id);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  get count(): number {
+    return this.entries.length;
+  }
+
+  kinds(): OverlayKind[] {
+    return this.entries.map((e) => e.kind);
+  }
+
+  closeAll(): void {
+    [...this.entries].forEach((e) => this.close(e.id));
+  }
+}
+
+export const overlay = new OverlayStore();
+
+function Drawn({ entry }: { entry: Entry }) {
+  useEffect(() => {
+    if (!entry.drawn) {
+      entry.drawn = true;
+      entry.onFirstDraw?.();
+    }
+  }, [entry]);
+  return <>{entry.render(entry.handle)}</>;
+}
+
+/** Mounted once under the root, above the navigator. */
+export const OverlayHost = observer(function OverlayHost() {
+  useEffect(() => addBackListener(() => overlay.closeTopOnBack()), []);
+  const entries = overlay.entries;
+  if (entries.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Drawn entry={entry} />
+        </View>
+      ))}
+    </View>
+  );
+});

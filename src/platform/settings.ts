@@ -1,0 +1,29 @@
+/** Build settings, read from the Expo config's `extra` (filled from environment variables). */
+export interface AppSettings {
+  /** The web service's base address; ends in "/api/". */
+  apiBaseUrl: string;
+  /** The web site's base address (privacy policy and legal pages). */
+  webBaseUrl: string;
+  supportEmail: string;
+  /** The web search engine's home page, whose navigation the in-app web view refuses. */
+  searchHomeUrl: string;
+  placesApiKey: string;
+  /** Base address of the places web service. */
+  placesBaseUrl: string;
+  stripePublishableKey: string;
+  merchantIdentifier: string;
+  /** Whether debug logging is written. */
+  debugLogging: boolean;
+}
+
+export const defaultSettings: AppSettings = {
+  apiBaseUrl: 'http://localhost:8787/api/',
+  webBaseUrl: 'http://localhost:8787/site/',
+  supportEmail: 'support@tulo.example',
+  searchHomeUrl: 'https://www.google.com/',
+  placesApiKey: '',
+  placesBaseUrl: 'https://maps.googleapis.com/',
+  stripePublishableKey: '',
+  merchantIdentifier: '',
+  debugLogging: true,
+};

@@ -1,0 +1,5 @@
+// Switches the web build's test control sets before the app starts (see the control object).
+export const webTestHooks = {
+  failCloudInit: false,
+  failPaymentInit: false,
+};

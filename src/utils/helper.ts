@@ -1,0 +1,22 @@
+// Shared helpers of the app foundation.
+import type { BuildContext } from '../platform/navigation';
+import { platform } from '../platform/services';
+
+export const UNAUTHENTICATED_USER = 'Unauthenticated user';
+
+/** A refused sign-in token closes the page that asked. */
+function getUnauthenticatedUser(context: BuildContext, message: string): void {
+  if (message === UNAUTHENTICATED_USER) context.pop(1);
+}
+
+/** The short pause before a screen's first load (none when `delay` is false). */
+function futureDelay(delay = true): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, delay ? 200 : 0));
+}
+
+/** Portrait only: up and upside down. */
+function screenOrientations(): Promise<void> {
+  return platform('orientation').lockPortrait();
+}
+
+export const helper = { getUnauthenticatedUser, futureDelay, screenOrientations };
