@@ -24,8 +24,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'expo-screen-orientation',
-    ['@stripe/stripe-react-native', { merchantIdentifier: env.TULO_MERCHANT_ID ?? '', enableGooglePay: false }],
-    ...(env.TULO_GOOGLE_SERVICES_FILE ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: env.TULO_MERCHANT_ID ?? '', enableGooglePay: false },
+    ],
+    ...(env.TULO_GOOGLE_SERVICES_FILE
+      ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+      : []),
   ],
   extra: {
     apiBaseUrl: env.TULO_API_BASE_URL ?? 'http://10.0.2.2:8787/api/',

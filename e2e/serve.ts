@@ -4,7 +4,11 @@ import { buildWeb } from '../scripts/build-web';
 
 async function run() {
   const staticDir = buildWeb(true);
-  const api = await createDevApi({ staticDir, port: Number(process.env.E2E_PORT ?? 8790), host: '127.0.0.1' });
+  const api = await createDevApi({
+    staticDir,
+    port: Number(process.env.E2E_PORT ?? 8790),
+    host: '127.0.0.1',
+  });
   console.log(`e2e server on ${api.url}`);
 }
 

@@ -24,6 +24,8 @@ test('failing cloud services and payment key still reach the first screen, logge
   expect(logs.some((l) => l.startsWith('Stack trace: '))).toBe(true);
   expect(logs.some((l) => l.startsWith('Stripe Initialization Error: '))).toBe(true);
   // The root app still registered the connectivity monitor: exactly one of each permanent controller.
-  const count = await page.evaluate(() => (window as unknown as { __tulo: { controllerCount(): number } }).__tulo.controllerCount());
+  const count = await page.evaluate(() =>
+    (window as unknown as { __tulo: { controllerCount(): number } }).__tulo.controllerCount(),
+  );
   expect(count).toBe(2);
 });

@@ -47,13 +47,16 @@ export class ClientException extends Error {
 export function fieldText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || value instanceof JsonFloat) return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || value instanceof JsonFloat)
+    return String(value);
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }
 
 function connectionFailure(error: unknown): ClientException {
-  return error instanceof ClientException ? error : new ClientException(String((error as Error)?.message ?? error));
+  return error instanceof ClientException
+    ? error
+    : new ClientException(String((error as Error)?.message ?? error));
 }
 
 function appendFile(form: FormData, file: FilePart): void {
@@ -127,7 +130,11 @@ export const Repository = {
     }
   },
 
-  async multiPartPost(fields: Record<string, string>, path: string, file?: FilePart | null): Promise<StreamedReply> {
+  async multiPartPost(
+    fields: Record<string, string>,
+    path: string,
+    file?: FilePart | null,
+  ): Promise<StreamedReply> {
     const token = await new UserPreferences().getToken();
     const url = Repository.buildUrl(path);
     const form = new FormData();

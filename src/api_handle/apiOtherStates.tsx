@@ -41,7 +41,12 @@ const OtherStates = observer(function OtherStates({ state, controller, onRetry }
   return <View style={[styles.center, { marginHorizontal: sizes.w(15) }]}>{content}</View>;
 });
 
-function apiOtherStatesView(state: ScreenState, controller: HasMessage, list: unknown, onRetry: () => unknown) {
+function apiOtherStatesView(
+  state: ScreenState,
+  controller: HasMessage,
+  list: unknown,
+  onRetry: () => unknown,
+) {
   return <OtherStates state={state} controller={controller} list={list} onRetry={onRetry} />;
 }
 

@@ -1,12 +1,16 @@
 // The root app: theme, navigator, overlay host and the app-wide observers.
+// One file per weight, so only the weights the app uses are bundled.
+import { Poppins_200ExtraLight } from '@expo-google-fonts/poppins/200ExtraLight';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import {
-  Poppins_200ExtraLight,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-} from '@expo-google-fonts/poppins';
-import { DefaultTheme, NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
@@ -25,17 +29,58 @@ export const APP_TITLE = 'TULO Expo';
 
 /** The locales the app declares; its own texts are English only. */
 export const supportedLocales = [
-  'en', 'ar', 'es', 'de', 'fr', 'el', 'et', 'nb', 'nn', 'pl', 'pt', 'ru', 'hi', 'ne', 'uk', 'hr', 'tr', 'lv',
-  'lt', 'ku', 'nl', 'it', 'ko', 'ja', 'id', 'cs', 'ht', 'sk', 'ro', 'bg', 'ca', 'he', 'fa', 'da', 'zh-Hans',
+  'en',
+  'ar',
+  'es',
+  'de',
+  'fr',
+  'el',
+  'et',
+  'nb',
+  'nn',
+  'pl',
+  'pt',
+  'ru',
+  'hi',
+  'ne',
+  'uk',
+  'hr',
+  'tr',
+  'lv',
+  'lt',
+  'ku',
+  'nl',
+  'it',
+  'ko',
+  'ja',
+  'id',
+  'cs',
+  'ht',
+  'sk',
+  'ro',
+  'bg',
+  'ca',
+  'he',
+  'fa',
+  'da',
+  'zh-Hans',
   'zh-Hant',
 ];
 
 const theme = {
   ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: colors.primary, background: colors.white, surface: colors.white },
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: colors.primary,
+    background: colors.white,
+    surface: colors.white,
+  },
 };
 
-const navTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white } };
+const navTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
+};
 
 const fontMap = {
   poppinsRegular: Poppins_400Regular,
@@ -81,10 +126,18 @@ export function MyApp() {
 
   return (
     <PaperProvider theme={theme}>
-      <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
         <Stack.Navigator
           initialRouteName={FIRST_SCREEN}
-          screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: colors.white } }}
+          screenOptions={{
+            headerShown: false,
+            animation: 'fade',
+            contentStyle: { backgroundColor: colors.white },
+          }}
         >
           {pages.map((p) => (
             <Stack.Screen key={p.name} name={p.name} component={p.component} />

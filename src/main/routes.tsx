@@ -13,7 +13,6 @@ import { SecurityMainScreen } from '../view/SecurityScreens/Views/SecurityMainSc
 import { SplashScreen } from '../view/SplashScreen/SplashScreen';
 import { SponsorMainDemoScreen } from '../view/SponsorScreens/Views/SponsorMainDemoScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const routes: Record<string, React.ComponentType<any>> = {
   SplashScreen,
   '/MainScreen': MainScreen,

@@ -4,7 +4,8 @@ import type { AppLifecycle, LifecycleState } from './services';
 export const lifecycle: AppLifecycle = {
   subscribe(listener) {
     const sub = AppState.addEventListener('change', (state) => {
-      if (state === 'active' || state === 'background' || state === 'inactive') listener(state as LifecycleState);
+      if (state === 'active' || state === 'background' || state === 'inactive')
+        listener(state as LifecycleState);
     });
     return () => sub.remove();
   },

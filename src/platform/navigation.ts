@@ -117,7 +117,9 @@ export const nav = {
   /** Replaces the whole stack with one page. */
   offAll(screen: string, params?: ScreenParams): void {
     whenReady(() =>
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params: params ?? {} }] })),
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: screen, params: params ?? {} }] }),
+      ),
     );
   },
 

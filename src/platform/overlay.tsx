@@ -69,6 +69,14 @@ class OverlayStore {
     entry.settle();
   }
 
+  /** Called once an entry is on screen; runs its first-draw callback once. */
+  markDrawn(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.drawn) return;
+    entry.drawn = true;
+    entry.onFirstDraw?.();
+  }
+
   /** Closes the topmost entry that the back key closes; returns whether one was closed. */
   closeTopOnBack(): boolean {
     for (let i = this.entries.length - 1; i >= 0; i -= 1) {
@@ -97,12 +105,7 @@ class OverlayStore {
 export const overlay = new OverlayStore();
 
 function Drawn({ entry }: { entry: Entry }) {
-  useEffect(() => {
-    if (!entry.drawn) {
-      entry.drawn = true;
-      entry.onFirstDraw?.();
-    }
-  }, [entry]);
+  useEffect(() => overlay.markDrawn(entry.id), [entry.id]);
   return <>{entry.render(entry.handle)}</>;
 }
 

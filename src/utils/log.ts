@@ -7,7 +7,8 @@ const REDACTED = '***';
 // Keys whose values never reach the log. Matched on the whole key, case-insensitively.
 const SECRET_KEY = /(pass(word)?|token|otp|secret|^code$|_code$|^pin$)/i;
 // Keys that end in "code" but carry nothing secret.
-const PUBLIC_KEY = /^(country_?code|countrycode|status_?code|dial_?code|zip_?code|postal_?code|currency_?code)$/i;
+const PUBLIC_KEY =
+  /^(country_?code|countrycode|status_?code|dial_?code|zip_?code|postal_?code|currency_?code)$/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key) && !PUBLIC_KEY.test(key);
@@ -19,7 +20,8 @@ function redactValue(value: unknown, depth: number): unknown {
   if (value instanceof Date) return value;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? REDACTED : redactValue(v, depth + 1);
+    out[k] =
+      isSecretKey(k) && v !== null && v !== undefined && v !== '' ? REDACTED : redactValue(v, depth + 1);
   }
   return out;
 }

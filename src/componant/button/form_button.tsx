@@ -12,7 +12,13 @@ type TapAction = () => unknown;
 function shadow(elevation: number, color = colors.primaryShadow) {
   return elevation === 0
     ? { elevation: 0 }
-    : { elevation, shadowColor: color, shadowOpacity: 1, shadowRadius: elevation, shadowOffset: { width: 0, height: 2 } };
+    : {
+        elevation,
+        shadowColor: color,
+        shadowOpacity: 1,
+        shadowRadius: elevation,
+        shadowOffset: { width: 0, height: 2 },
+      };
 }
 
 /** The full-width submit button of forms, sheets and dialogs. */

@@ -1,6 +1,6 @@
 // The shared modal pieces: the message dialog (every request failure and server message), the
 // general alert under it, the location-services prompt and the exit confirmation.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { overlay, type OverlayHandle } from '../../platform/overlay';
@@ -32,7 +32,11 @@ function AlertBox({ title, message, actions, titleStyle, messageStyle }: AlertBo
     <View style={styles.box} accessibilityRole="alert" testID="alert">
       <View style={styles.content}>
         <Text style={[styles.title, titleStyle]}>{title}</Text>
-        {typeof message === 'string' ? <Text style={[styles.message, messageStyle]}>{message}</Text> : message}
+        {typeof message === 'string' ? (
+          <Text style={[styles.message, messageStyle]}>{message}</Text>
+        ) : (
+          message
+        )}
       </View>
       {actions.length > 0 && (
         <View style={styles.actions}>
@@ -100,7 +104,13 @@ function showMessage(
   let handle: OverlayHandle | null = null;
   const actions: AlertAction[] = [];
   if (options.negativeButton) {
-    actions.push({ text: options.negativeButton, onPress: once(() => handle, () => handle?.close()) });
+    actions.push({
+      text: options.negativeButton,
+      onPress: once(
+        () => handle,
+        () => handle?.close(),
+      ),
+    });
   }
   if (positiveText) {
     actions.push({
@@ -132,11 +142,13 @@ function showDialogForScreen(
   action: Action,
   options: { butTitle?: string } = {},
 ): void {
-  showMessage(() => action(), context, message, options.butTitle ?? 'Continue', title, { negativeButton: '' });
+  showMessage(() => action(), context, message, options.butTitle ?? 'Continue', title, {
+    negativeButton: '',
+  });
 }
 
 function SlideIn({ children }: { children: React.ReactNode }) {
-  const t = useRef(new Animated.Value(0)).current;
+  const t = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     Animated.timing(t, {
       toValue: 1,
@@ -154,7 +166,14 @@ function popupDialogs(_context: BuildContext, onYes: Action): Promise<void> {
   let handle: OverlayHandle | null = null;
   const actionStyle = { fontFamily: fonts.fontBold, fontSize: 15, color: colors.black };
   const actions: AlertAction[] = [
-    { text: 'Cancel', style: actionStyle, onPress: once(() => handle, () => handle?.close()) },
+    {
+      text: 'Cancel',
+      style: actionStyle,
+      onPress: once(
+        () => handle,
+        () => handle?.close(),
+      ),
+    },
     {
       text: 'Yes',
       style: actionStyle,
@@ -189,7 +208,14 @@ function showCommonDialog(_context: BuildContext, onExit: Action): void {
   let handle: OverlayHandle | null = null;
   const weight = { fontWeight: '900' as const, fontSize: sizes.sp(16) };
   const actions: AlertAction[] = [
-    { text: 'Cancel', style: { ...weight, color: colors.grey }, onPress: once(() => handle, () => handle?.close()) },
+    {
+      text: 'Cancel',
+      style: { ...weight, color: colors.grey },
+      onPress: once(
+        () => handle,
+        () => handle?.close(),
+      ),
+    },
     {
       text: 'Exit',
       style: { ...weight, color: colors.primary },
@@ -237,7 +263,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 4,
   },
-  message: { fontFamily: fonts.fontRegular, fontSize: sizes.sp(15, 13), color: colors.black, textAlign: 'center' },
+  message: {
+    fontFamily: fonts.fontRegular,
+    fontSize: sizes.sp(15, 13),
+    color: colors.black,
+    textAlign: 'center',
+  },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
   action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#BDBDBD' },

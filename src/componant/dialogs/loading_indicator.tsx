@@ -1,5 +1,5 @@
 // The blocking spinner shown while a request runs. One instance serves one show and one hide.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { BuildContext } from '../../platform/navigation';
@@ -8,7 +8,7 @@ import { colors } from '../../utils/colors';
 
 /** Three rotating rings: the outer in the primary purple, the inner two in teal and orange. */
 export function DiscreteCircle({ size = 30 }: { size?: number }) {
-  const spin = useRef(new Animated.Value(0)).current;
+  const spin = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(spin, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
@@ -29,7 +29,10 @@ export function DiscreteCircle({ size = 30 }: { size?: number }) {
     position: 'absolute' as const,
   });
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }} testID="loading">
+    <View
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      testID="loading"
+    >
       <Animated.View style={[ring(size, colors.primary), { transform: [{ rotate }] }]} />
       <Animated.View style={[ring(size * 0.66, colors.teal), { transform: [{ rotate: reverse }] }]} />
       <Animated.View style={[ring(size * 0.33, colors.orange), { transform: [{ rotate }] }]} />

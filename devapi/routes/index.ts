@@ -1,0 +1,2 @@
+// Importing an endpoint file registers its routes; add each new file here.
+import './login';

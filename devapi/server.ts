@@ -1,0 +1,264 @@
+// The stand-in web service: the app's API under /api/, the web build at /, and the
+// test-only control surface under /__devapi/.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { BodyError, parseBody, readJsonObject, type ParsedBody } from './body';
+import { type Fault, type JournalEntry, parseFault, takeFault } from './control';
+import { ApiError, type ApiReply, findRoute, refuse, UNAUTHENTICATED } from './routes';
+import './routes/index';
+import { serveStatic } from './static';
+import { type Db, seedDb } from './store';
+
+export interface DevApiOptions {
+  staticDir?: string;
+  /** 0 (the default) takes any free port. */
+  port?: number;
+  host?: string;
+}
+
+export interface DevApi {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+}
+
+interface State {
+  db: Db;
+  journal: JournalEntry[];
+  faults: Fault[];
+}
+
+const NOT_FOUND = { status: false, message: 'Not found' };
+
+function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(httpStatus, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+/** Waits, unless the service closes first; true when the time ran out normally. */
+function sleep(ms: number, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve(false);
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', onAbort);
+      resolve(true);
+    }, ms);
+    const onAbort = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+/** The reply a fault puts in place of the endpoint's own; none for the timing faults. */
+function faultReply(fault: Fault): ApiReply | 'html' | undefined {
+  switch (fault.kind) {
+    case 'status_false':
+      return refuse(fault.message ?? 'Something went wrong');
+    case 'http500':
+      return refuse(fault.message ?? 'Internal server error', 500);
+    case 'http500_no_message':
+      return { httpStatus: 500, body: { status: false } };
+    case 'unauthenticated':
+      return refuse(UNAUTHENTICATED, 401);
+    case 'html':
+      return 'html';
+    default:
+      return undefined;
+  }
+}
+
+async function runRoute(
+  state: State,
+  req: IncomingMessage,
+  endpoint: string,
+  entry: JournalEntry,
+  body: ParsedBody | BodyError,
+): Promise<ApiReply> {
+  if (body instanceof BodyError) return refuse(body.message, 400);
+  const match = findRoute(req.method ?? '', endpoint);
+  if (!match) return { httpStatus: 404, body: NOT_FOUND };
+  try {
+    return await match.handler({
+      method: entry.method,
+      endpoint,
+      params: match.params,
+      query: entry.query,
+      headers: entry.headers,
+      fields: body.fields,
+      files: body.files,
+      db: state.db,
+    });
+  } catch (error) {
+    if (error instanceof ApiError) return refuse(error.message, error.httpStatus);
+    console.error(`devapi: ${entry.method} ${endpoint} failed`, error);
+    return refuse('Internal server error', 500);
+  }
+}
+
+async function sendSlowly(res: ServerResponse, reply: ApiReply, fault: Fault, signal: AbortSignal) {
+  if (!(await sleep(fault.delayMs, signal))) return;
+  const text = Buffer.from(JSON.stringify(reply.body));
+  res.writeHead(reply.httpStatus, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': text.length,
+  });
+  // Eight pieces, whatever the reply's size, so the whole body takes a known time.
+  const size = Math.max(1, Math.ceil(text.length / 8));
+  for (let at = 0; at < text.length; at += size) {
+    if (at > 0 && !(await sleep(fault.chunkDelayMs, signal))) return;
+    if (res.destroyed) return;
+    res.write(text.subarray(at, at + size));
+  }
+  res.end();
+}
+
+async function handleApi(
+  state: State,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  signal: AbortSignal,
+) {
+  const rawEndpoint = url.pathname.replace(/^\/api\/?/, '');
+  let endpoint = rawEndpoint;
+  try {
+    endpoint = decodeURIComponent(rawEndpoint);
+  } catch {
+    // A malformed escape is kept as sent; no route will match it.
+  }
+  let body: ParsedBody | BodyError;
+  try {
+    body = await parseBody(req);
+  } catch (error) {
+    if (!(error instanceof BodyError)) throw error;
+    body = error;
+  }
+  const entry: JournalEntry = {
+    method: req.method ?? '',
+    endpoint,
+    query: Object.fromEntries(url.searchParams),
+    headers: headersOf(req),
+    fields: body instanceof BodyError ? {} : body.fields,
+    files: body instanceof BodyError ? [] : body.files,
+    at: Date.now(),
+  };
+  state.journal.push(entry);
+
+  const fault = takeFault(state.faults, endpoint, findRoute(entry.method, endpoint)?.pattern);
+  const replaced = fault && faultReply(fault);
+  if (replaced === 'html') {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end('<html><body>Bad Gateway</body></html>');
+    return;
+  }
+  if (replaced) {
+    sendJson(res, replaced.httpStatus, replaced.body);
+    return;
+  }
+  if (fault?.kind === 'hold' && !(await sleep(fault.delayMs, signal))) return;
+  const reply = await runRoute(state, req, endpoint, entry, body);
+  if (fault?.kind === 'slow_body') {
+    await sendSlowly(res, reply, fault, signal);
+  } else if (!res.destroyed) {
+    sendJson(res, reply.httpStatus, reply.body);
+  }
+}
+
+async function handleControl(state: State, req: IncomingMessage, res: ServerResponse, url: URL) {
+  const what = `${req.method} ${url.pathname.slice('/__devapi/'.length)}`;
+  switch (what) {
+    case 'POST reset':
+      state.db = seedDb();
+      state.journal.length = 0;
+      state.faults.length = 0;
+      return sendJson(res, 200, { status: true, message: 'Reset to the seed' });
+    case 'GET journal':
+      return sendJson(res, 200, { status: true, data: state.journal });
+    case 'DELETE journal':
+      state.journal.length = 0;
+      return sendJson(res, 200, { status: true, message: 'Journal cleared' });
+    case 'POST faults': {
+      let parsed: Fault | string;
+      try {
+        parsed = parseFault(await readJsonObject(req));
+      } catch (error) {
+        if (!(error instanceof BodyError)) throw error;
+        parsed = error.message;
+      }
+      if (typeof parsed === 'string') return sendJson(res, 400, { status: false, message: parsed });
+      state.faults.push(parsed);
+      return sendJson(res, 200, { status: true, data: parsed });
+    }
+    case 'DELETE faults':
+      state.faults.length = 0;
+      return sendJson(res, 200, { status: true, message: 'Faults cleared' });
+    case 'GET state': {
+      const sessions = [...state.db.sessions.values()].map((s) => {
+        const account = state.db.accounts.find((a) => a.id === s.accountId);
+        return { ...s, email: account?.email ?? '', role: account?.role ?? '' };
+      });
+      return sendJson(res, 200, { status: true, data: { sessions, faults: state.faults } });
+    }
+    default:
+      return sendJson(res, 404, NOT_FOUND);
+  }
+}
+
+export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi> {
+  const state: State = { db: seedDb(), journal: [], faults: [] };
+  const closing = new AbortController();
+
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://devapi.local');
+    let work: Promise<void>;
+    if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+      work = handleApi(state, req, res, url, closing.signal);
+    } else if (url.pathname.startsWith('/__devapi/')) {
+      work = handleControl(state, req, res, url);
+    } else {
+      work = serveStatic(options.staticDir, req, res);
+    }
+    work.catch((error: unknown) => {
+      console.error('devapi: request failed', error);
+      if (!res.headersSent) sendJson(res, 500, { status: false, message: 'Internal server error' });
+      else res.destroy();
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    port,
+    url: `http://${host}:${port}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        // Held and slow replies stop here, and their sockets are dropped, so close never waits.
+        closing.abort();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

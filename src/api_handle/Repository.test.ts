@@ -1,0 +1,204 @@
+// The HTTP client against the stand-in web service over real sockets, checked through its journal.
+import { createDevApi, type DevApi } from '../../devapi/server';
+import { UserPreferences } from '../preference/UserPreference';
+import { installTestPlatform } from '../platform/testPlatform';
+import { logcat, tapLog } from '../utils/log';
+import { ClientException, Repository, TIMEOUT_MESSAGE, TimeoutException } from './Repository';
+
+let api: DevApi;
+const logLines: string[] = [];
+const stopTap = tapLog((line) => logLines.push(line));
+
+interface Entry {
+  method: string;
+  endpoint: string;
+  headers: Record<string, string>;
+  fields: Record<string, string>;
+  files: { field: string; filename: string; size: number }[];
+}
+
+async function control(path: string, init?: { method: string; body?: unknown }) {
+  const res = await fetch(`${api.url}/__devapi/${path}`, {
+    method: init?.method ?? 'GET',
+    headers: { 'content-type': 'application/json' },
+    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return res.json();
+}
+const journal = async (): Promise<Entry[]> => {
+  const body = await control('journal');
+  return body.data as Entry[];
+};
+const lastEntry = async () => (await journal()).at(-1) as Entry;
+const fault = (body: Record<string, unknown>) => control('faults', { method: 'POST', body });
+
+beforeAll(async () => {
+  api = await createDevApi({ port: 0 });
+});
+afterAll(async () => {
+  stopTap();
+  await api.close();
+});
+beforeEach(async () => {
+  installTestPlatform({ apiBaseUrl: `${api.url}/api/` });
+  Repository.postTimeoutMs = 20_000;
+  await control('reset', { method: 'POST' });
+});
+
+describe('Repository.post', () => {
+  it('sends every field as text', async () => {
+    await Repository.post(
+      {
+        text: 'Ada',
+        none: null,
+        missing: undefined,
+        flag: true,
+        off: false,
+        whole: 42,
+        decimal: 12.5,
+        list: [1, 'a'],
+      },
+      'login/email_check',
+    );
+    const entry = await lastEntry();
+    expect(entry.method).toBe('POST');
+    expect(entry.endpoint).toBe('login/email_check');
+    expect(entry.fields).toEqual({
+      text: 'Ada',
+      none: 'null',
+      missing: 'null',
+      flag: 'true',
+      off: 'false',
+      whole: '42',
+      decimal: '12.5',
+      list: '[1,"a"]',
+    });
+  });
+
+  it.each([
+    ['signed out, token asked for', null, undefined, ''],
+    ['signed in, token asked for', 'seed-token-attendee', true, 'seed-token-attendee'],
+    ['signed in, token left out', 'seed-token-attendee', false, undefined],
+  ])('%s: "authtoken" is %j', async (_n, token, withToken, expected) => {
+    if (token) await new UserPreferences().setToken(token);
+    const reply = await Repository.post({}, 'login/email_check', withToken);
+    expect(typeof reply.statusCode).toBe('number');
+    expect((await lastEntry()).headers.authtoken).toBe(expected);
+  });
+
+  it('returns the reply whatever its status code', async () => {
+    await fault({ endpoint: 'login/auth', kind: 'http500_no_message', times: 1 });
+    const reply = await Repository.post({}, 'login/auth');
+    expect(reply.statusCode).toBe(500);
+    expect(JSON.parse(reply.body)).toEqual({ status: false });
+  });
+
+  it('fails with the time-out when the reply does not start in time', async () => {
+    Repository.postTimeoutMs = 400;
+    await fault({ endpoint: 'login/auth', kind: 'hold', delayMs: 900, times: 1 });
+    const failure = Repository.post({}, 'login/auth');
+    await expect(failure).rejects.toBeInstanceOf(TimeoutException);
+    await expect(failure).rejects.toThrow(TIMEOUT_MESSAGE);
+    expect(logLines).toContain('API Error : Request timed out!');
+  });
+
+  it('does not time the body: a reply that starts in time and then streams slowly succeeds', async () => {
+    Repository.postTimeoutMs = 600;
+    await fault({
+      endpoint: 'login/email_check',
+      kind: 'slow_body',
+      delayMs: 200,
+      chunkDelayMs: 150,
+      times: 1,
+    });
+    const started = Date.now();
+    const reply = await Repository.post({ email: 'attendee@tulo.test' }, 'login/email_check');
+    expect(Date.now() - started).toBeGreaterThan(600);
+    expect(() => JSON.parse(reply.body)).not.toThrow();
+  });
+
+  it('passes a connection failure on', async () => {
+    installTestPlatform({ apiBaseUrl: 'http://127.0.0.1:1/api/' });
+    await expect(Repository.post({}, 'login/auth')).rejects.toBeInstanceOf(ClientException);
+  });
+});
+
+describe('Repository.get', () => {
+  it('sends the JSON content type and the token when asked', async () => {
+    await new UserPreferences().setToken('seed-token-admin');
+    await Repository.get('ievents', true);
+    const { headers, method } = await lastEntry();
+    expect(method).toBe('GET');
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.authtoken).toBe('seed-token-admin');
+  });
+
+  it('the app-update check carries no token', async () => {
+    await new UserPreferences().setToken('seed-token-admin');
+    await Repository.get('app_update', false);
+    const { headers } = await lastEntry();
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers).not.toHaveProperty('authtoken');
+  });
+
+  it('fails a refused connection with a client error', async () => {
+    installTestPlatform({ apiBaseUrl: 'http://127.0.0.1:1/api/' });
+    await expect(Repository.get('ievents', true)).rejects.toBeInstanceOf(ClientException);
+  });
+});
+
+describe('Repository.multiPartPost', () => {
+  it('sends text fields, one named file part and the token', async () => {
+    await new UserPreferences().setToken('seed-token-sponsor');
+    const blob = new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/png' });
+    const reply = await Repository.multiPartPost({ first_name: 'Ada' }, 'attendee/profile_edit', {
+      field: 'profile_image',
+      fileName: 'me.png',
+      mimeType: 'image/png',
+      blob,
+    });
+    expect(typeof (await reply.text())).toBe('string');
+    const entry = await lastEntry();
+    expect(entry.fields).toEqual({ first_name: 'Ada' });
+    expect(entry.files).toEqual([
+      expect.objectContaining({ field: 'profile_image', filename: 'me.png', size: 4 }),
+    ]);
+    expect(entry.headers.authtoken).toBe('seed-token-sponsor');
+  });
+
+  it('without a file is a plain multipart form', async () => {
+    await Repository.multiPartPost({ a: 'b' }, 'attendee/profile_edit');
+    const entry = await lastEntry();
+    expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(entry.files).toEqual([]);
+  });
+});
+
+describe('the debug log of these requests', () => {
+  it('never holds a password, a one-time code, the sign-in token or the push token', async () => {
+    const secrets = ['Sup3r-Secret!', '482913', 'push-token-xyz', 'seed-token-attendee'];
+    await new UserPreferences().setToken('seed-token-attendee');
+    await Repository.post(
+      {
+        email: 'attendee@tulo.test',
+        password: secrets[0],
+        otp: secrets[1],
+        firebase_token: secrets[2],
+        device_type: 'android',
+      },
+      'login/auth',
+    );
+    // A successful sign-in reply carries a fresh token; logging it must not leak it.
+    const reply = await Repository.post(
+      { email: 'attendee@tulo.test', password: 'Password@123', firebase_token: secrets[2], role: 'attendee' },
+      'login/auth',
+    );
+    logcat('LoginResponse::', reply.body);
+    const issued = (JSON.parse(reply.body) as { data?: { token?: string } }).data?.token;
+    if (issued) secrets.push(issued);
+    for (const line of logLines) {
+      for (const secret of [...secrets, 'Password@123']) expect(line).not.toContain(secret);
+    }
+    expect(logLines.some((l) => l.startsWith('Param: : {'))).toBe(true);
+  });
+});

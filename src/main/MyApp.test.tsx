@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { InternetController } from '../controller/internet_controller';
+import { Get } from '../platform/controllers';
+import { nav, rootContext } from '../platform/navigation';
+import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
+import { NotificationService } from '../services/firebaseNoticationsHandler';
+import { MyApp } from './MyApp';
+
+let fakes: TestPlatform;
+
+beforeEach(() => {
+  Get.reset();
+  fakes = installTestPlatform();
+});
+
+describe('root app', () => {
+  it('opens the splash screen, keeps an existing monitor and styles the status bar', async () => {
+    const first = InternetController.register();
+    render(<MyApp />);
+    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+    expect(InternetController.to).toBe(first);
+    expect(fakes.chrome.styles[0]).toEqual({ transparent: true, darkIcons: true });
+  });
+
+  it('registers the monitor itself when start-up did not', async () => {
+    render(<MyApp />);
+    await screen.findByText('SplashScreen');
+    expect(Get.isRegistered(InternetController)).toBe(true);
+  });
+
+  it('a resume clears the push guard; going to the background leaves it', async () => {
+    render(<MyApp />);
+    await screen.findByText('SplashScreen');
+    NotificationService.notificationHandled = true;
+    act(() => fakes.lifecycle.emit('background'));
+    expect(NotificationService.notificationHandled).toBe(true);
+    act(() => fakes.lifecycle.emit('active'));
+    expect(NotificationService.notificationHandled).toBe(false);
+  });
+
+  it('pops pages but never the first page of a navigator, and hands back a page result', async () => {
+    render(<MyApp />);
+    await screen.findByText('SplashScreen');
+    let result: unknown = 'unset';
+    act(() => {
+      void nav.push('EmailScreen').then((r) => (result = r));
+    });
+    expect(await screen.findByText('EmailScreen')).toBeTruthy();
+    expect(nav.routeNames()).toEqual(['SplashScreen', 'EmailScreen']);
+    act(() => void rootContext.pop(1));
+    await act(async () => {});
+    expect(nav.routeNames()).toEqual(['SplashScreen']);
+    expect(result).toBeUndefined();
+    let popped = true;
+    act(() => void (popped = rootContext.pop(1)));
+    expect(popped).toBe(false);
+    expect(nav.routeNames()).toEqual(['SplashScreen']);
+  });
+
+  it('replaces the whole stack', async () => {
+    render(<MyApp />);
+    await screen.findByText('SplashScreen');
+    act(() => nav.offAll('/MainScreen'));
+    expect(await screen.findByText('MainScreen')).toBeTruthy();
+    expect(nav.routeNames()).toEqual(['/MainScreen']);
+  });
+});
