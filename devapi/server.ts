@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { BodyError, parseBody, readJsonObject, type ParsedBody } from './body';
 import { type Fault, type JournalEntry, parseFault, takeFault } from './control';
-import { ApiError, type ApiReply, findRoute, refuse, UNAUTHENTICATED } from './routes';
+import { ApiError, type ApiReply, findRoute, refuse, type RouteMatch, UNAUTHENTICATED } from './routes';
 import './routes/index';
 import { serveStatic } from './static';
 import { type Db, seedDb } from './store';
@@ -84,18 +84,16 @@ function faultReply(fault: Fault): ApiReply | 'html' | undefined {
 
 async function runRoute(
   state: State,
-  req: IncomingMessage,
-  endpoint: string,
+  match: RouteMatch | null,
   entry: JournalEntry,
   body: ParsedBody | BodyError,
 ): Promise<ApiReply> {
   if (body instanceof BodyError) return refuse(body.message, 400);
-  const match = findRoute(req.method ?? '', endpoint);
   if (!match) return { httpStatus: 404, body: NOT_FOUND };
   try {
     return await match.handler({
       method: entry.method,
-      endpoint,
+      endpoint: entry.endpoint,
       params: match.params,
       query: entry.query,
       headers: entry.headers,
@@ -105,7 +103,7 @@ async function runRoute(
     });
   } catch (error) {
     if (error instanceof ApiError) return refuse(error.message, error.httpStatus);
-    console.error(`devapi: ${entry.method} ${endpoint} failed`, error);
+    console.error(`devapi: ${entry.method} ${entry.endpoint} failed`, error);
     return refuse('Internal server error', 500);
   }
 }
@@ -159,7 +157,8 @@ async function handleApi(
   };
   state.journal.push(entry);
 
-  const fault = takeFault(state.faults, endpoint, findRoute(entry.method, endpoint)?.pattern);
+  const match = findRoute(entry.method, endpoint);
+  const fault = takeFault(state.faults, endpoint, match?.pattern);
   const replaced = fault && faultReply(fault);
   if (replaced === 'html') {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
@@ -171,7 +170,7 @@ async function handleApi(
     return;
   }
   if (fault?.kind === 'hold' && !(await sleep(fault.delayMs, signal))) return;
-  const reply = await runRoute(state, req, endpoint, entry, body);
+  const reply = await runRoute(state, match, entry, body);
   if (fault?.kind === 'slow_body') {
     await sendSlowly(res, reply, fault, signal);
   } else if (!res.destroyed) {

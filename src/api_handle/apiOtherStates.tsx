@@ -2,7 +2,9 @@
 // controller's message or the "Try Again" button.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../componant/widgets/AppText';
 
 import { DiscreteCircle } from '../componant/dialogs/loading_indicator';
 import { form_button } from '../componant/button/form_button';
@@ -34,7 +36,7 @@ const OtherStates = observer(function OtherStates({ state, controller, onRetry }
   const message = controller.message.value;
   let content: React.ReactNode = null;
   if (message !== '') {
-    content = <Text style={[styles.message, { fontSize: sizes.sp(16) }]}>{message}</Text>;
+    content = <AppText style={[styles.message, { fontSize: sizes.sp(16) }]}>{message}</AppText>;
   } else if (state !== ScreenState.apiSuccess) {
     content = form_button.getMiniButton(onRetry);
   }

@@ -1,7 +1,9 @@
 // The app's standard buttons. The enabled flag sets only the look: a tap always runs the action,
 // and each form's action tests its own validity first.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../widgets/AppText';
 
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
@@ -39,7 +41,7 @@ function getCommonFormButton(onTap: TapAction, title: string, isEnable: boolean)
         },
       ]}
     >
-      <Text style={styles.formTitle}>{title}</Text>
+      <AppText style={styles.formTitle}>{title}</AppText>
     </Pressable>
   );
 }
@@ -61,7 +63,7 @@ function getCommonButton(onTap: TapAction, title: string, isEnable: boolean): Re
         { height: sizes.h(6), borderRadius: radius, backgroundColor: enabled ? colors.primary : colors.grey },
       ]}
     >
-      <Text style={styles.pillTitle}>{title}</Text>
+      <AppText style={styles.pillTitle}>{title}</AppText>
     </Pressable>
   );
 }
@@ -80,7 +82,7 @@ function getMiniButton(onTap: TapAction): React.ReactElement {
         { height: sizes.h(phone ? 5 : 4.5), width: sizes.w(phone ? 100 / 3 : 25) },
       ]}
     >
-      <Text style={[styles.miniTitle, { fontSize: sizes.sp(16, 14) }]}>Try Again</Text>
+      <AppText style={[styles.miniTitle, { fontSize: sizes.sp(16, 14) }]}>Try Again</AppText>
     </Pressable>
   );
 }
@@ -101,7 +103,7 @@ function getAppUpdateFormButton(
         testID="appUpdateButton"
         style={[styles.update, shadow(4), { borderRadius: round ? 50 : 10 }]}
       >
-        <Text style={styles.formTitle}>{title}</Text>
+        <AppText style={styles.formTitle}>{title}</AppText>
       </Pressable>
     </View>
   );

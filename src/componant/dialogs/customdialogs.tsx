@@ -1,7 +1,9 @@
 // The shared modal pieces: the message dialog (every request failure and server message), the
 // general alert under it, the location-services prompt and the exit confirmation.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../widgets/AppText';
 
 import { overlay, type OverlayHandle } from '../../platform/overlay';
 import type { BuildContext } from '../../platform/navigation';
@@ -31,9 +33,9 @@ function AlertBox({ title, message, actions, titleStyle, messageStyle }: AlertBo
   return (
     <View style={styles.box} accessibilityRole="alert" testID="alert">
       <View style={styles.content}>
-        <Text style={[styles.title, titleStyle]}>{title}</Text>
+        <AppText style={[styles.title, titleStyle]}>{title}</AppText>
         {typeof message === 'string' ? (
-          <Text style={[styles.message, messageStyle]}>{message}</Text>
+          <AppText style={[styles.message, messageStyle]}>{message}</AppText>
         ) : (
           message
         )}
@@ -48,7 +50,7 @@ function AlertBox({ title, message, actions, titleStyle, messageStyle }: AlertBo
               onPress={a.onPress}
               style={[styles.action, i > 0 && styles.actionDivider]}
             >
-              <Text style={[styles.actionText, a.style]}>{a.text}</Text>
+              <AppText style={[styles.actionText, a.style]}>{a.text}</AppText>
             </Pressable>
           ))}
         </View>

@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../widgets/AppText';
 
 import { colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
@@ -8,9 +10,9 @@ import { fonts } from '../../utils/fonts';
 export function StubScreen({ title }: { title: string }) {
   return (
     <View style={styles.page} testID={`screen-${title}`}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <AppText accessibilityRole="header" style={styles.title}>
         {title}
-      </Text>
+      </AppText>
     </View>
   );
 }
