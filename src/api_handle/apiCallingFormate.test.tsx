@@ -84,19 +84,21 @@ interface Case {
 
 const okTrue = json(200, { status: true, message: 'Saved', data: { id: '1' } });
 const okFalse = json(200, { status: false, message: 'Email already used' });
+// Offline is the same for both wrappers: no request, the retry view, and Continue pops the page.
+const offline: Case = {
+  name: 'offline',
+  outcome: okTrue,
+  online: false,
+  state: ScreenState.noNetwork,
+  message: 'before',
+  dialog: 'No Internet Connection',
+  pops: [1],
+  successAt: 'never',
+};
 
 describe('POST wrapper outcomes', () => {
   const cases: Case[] = [
-    {
-      name: 'offline',
-      outcome: okTrue,
-      online: false,
-      state: ScreenState.noNetwork,
-      message: 'before',
-      dialog: 'No Internet Connection',
-      pops: [1],
-      successAt: 'never',
-    },
+    offline,
     {
       name: 'offline, no dialog',
       outcome: okTrue,
@@ -324,16 +326,7 @@ describe('POST wrapper outcomes', () => {
 
 describe('GET wrapper outcomes', () => {
   const cases: Case[] = [
-    {
-      name: 'offline',
-      outcome: okTrue,
-      online: false,
-      state: ScreenState.noNetwork,
-      message: 'before',
-      dialog: 'No Internet Connection',
-      pops: [1],
-      successAt: 'never',
-    },
+    offline,
     {
       name: '200 true',
       outcome: okTrue,
