@@ -7,6 +7,7 @@ import { BodyError, parseBody, readJsonObject, type ParsedBody } from './body';
 import { type Fault, type JournalEntry, parseFault, takeFault } from './control';
 import { ApiError, type ApiReply, findRoute, refuse, type RouteMatch, UNAUTHENTICATED } from './routes';
 import './routes/index';
+import { serveSite } from './site';
 import { serveStatic } from './static';
 import { type Db, seedDb } from './store';
 
@@ -229,6 +230,8 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi>
       work = handleApi(state, req, res, url, closing.signal);
     } else if (url.pathname.startsWith('/__devapi/')) {
       work = handleControl(state, req, res, url);
+    } else if (url.pathname.startsWith('/site/') && serveSite(url.pathname, req, res)) {
+      work = Promise.resolve();
     } else {
       work = serveStatic(options.staticDir, req, res);
     }

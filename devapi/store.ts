@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAccounts } from './fixtures/accounts';
+import { seedUnreadCounts, type UnreadCounts } from './fixtures/unreadCounts';
 
 export interface Account {
   id: string;
@@ -39,6 +40,8 @@ export interface Db {
   accounts: Account[];
   /** By token. */
   sessions: Map<string, Session>;
+  /** By account id. */
+  unreadCounts: Map<string, UnreadCounts>;
 }
 
 export function seedDb(): Db {
@@ -47,7 +50,8 @@ export function seedDb(): Db {
   for (const a of accounts) {
     sessions.set(a.seedToken, { token: a.seedToken, accountId: a.id, deviceToken: '', deviceType: '' });
   }
-  return { accounts, sessions };
+  const unreadCounts = new Map(Object.entries(seedUnreadCounts).map(([id, c]) => [id, { ...c }]));
+  return { accounts, sessions, unreadCounts };
 }
 
 /** The full number as the app sends it: country code and number, no separator. */

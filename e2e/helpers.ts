@@ -6,11 +6,47 @@ export async function resetDevApi(page: Page): Promise<void> {
   expect(res.ok()).toBeTruthy();
 }
 
-/** Lines the app wrote to its debug log (the test control keeps them). */
-export async function appLogs(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __tulo: { logs: string[] } }).__tulo.logs.slice());
+interface Control {
+  logs: string[];
+  back(): boolean;
+  controllerCount(): number;
+  routes(): string[];
+  overlays(): string[];
 }
 
-export async function waitForControl(page: Page): Promise<void> {
+/** Runs `fn` against the web build's test control object. */
+export async function control<T>(page: Page, fn: (c: Control) => T): Promise<T> {
   await page.waitForFunction(() => 'undefined' !== typeof (window as unknown as { __tulo?: object }).__tulo);
+  return page.evaluate((source) => {
+    const c = (window as unknown as { __tulo: Control }).__tulo;
+    return new Function('c', `return (${source})(c)`)(c) as T;
+  }, fn.toString());
+}
+
+/** Lines the app wrote to its debug log. */
+export function appLogs(page: Page): Promise<string[]> {
+  return control(page, (c) => c.logs.slice());
+}
+
+export function routes(page: Page): Promise<string[]> {
+  return control(page, (c) => c.routes());
+}
+
+export function pressBack(page: Page): Promise<boolean> {
+  return control(page, (c) => c.back());
+}
+
+export interface Stored {
+  /** Secure values (token, login, signUpInfo): the web build keeps them in session storage. */
+  secure?: Record<string, string>;
+  /** Key-value preferences. */
+  kv?: Record<string, string>;
+}
+
+/** Stores values before the app starts, as an earlier run would have left them. */
+export async function storeBeforeStart(page: Page, stored: Stored): Promise<void> {
+  await page.addInitScript((s: Stored) => {
+    for (const [k, v] of Object.entries(s.secure ?? {})) window.sessionStorage.setItem(`secure:${k}`, v);
+    for (const [k, v] of Object.entries(s.kv ?? {})) window.localStorage.setItem(k, v);
+  }, stored);
 }

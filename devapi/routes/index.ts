@@ -1,2 +1,3 @@
 // Importing an endpoint file registers its routes; add each new file here.
 import './login';
+import './notifications';

@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { Repository } from '../api_handle/Repository';
 import { parseJson } from '../models/json';
 import { asText } from '../models/decode';
-import { UserPreferences } from '../preference/UserPreference';
+import { onStoredDataCleared, UserPreferences } from '../preference/UserPreference';
 import { Get, type Controller } from '../platform/controllers';
 import { platform } from '../platform/services';
 import { log } from '../utils/log';
@@ -13,7 +13,7 @@ export class NotificationCountController implements Controller {
   unreadNotificationCount = '0';
   unreadPollCount = '0';
   unreadGamificationCount = '0';
-  private unsubscribe: (() => void) | null = null;
+  private unsubscribe: (() => void)[] = [];
 
   constructor() {
     makeAutoObservable<NotificationCountController, 'unsubscribe'>(this, { unsubscribe: false });
@@ -25,13 +25,24 @@ export class NotificationCountController implements Controller {
 
   onInit(): void {
     void this.initializeCount();
-    this.unsubscribe = platform('lifecycle').subscribe((state) => {
-      if (state === 'active') void this.fetchNotificationCount();
-    });
+    this.unsubscribe = [
+      platform('lifecycle').subscribe((state) => {
+        if (state === 'active') void this.fetchNotificationCount();
+      }),
+      // The next account must not see the last one's badges.
+      onStoredDataCleared(() => this.resetCounts()),
+    ];
   }
 
   onClose(): void {
-    this.unsubscribe?.();
+    this.unsubscribe.forEach((stop) => stop());
+    this.unsubscribe = [];
+  }
+
+  resetCounts(): void {
+    this.unreadNotificationCount = '0';
+    this.unreadPollCount = '0';
+    this.unreadGamificationCount = '0';
   }
 
   async initializeCount(): Promise<void> {

@@ -18,20 +18,20 @@ describe('root app', () => {
   it('opens the splash screen, keeps an existing monitor and styles the status bar', async () => {
     const first = InternetController.register();
     render(<MyApp />);
-    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+    expect(await screen.findByTestId('splashScreen')).toBeTruthy();
     expect(InternetController.to).toBe(first);
     expect(fakes.chrome.styles[0]).toEqual({ transparent: true, darkIcons: true });
   });
 
   it('registers the monitor itself when start-up did not', async () => {
     render(<MyApp />);
-    await screen.findByText('SplashScreen');
+    await screen.findByTestId('splashScreen');
     expect(Get.isRegistered(InternetController)).toBe(true);
   });
 
   it('a resume clears the push guard; going to the background leaves it', async () => {
     render(<MyApp />);
-    await screen.findByText('SplashScreen');
+    await screen.findByTestId('splashScreen');
     NotificationService.notificationHandled = true;
     act(() => fakes.lifecycle.emit('background'));
     expect(NotificationService.notificationHandled).toBe(true);
@@ -41,7 +41,7 @@ describe('root app', () => {
 
   it('pops pages but never the first page of a navigator, and hands back a page result', async () => {
     render(<MyApp />);
-    await screen.findByText('SplashScreen');
+    await screen.findByTestId('splashScreen');
     let result: unknown = 'unset';
     act(() => {
       void nav.push('EmailScreen').then((r) => (result = r));
@@ -60,7 +60,7 @@ describe('root app', () => {
 
   it('replaces the whole stack', async () => {
     render(<MyApp />);
-    await screen.findByText('SplashScreen');
+    await screen.findByTestId('splashScreen');
     act(() => nav.offAll('/MainScreen'));
     expect(await screen.findByText('MainScreen')).toBeTruthy();
     expect(nav.routeNames()).toEqual(['/MainScreen']);

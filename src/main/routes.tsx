@@ -3,28 +3,58 @@
 import type React from 'react';
 
 import { AdminMainScreen } from '../view/AdminScreens/Views/AdminMainScreen';
+import { EventListScreen } from '../view/AdminScreens/Views/EventListScreen';
+import { NotificationScreen } from '../view/AttendeeScreens/Views/NotificationScreen';
 import { EmailScreen } from '../view/Auth/EmailScreen';
 import { SignUpAuthScreen } from '../view/Auth/SignUpAuthScreen';
+import { ChatScreen } from '../view/ChatScreens/Views/ChatScreen';
+import { ExhibitorEventScreen } from '../view/ExhibitorScreens/Views/ExhibitorEventScreen';
 import { ExhibitorMainScreens } from '../view/ExhibitorScreens/Views/ExhibitorMainScreens';
+import { GamificationHomeScreen } from '../view/GamificationScreens/Views/GamificationHomeScreen';
+import { GamificationLeaderboardScreen } from '../view/GamificationScreens/Views/GamificationLeaderboardScreen';
+import { SponsorsExhibitorListScreen } from '../view/GamificationScreens/Views/SponsorsExhibitorListScreen';
+import { IntroScreen } from '../view/IntroScreen/IntroScreen';
 import { MainScreen } from '../view/MainScreen/MainScreen';
+import { PrivacyPolicyScreens } from '../view/PrivacyPolicyScreens/PrivacyPolicyScreens';
+import { HelpSupportScreen } from '../view/ProfileScreen/HelpSupportScreen';
 import { SignUpProfileScreen } from '../view/ProfileScreen/SignUpProfileScreen';
+import { PublisherHomeScreen } from '../view/PublisherScreens/Views/PublisherHomeScreen';
 import { PublisherMainScreen } from '../view/PublisherScreens/Views/PublisherMainScreen';
+import { SecurityEventScreen } from '../view/SecurityScreens/Views/SecurityEventScreen';
 import { SecurityMainScreen } from '../view/SecurityScreens/Views/SecurityMainScreen';
 import { SplashScreen } from '../view/SplashScreen/SplashScreen';
+import { AgendaScreen } from '../view/SponsorScreens/Views/AgendaScreen';
+import { EventsFeedsScreen } from '../view/SponsorScreens/Views/EventsFeedsScreen';
+import { SponsorEventScreen } from '../view/SponsorScreens/Views/SponsorEventScreen';
 import { SponsorMainDemoScreen } from '../view/SponsorScreens/Views/SponsorMainDemoScreen';
 
 export const routes: Record<string, React.ComponentType<any>> = {
   SplashScreen,
+  IntroScreen,
+  PrivacyPolicyScreens,
   '/MainScreen': MainScreen,
   MainScreen,
   AdminMainScreen,
+  EventListScreen,
   PublisherMainScreen,
+  PublisherHomeScreen,
   SecurityMainScreen,
+  SecurityEventScreen,
   SponsorMainDemoScreen,
+  SponsorEventScreen,
   ExhibitorMainScreens,
+  ExhibitorEventScreen,
+  AgendaScreen,
+  EventsFeedsScreen,
   EmailScreen,
   SignUpAuthScreen,
   SignUpProfileScreen,
+  NotificationScreen,
+  ChatScreen,
+  GamificationHomeScreen,
+  GamificationLeaderboardScreen,
+  SponsorsExhibitorListScreen,
+  HelpSupportScreen,
 };
 
 export const FIRST_SCREEN = 'SplashScreen';

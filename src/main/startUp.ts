@@ -4,7 +4,7 @@ import { Get } from '../platform/controllers';
 import { platform } from '../platform/services';
 import { NotificationService } from '../services/firebaseNoticationsHandler';
 import { StripePaymentService } from '../services/StripePaymentService';
-import { helper } from '../utils/helper';
+import { screenOrientations } from '../utils/screenOrientations';
 import { log } from '../utils/log';
 
 export async function startUp(): Promise<void> {
@@ -19,7 +19,7 @@ export async function startUp(): Promise<void> {
     log.logcat('Stack trace:', (error as Error)?.stack ?? '');
   }
 
-  await helper.screenOrientations();
+  await screenOrientations();
 
   try {
     await StripePaymentService.instance.initialize();

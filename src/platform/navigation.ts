@@ -106,7 +106,43 @@ function whenReady(run: () => void): void {
   }, 16);
 }
 
+/** A tab's own navigator, addressed by its id (the tab index of its role's main screen). */
+export interface NestedNavigator {
+  /** Pushes a named route; resolves with the page's result when it closes. */
+  push(route: string, params?: ScreenParams): Promise<unknown>;
+  /** Pops back to the navigator's first page. */
+  popToFirst(): void;
+  /** How many pages are above the first. */
+  depth(): number;
+  /** Pops the top page; false when only the first page is left. */
+  pop(): boolean;
+}
+
+const nestedNavigators = new Map<number, NestedNavigator>();
+
 export const nav = {
+  /** Makes a tab's navigator reachable by id; returns the remover. */
+  registerNavigator(id: number, navigator: NestedNavigator): () => void {
+    nestedNavigators.set(id, navigator);
+    return () => {
+      if (nestedNavigators.get(id) === navigator) nestedNavigators.delete(id);
+    };
+  },
+
+  navigator(id: number): NestedNavigator | undefined {
+    return nestedNavigators.get(id);
+  },
+
+  /** Pushes a named route on navigator `id`; resolves when it closes (at once when there is none). */
+  pushOn(id: number, route: string, params?: ScreenParams): Promise<unknown> {
+    const target = nestedNavigators.get(id);
+    return target ? target.push(route, params) : Promise.resolve(undefined);
+  },
+
+  popToFirstOn(id: number): void {
+    nestedNavigators.get(id)?.popToFirst();
+  },
+
   /** Pushes a page on the top-level navigator; resolves with its result when it closes. */
   push<T = unknown>(screen: string, params?: ScreenParams): Promise<T | undefined> {
     const { params: withId, done } = withResult(params);

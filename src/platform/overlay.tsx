@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addBackListener } from './backKey';
+import { addOverlayBackListener } from './backKey';
 
 export type OverlayKind = 'dialog' | 'spinner' | 'sheet' | 'snackbar';
 
@@ -111,7 +111,7 @@ function Drawn({ entry }: { entry: Entry }) {
 
 /** Mounted once under the root, above the navigator. */
 export const OverlayHost = observer(function OverlayHost() {
-  useEffect(() => addBackListener(() => overlay.closeTopOnBack()), []);
+  useEffect(() => addOverlayBackListener(() => overlay.closeTopOnBack()), []);
   const entries = overlay.entries;
   if (entries.length === 0) return null;
   return (

@@ -73,6 +73,11 @@ export interface ErrorRouting {
   install(handler: (error: unknown) => void): void;
 }
 
+export interface Launcher {
+  /** Opens an address in the app that handles it (browser, mail, phone); fails when none can. */
+  openUrl(url: string): Promise<void>;
+}
+
 export interface PlatformServices {
   kv: KeyValueStorage;
   secure: SecureStorage;
@@ -86,6 +91,7 @@ export interface PlatformServices {
   lifecycle: AppLifecycle;
   errors: ErrorRouting;
   settings: AppSettings;
+  launcher: Launcher;
 }
 
 type Loaders = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -104,6 +110,7 @@ const loaders: Loaders = {
   lifecycle: () => require('./lifecycle').lifecycle,
   errors: () => require('./errorRouting').errorRouting,
   settings: () => require('./settingsLoader').loadSettings(),
+  launcher: () => require('./launcher').launcher,
 };
 
 let current: Partial<PlatformServices> = {};

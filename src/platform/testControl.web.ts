@@ -17,7 +17,8 @@ webTestHooks.failPaymentInit = fail.includes('payment');
 
 const control = {
   logs,
-  back: () => dispatchBack(),
+  /** The system back key: pages and overlays first, else the top-level navigator pops. */
+  back: () => dispatchBack() || nav.back(),
   controllerCount: () => Get.count(),
   routes: () => nav.routeNames(),
   overlays: () => overlay.kinds(),

@@ -9,6 +9,7 @@ import {
   type CrashReporter,
   type ErrorRouting,
   type KeyValueStorage,
+  type Launcher,
   type LifecycleState,
   type Orientation,
   type PaymentService,
@@ -131,6 +132,15 @@ export class FakeErrorRouting implements ErrorRouting {
   }
 }
 
+export class FakeLauncher implements Launcher {
+  readonly opened: string[] = [];
+  failure: unknown = null;
+  async openUrl(url: string) {
+    if (this.failure) throw this.failure;
+    this.opened.push(url);
+  }
+}
+
 export interface TestPlatform {
   kv: MemoryStorage;
   secure: MemoryStorage;
@@ -144,6 +154,7 @@ export interface TestPlatform {
   lifecycle: FakeLifecycle;
   errors: FakeErrorRouting;
   settings: AppSettings;
+  launcher: FakeLauncher;
 }
 
 export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPlatform {
@@ -160,6 +171,7 @@ export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPl
     lifecycle: new FakeLifecycle(),
     errors: new FakeErrorRouting(),
     settings: { ...defaultSettings, apiBaseUrl: 'http://127.0.0.1:1/api/', ...settings },
+    launcher: new FakeLauncher(),
   };
   installPlatform(fakes);
   return fakes;

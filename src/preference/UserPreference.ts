@@ -55,6 +55,15 @@ async function getKv(key: PrefKey, absent: string | null): Promise<string | null
   return (await kv().getItem(key)) ?? absent;
 }
 
+// Holders of copies of stored values (the unread badges) hear when the stores are cleared.
+const clearedListeners = new Set<() => void>();
+
+/** Runs `listener` after every `logout`; returns the remover. */
+export function onStoredDataCleared(listener: () => void): () => void {
+  clearedListeners.add(listener);
+  return () => clearedListeners.delete(listener);
+}
+
 /** Stateless: create one wherever it is needed. */
 export class UserPreferences {
   async getToken(): Promise<string> {
@@ -222,5 +231,6 @@ export class UserPreferences {
     await write('all', () => kv().clear());
     for (const key of SECURE_KEYS) await removeSecure(key);
     await setKv(PrefKeys.firebaseToken, firebaseToken);
+    clearedListeners.forEach((listener) => listener());
   }
 }

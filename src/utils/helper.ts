@@ -1,6 +1,8 @@
 // Shared helpers of the app foundation.
 import type { BuildContext } from '../platform/navigation';
-import { platform } from '../platform/services';
+import { launch } from './launch';
+import { routing } from './routing';
+import { screenOrientations } from './screenOrientations';
 
 export const UNAUTHENTICATED_USER = 'Unauthenticated user';
 
@@ -14,9 +16,11 @@ function futureDelay(delay = true): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, delay ? 200 : 0));
 }
 
-/** Portrait only: up and upside down. */
-function screenOrientations(): Promise<void> {
-  return platform('orientation').lockPortrait();
-}
-
-export const helper = { getUnauthenticatedUser, futureDelay, screenOrientations };
+export const helper = {
+  getUnauthenticatedUser,
+  futureDelay,
+  screenOrientations,
+  launchEmail: launch.launchEmail,
+  lanchEmail: launch.lanchEmail,
+  ...routing,
+};

@@ -1,0 +1,303 @@
+// Page headers and the small layout helpers every screen shares. The builders keep nothing;
+// the badge buttons are observer views, so a refreshed count shows at once on every header.
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ScaffoldKey } from '../parentWidgets/CustomParentScaffold';
+import { AppText } from '../widgets/AppText';
+import {
+  ArrowBackIcon,
+  GamificationUnfillIcon,
+  MenuIcon,
+  NoInternetPicture,
+  NotificationIcon,
+  PollIcon,
+  type ToolbarIcon,
+} from './icons';
+
+import { NotificationCountController } from '../../controller/NotificationCountController';
+import { nav, type BuildContext } from '../../platform/navigation';
+import { sizes } from '../../platform/sizes';
+import { colors } from '../../utils/colors';
+import { fonts } from '../../utils/fonts';
+
+type Action = () => void;
+
+const BUTTON_GREY = '#F8F8F8';
+/** Screens shorter than this (logical pixels) get the compact dialogs and sheets. */
+export const SMALL_DEVICE_HEIGHT = 700;
+
+export interface CommonToolbarOptions {
+  /** Picture of the right-most button; the notification bell when not given. */
+  icon?: ToolbarIcon;
+  /** true: the back button is `backButton`; otherwise `backPress`. */
+  isFromTicket?: boolean;
+  /** Leads with the menu button instead of the back button. */
+  isShowDrawer?: boolean;
+  isShowGamification?: boolean;
+  /** The right-most button is left out only when this is false. */
+  isShowNotification?: boolean;
+  /** The right-most button carries the unread-notification badge (default true). */
+  isShowNotificationBudgeIcon?: boolean;
+  isShowPoll?: boolean;
+  onGamificationClick?: Action;
+  /** Runs in place of opening the notification page. */
+  onIconClick?: Action;
+  onPollClick?: Action;
+  /** The frame whose drawer the menu button opens. */
+  openDrawer?: ScaffoldKey;
+}
+
+/** The red unread badge; it shows the count text exactly as it is held. */
+function buildBadge(count: string, onTap: Action): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`badge ${count}`}
+      testID="badge"
+      onPress={() => onTap()}
+      style={styles.badge}
+    >
+      <AppText style={[styles.badgeText, { fontSize: sizes.sp(12) }]}>{count}</AppText>
+    </Pressable>
+  );
+}
+
+function RoundBackButton({ onBack }: { onBack: Action }) {
+  const diameter = sizes.h(4);
+  return (
+    <View style={[styles.clip, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => onBack()}
+        android_ripple={{ borderless: false }}
+        style={styles.round}
+      >
+        <ArrowBackIcon width={sizes.w(2)} height={sizes.h(2.6)} color={colors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The round back button of the ticket screens and the viewers. */
+function backButton(onBack: Action): React.ReactElement {
+  return <RoundBackButton onBack={onBack} />;
+}
+
+/** The round back button of the other headers; looks and behaves as `backButton`. */
+function backPress(onBack: Action): React.ReactElement {
+  return <RoundBackButton onBack={onBack} />;
+}
+
+type CountOf = (counts: NotificationCountController) => string;
+
+interface CountButtonProps {
+  label: string;
+  Icon: ToolbarIcon;
+  countOf: CountOf;
+  showBadge: boolean;
+  onTap: Action;
+}
+
+/** A round icon button carrying the badge of one unread count. */
+const CountButton = observer(function CountButton({
+  label,
+  Icon,
+  countOf,
+  showBadge,
+  onTap,
+}: CountButtonProps) {
+  const count = countOf(NotificationCountController.to);
+  const diameter = sizes.h(4);
+  return (
+    <View style={styles.countButton}>
+      <View style={[styles.clip, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => onTap()}
+          android_ripple={{ borderless: false }}
+          style={styles.round}
+        >
+          <Icon width={sizes.h(2.4)} height={sizes.h(2.4)} color={colors.black} />
+        </Pressable>
+      </View>
+      {showBadge && count !== '0' ? buildBadge(count, onTap) : null}
+    </View>
+  );
+});
+
+const pollCount: CountOf = (c) => c.unreadPollCount;
+const gamificationCount: CountOf = (c) => c.unreadGamificationCount;
+const notificationCount: CountOf = (c) => c.unreadNotificationCount;
+
+function openNotificationScreen(): void {
+  // Opened without waiting: nothing runs when the list closes.
+  void nav.push('NotificationScreen', { eventId: '', isFromPoll: false });
+}
+
+/** The header of ordinary pages: back or menu button, title, and the badge buttons. */
+function getCommonToolbar(
+  isShowBack: boolean,
+  onBack: Action,
+  title: string,
+  options: CommonToolbarOptions = {},
+): React.ReactElement {
+  const {
+    icon,
+    isFromTicket,
+    isShowDrawer = false,
+    isShowGamification = false,
+    isShowNotification,
+    isShowNotificationBudgeIcon = true,
+    isShowPoll = false,
+    onGamificationClick,
+    onIconClick,
+    onPollClick,
+    openDrawer,
+  } = options;
+
+  let leading: React.ReactNode = null;
+  if (isShowDrawer) {
+    leading = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={() => openDrawer?.current?.openDrawer()}
+        style={styles.menu}
+      >
+        <MenuIcon width={24} height={24} color={colors.black} />
+      </Pressable>
+    );
+  } else if (isShowBack) {
+    leading = isFromTicket === true ? backButton(onBack) : backPress(onBack);
+  }
+
+  return (
+    <View style={styles.row}>
+      {leading}
+      <AppText
+        accessibilityRole="header"
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.title, { fontSize: sizes.sp(18, 17) }]}
+      >
+        {title}
+      </AppText>
+      {isShowPoll ? (
+        <CountButton
+          label="Polls"
+          Icon={PollIcon}
+          countOf={pollCount}
+          showBadge
+          onTap={() => onPollClick?.()}
+        />
+      ) : null}
+      {isShowGamification ? (
+        <CountButton
+          label="Quizzes"
+          Icon={GamificationUnfillIcon}
+          countOf={gamificationCount}
+          showBadge
+          onTap={() => onGamificationClick?.()}
+        />
+      ) : null}
+      {isShowNotification !== false ? (
+        <CountButton
+          label="Notifications"
+          Icon={icon ?? NotificationIcon}
+          countOf={notificationCount}
+          showBadge={isShowNotificationBudgeIcon}
+          onTap={onIconClick ?? openNotificationScreen}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The header of the full-screen viewers, drawn over their dark background. */
+function getFullScreenToolbar(title: string, onBack: Action): React.ReactElement {
+  return (
+    <View style={styles.row}>
+      <View style={{ marginLeft: sizes.w(4) }}>{backButton(onBack)}</View>
+      <AppText accessibilityRole="header" style={[styles.fullTitle, { fontSize: sizes.sp(18, 17) }]}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+/** An empty box of the given size in logical pixels; each side is 0 when not given. */
+function getDynamicSizedBox({ height, width }: { height?: number; width?: number } = {}): React.ReactElement {
+  return <View testID="sized-box" style={{ height: height ?? 0, width: width ?? 0 }} />;
+}
+
+/** Whether the screen is shorter than 700 logical pixels. */
+function isSmallDevice(_context?: BuildContext): boolean {
+  return sizes.height < SMALL_DEVICE_HEIGHT;
+}
+
+/** The full-page offline view, shown in place of a page while there is no connection. */
+function checkInternet(): React.ReactElement {
+  const pictureHeight = sizes.h(20);
+  return (
+    <View style={styles.offlinePage} testID="offline-page">
+      <NoInternetPicture height={pictureHeight} width={pictureHeight * 1.2} />
+      {getDynamicSizedBox({ height: sizes.h(2) })}
+      <AppText style={[styles.offlineText, { fontSize: sizes.sp(18) }]}>
+        {'Please Check Your\nInternet Connection.'}
+      </AppText>
+    </View>
+  );
+}
+
+export const toolbar = {
+  getCommonToolbar,
+  getFullScreenToolbar,
+  buildBadge,
+  backButton,
+  backPress,
+  getDynamicSizedBox,
+  isSmallDevice,
+  checkInternet,
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.black,
+    fontFamily: fonts.poppinsMedium,
+    fontWeight: '600',
+  },
+  fullTitle: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.poppinsMedium,
+    fontWeight: '600',
+  },
+  clip: { overflow: 'hidden', backgroundColor: BUTTON_GREY },
+  round: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  countButton: { marginLeft: 8 },
+  menu: { padding: 8 },
+  // Sits over the button's top-right corner, outside the button's clip.
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: 1,
+    minWidth: 15,
+    minHeight: 15,
+    padding: 4,
+    borderRadius: 999,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontWeight: '700', fontFamily: fonts.fontMedium },
+  offlinePage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  offlineText: { textAlign: 'center', color: colors.primary, fontFamily: fonts.fontBold },
+});

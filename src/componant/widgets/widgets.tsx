@@ -1,0 +1,6 @@
+// The app's general builders, called as `widgets.getLable(...)`, gathered from the files that hold them.
+import { buttonWidgets } from './widgets_buttons';
+import { labelWidgets } from './widgets_labels';
+import { textWidgets } from './widgets_texts';
+
+export const widgets = { ...labelWidgets, ...buttonWidgets, ...textWidgets };

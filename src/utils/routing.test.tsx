@@ -1,0 +1,201 @@
+import { NotificationCountController } from '../controller/NotificationCountController';
+import { Get } from '../platform/controllers';
+import { nav, navigationRef } from '../platform/navigation';
+import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
+import { AttendeeNavController } from '../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
+import { ExhibitorNavController } from '../view/BottomNavbar/Exhibitor/Controller/ExhibitorNavController';
+import { PublisherNavController } from '../view/BottomNavbar/Publisher/Controller/PublisherNavController';
+import { SecurityNavController } from '../view/BottomNavbar/Security/Controller/SecurityNavController';
+import { SposnorNavController } from '../view/BottomNavbar/Sponsor/Controller/SposnorNavController';
+import { helper } from './helper';
+
+let fakes: TestPlatform;
+let offAll: jest.SpyInstance;
+let pushed: jest.SpyInstance;
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+beforeEach(() => {
+  Get.reset();
+  fakes = installTestPlatform();
+  jest.restoreAllMocks();
+  offAll = jest.spyOn(nav, 'offAll').mockImplementation(() => {});
+  pushed = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
+});
+
+describe('navigateUserByRole', () => {
+  it.each([
+    ['super_admin', '42', 'AdminMainScreen', { eventId: '42', eventName: 'Expo 2027' }],
+    ['super_admin', '', 'EventListScreen', undefined],
+    ['admin', '42', 'AdminMainScreen', { eventId: '42', eventName: 'Expo 2027' }],
+    ['admin', '', 'EventListScreen', undefined],
+    ['attendee', '42', '/MainScreen', undefined],
+    ['employee', '', '/MainScreen', undefined],
+    ['publisher', '42', 'PublisherMainScreen', { isFromLogin: false }],
+    ['publisher', '', 'PublisherMainScreen', { isFromLogin: false }],
+    ['security', '42', 'SecurityMainScreen', { eventId: '42' }],
+    ['security', '', 'SecurityEventScreen', undefined],
+    ['sponsor', '42', 'SponsorMainDemoScreen', { eventId: '42' }],
+    ['sponsor', '', 'SponsorEventScreen', undefined],
+    ['exhibitor', '42', 'ExhibitorMainScreens', { eventId: '42' }],
+    ['exhibitor', '', 'ExhibitorEventScreen', undefined],
+    ['ADMIN', '42', '/MainScreen', undefined], // the match is exact
+    ['', '', '/MainScreen', undefined],
+  ])('role %j with stored event %j opens %s', async (role, eventId, screen, params) => {
+    if (eventId) {
+      await fakes.kv.setItem('eventId', eventId);
+      await fakes.kv.setItem('eventName', 'Expo 2027');
+    }
+    await helper.navigateUserByRole(role);
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(offAll).toHaveBeenCalledWith(screen, params);
+  });
+
+  it('titles the organiser screen with an empty name when none is stored', async () => {
+    await fakes.kv.setItem('eventId', '7');
+    await helper.navigateUserByRole('admin');
+    expect(offAll).toHaveBeenCalledWith('AdminMainScreen', { eventId: '7', eventName: '' });
+  });
+});
+
+const shells = {
+  sponsor: SposnorNavController,
+  exhibitor: ExhibitorNavController,
+  publisher: PublisherNavController,
+  security: SecurityNavController,
+};
+
+describe('redirectRoleVise', () => {
+  let pushes: { navigator: number; route: string; params: unknown; tabWhenPushed: number }[];
+  let closePage: () => void;
+
+  function shell<T extends { selectedIndex: number }>(controller: T): T {
+    Get.put(controller);
+    pushes = [];
+    let resolveClose: (v: unknown) => void = () => {};
+    closePage = () => resolveClose(undefined);
+    for (const id of [0, 1, 2, 3]) {
+      nav.registerNavigator(id, {
+        push: (route, params) => {
+          pushes.push({ navigator: id, route, params, tabWhenPushed: controller.selectedIndex });
+          return new Promise((r) => (resolveClose = r));
+        },
+        popToFirst: () => {},
+        depth: () => 0,
+        pop: () => false,
+      });
+    }
+    return controller;
+  }
+
+  it.each([
+    ['Home', 0, 1, []],
+    [
+      'Attendee_gamification',
+      2,
+      0,
+      [{ navigator: 0, route: '/sponsorExhibitorList', params: { eventId: 'E1' } }],
+    ],
+    ['Attendee_tickets', 2, 0, []],
+    ['Attendee_event_feed', 3, 0, []],
+    ['Attendee_my_ticket', 0, 2, [{ navigator: 2, route: '/tickets', params: undefined }]],
+    ['Attendee_profile', 0, 3, [{ navigator: 3, route: '/profile', params: undefined }]],
+    // a page is pushed only onto the tab that is shown
+    ['Attendee_poll', 2, 1, [{ navigator: 1, route: '/notification', params: { isFromPoll: true } }]],
+    ['Leaderboard', 2, 1, [{ navigator: 1, route: '/home/leaderboard', params: { quizId: 'Q9' } }]],
+    ['Leaderboard', 0, 0, [{ navigator: 0, route: '/home/leaderboard', params: { quizId: 'Q9' } }]],
+    ['Announcement', 2, 2, []],
+    ['Unknown_word', 1, 1, []],
+  ])('attendee %s from tab %i ends on tab %i', async (screen, fromTab, toTab, expected) => {
+    const c = shell(new AttendeeNavController());
+    c.selectedIndex = fromTab;
+    helper.redirectRoleVise('E1', 'Q9', 'attendee', screen);
+    await settle();
+    expect(c.selectedIndex).toBe(toTab);
+    expect(pushes.map(({ navigator, route, params }) => ({ navigator, route, params }))).toEqual(expected);
+    expect(pushes.every((p) => p.tabWhenPushed === p.navigator)).toBe(true);
+  });
+
+  it('attendee support chat opens the profile tab, then the chat on the global navigator', async () => {
+    const c = shell(new AttendeeNavController());
+    helper.redirectRoleVise('', '', 'attendee', 'Support_chat');
+    await settle();
+    expect(c.selectedIndex).toBe(3);
+    expect(pushed).toHaveBeenCalledWith('ChatScreen', { userId: '', userName: '', isAdmin: false });
+  });
+
+  it('closing the poll list opened from a row refreshes the unread counts once', async () => {
+    shell(new AttendeeNavController());
+    const counts = Get.put(new NotificationCountController(), { permanent: true });
+    const fetch = jest.spyOn(counts, 'fetchNotificationCount').mockResolvedValue();
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    helper.redirectRoleVise('', '', 'attendee', 'Attendee_poll');
+    await settle();
+    expect(fetch).not.toHaveBeenCalled();
+    closePage();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['sponsor', 'Schedule', 0, [{ navigator: 0, route: '/schedule', params: { eventId: 'E1' } }], null],
+    [
+      'sponsor',
+      'Sponsor_event_feed',
+      0,
+      [{ navigator: 0, route: '/eventFeeds', params: { eventId: 'E1' } }],
+      null,
+    ],
+    ['sponsor', 'Exhibitor_event_feed', 2, [], null],
+    ['sponsor', 'Sponsor_event', 2, [], 'SponsorEventScreen'],
+    ['exhibitor', 'Home', 0, [], null],
+    [
+      'exhibitor',
+      'Exhibitor_event_feed',
+      0,
+      [{ navigator: 0, route: '/eventFeeds', params: { eventId: 'E1' } }],
+      null,
+    ],
+    ['exhibitor', 'Exhibitor_event', 2, [], 'ExhibitorEventScreen'],
+    ['publisher', 'Home', 0, [{ navigator: 0, route: '/home', params: undefined }], null],
+    ['publisher', 'Schedule', 2, [], null],
+    ['security', 'Home', 0, [], null],
+    ['security', 'Security_event', 2, [], 'SecurityEventScreen'],
+    ['security', 'Schedule', 2, [], null],
+  ] as const)('%s %s', async (role, screen, toTab, expected, picker) => {
+    const c = shell(new shells[role]());
+    c.selectedIndex = 2;
+    helper.redirectRoleVise('E1', '', role, screen);
+    await settle();
+    expect(c.selectedIndex).toBe(toTab);
+    expect(pushes.map(({ navigator, route, params }) => ({ navigator, route, params }))).toEqual(expected);
+    if (picker) expect(offAll).toHaveBeenCalledWith(picker);
+    else expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it.each(['employee', 'super_admin', 'admin', 'Attendee'])(
+    'a row of role %s opens nothing',
+    async (role) => {
+      const c = shell(new AttendeeNavController());
+      c.selectedIndex = 2;
+      helper.redirectRoleVise('E1', 'Q', role, 'Attendee_my_ticket');
+      await settle();
+      expect(c.selectedIndex).toBe(2);
+      expect(pushes).toEqual([]);
+    },
+  );
+});
+
+describe('isEmployeeLogin', () => {
+  it.each([
+    ['employee', true],
+    ['attendee', false],
+    ['Employee', false],
+  ])('stored role %s gives %s', async (role, expected) => {
+    await fakes.secure.setItem('login', JSON.stringify({ role }));
+    expect(await helper.isEmployeeLogin()).toBe(expected);
+  });
+
+  it('no stored user is not an employee', async () => {
+    expect(await helper.isEmployeeLogin()).toBe(false);
+  });
+});

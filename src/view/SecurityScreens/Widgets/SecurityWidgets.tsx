@@ -1,0 +1,114 @@
+// The badge card and access block of a check-in result.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppText } from '../../../componant/widgets/AppText';
+import { sizes } from '../../../platform/sizes';
+import { colors } from '../../../utils/colors';
+import { fonts } from '../../../utils/fonts';
+
+const GREEN = '#2E7D32';
+const RED = '#D32F2F';
+const LIGHT_GREEN = '#E8F5E9';
+const LIGHT_RED = '#FDECEA';
+const LIGHT_GREY = '#F4F4F4';
+
+export function capitalizeWords(text: string): string {
+  return text
+    .split(' ')
+    .map((w) => (w ? w[0].toUpperCase() + w.slice(1) : w))
+    .join(' ');
+}
+
+function PersonIcon({ color }: { color: string }) {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 24 24">
+      <Circle cx={12} cy={8} r={4} fill={color} />
+      <Path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill={color} />
+    </Svg>
+  );
+}
+
+function InfoIcon() {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill={colors.primary} />
+      <Path d="M11 10h2v7h-2zM11 6.5h2v2h-2z" fill={colors.white} />
+    </Svg>
+  );
+}
+
+function getbadgeContainer(
+  badgeId: string,
+  isValid: boolean,
+  name: string,
+  role: string,
+): React.ReactElement {
+  const tone = isValid ? GREEN : RED;
+  return (
+    <View style={[styles.card, { backgroundColor: isValid ? LIGHT_GREEN : LIGHT_RED }]} testID="badgeCard">
+      <View style={[styles.bar, { backgroundColor: tone }]} />
+      <View style={styles.body}>
+        <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+          {capitalizeWords(name)}
+        </AppText>
+        <AppText numberOfLines={2} style={styles.badgeId}>{`Badge ID : ${badgeId}`}</AppText>
+      </View>
+      <View style={[styles.pill, { borderColor: tone }]}>
+        <PersonIcon color={tone} />
+        <AppText style={[styles.role, { color: tone }]}>{isValid ? role : 'Unknown'}</AppText>
+      </View>
+    </View>
+  );
+}
+
+function getAccessInfoContainer(isValid: boolean): React.ReactElement {
+  const row = (label: string, value: string, tone: string) => (
+    <AppText style={styles.line}>
+      {label}
+      <AppText style={{ color: tone, fontFamily: fonts.poppinsSemiBold }}>{value}</AppText>
+    </AppText>
+  );
+  return (
+    <View style={styles.access} testID="accessInfo">
+      <View style={styles.accessHead}>
+        <InfoIcon />
+        <AppText style={styles.accessTitle}>Access Information</AppText>
+      </View>
+      {isValid ? (
+        row('Status: ', 'Allowed', GREEN)
+      ) : (
+        <>
+          {row('Status: ', 'Access Denied', RED)}
+          {row('Reason: ', 'Details not found', RED)}
+        </>
+      )}
+    </View>
+  );
+}
+
+export const SecurityWidgets = { getbadgeContainer, getAccessInfoContainer };
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden', minHeight: 72 },
+  bar: { alignSelf: 'stretch', width: 6 },
+  body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  name: { color: colors.black, fontFamily: fonts.poppinsBold, fontWeight: '700', fontSize: sizes.sp(15) },
+  badgeId: { color: colors.grey, fontFamily: fonts.poppinsRegular, fontSize: sizes.sp(13) },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 10,
+    gap: 4,
+  },
+  role: { fontFamily: fonts.poppinsMedium, fontSize: sizes.sp(12) },
+  access: { backgroundColor: LIGHT_GREY, borderRadius: 10, padding: 12, gap: 6 },
+  accessHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  accessTitle: { color: colors.black, fontFamily: fonts.poppinsSemiBold, fontSize: sizes.sp(14) },
+  line: { color: colors.black, fontFamily: fonts.poppinsRegular, fontSize: sizes.sp(13) },
+});
