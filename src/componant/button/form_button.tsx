@@ -8,20 +8,9 @@ import { AppText } from '../widgets/AppText';
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
+import { raised } from '../../utils/shadows';
 
 type TapAction = () => unknown;
-
-function shadow(elevation: number, color = colors.primaryShadow) {
-  return elevation === 0
-    ? { elevation: 0 }
-    : {
-        elevation,
-        shadowColor: color,
-        shadowOpacity: 1,
-        shadowRadius: elevation,
-        shadowOffset: { width: 0, height: 2 },
-      };
-}
 
 /** The full-width submit button of forms, sheets and dialogs. */
 function getCommonFormButton(onTap: TapAction, title: string, isEnable: boolean): React.ReactElement {
@@ -33,7 +22,7 @@ function getCommonFormButton(onTap: TapAction, title: string, isEnable: boolean)
       onPress={() => void onTap()}
       style={[
         styles.formButton,
-        shadow(5),
+        raised(5),
         {
           backgroundColor: isEnable === true ? colors.primary : colors.grey,
           borderRadius: phone ? 10 : 14,
@@ -59,7 +48,7 @@ function getCommonButton(onTap: TapAction, title: string, isEnable: boolean): Re
       android_ripple={{ borderless: false }}
       style={[
         styles.pill,
-        enabled ? shadow(5) : shadow(0),
+        enabled ? raised(5) : raised(0),
         { height: sizes.h(6), borderRadius: radius, backgroundColor: enabled ? colors.primary : colors.grey },
       ]}
     >
@@ -78,7 +67,7 @@ function getMiniButton(onTap: TapAction): React.ReactElement {
       onPress={() => void onTap()}
       style={[
         styles.mini,
-        shadow(4, colors.primaryGlow),
+        raised(4, colors.primaryGlow),
         { height: sizes.h(phone ? 5 : 4.5), width: sizes.w(phone ? 100 / 3 : 25) },
       ]}
     >
@@ -101,7 +90,7 @@ function getAppUpdateFormButton(
         accessibilityLabel={title}
         onPress={() => void onTap()}
         testID="appUpdateButton"
-        style={[styles.update, shadow(4), { borderRadius: round ? 50 : 10 }]}
+        style={[styles.update, raised(4), { borderRadius: round ? 50 : 10 }]}
       >
         <AppText style={styles.formTitle}>{title}</AppText>
       </Pressable>

@@ -2,11 +2,8 @@
 // light band sweeping across them. The builders draw one row, card or page; screens decide how
 // many to show. Nothing here holds data or reacts to touch.
 import { Image } from 'expo-image';
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React from 'react';
 import {
-  Animated,
-  Easing,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -16,106 +13,14 @@ import {
 } from 'react-native';
 
 import { ChatBubble } from '../../view/ChatScreens/Widgets/ChatBubble';
+import { Shimmer, ShimmerShape, shimmerColors } from './Shimmer';
 
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
 
-export const shimmerColors = {
-  base: '#E0E0E0',
-  highlight: '#F5F5F5',
-};
-
 const cardBorder = '#E3E5E9';
 const lightPurple = '#F5EEFD';
-
-/** One sweep every 1.5 seconds unless a skeleton asks for another period. */
-const DEFAULT_PERIOD_MS = 1500;
-
 const appLogo = require('../../../assets/pngs/app_logo.png');
-
-// The running sweep of the nearest shimmer, 0 at the left edge and 1 at the right.
-const ShimmerContext = createContext<Animated.Value | null>(null);
-
-/** True inside a shimmer: shapes there take the shimmer's colours instead of their own. */
-export function useInShimmer(): boolean {
-  return useContext(ShimmerContext) !== null;
-}
-
-/**
- * One shimmer effect over its children. A shimmer inside another one joins the outer sweep, so a
- * skeleton built from smaller skeletons still sweeps as one.
- */
-export function Shimmer({
-  period = DEFAULT_PERIOD_MS,
-  children,
-}: {
-  period?: number;
-  children: React.ReactNode;
-}) {
-  const outer = useContext(ShimmerContext);
-  const progress = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    if (outer) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: period,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [outer, period, progress]);
-  if (outer) return <>{children}</>;
-  return <ShimmerContext.Provider value={progress}>{children}</ShimmerContext.Provider>;
-}
-
-// The band is a few flat strips of the highlight colour, fading at both edges, so the sweep reads
-// as a soft light without a gradient.
-const BAND_STRIPS = [0.35, 0.7, 1, 0.7, 0.35];
-
-/**
- * A shape of a skeleton. Under a shimmer it is drawn in the base colour with the highlight band
- * passing over it; outside any shimmer it is a still box in the base colour.
- */
-export function ShimmerShape({
-  style,
-  children,
-  testID,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  testID?: string;
-}) {
-  const progress = useContext(ShimmerContext);
-  const band = sizes.w(40);
-  return (
-    <View testID={testID} style={[style, { backgroundColor: shimmerColors.base, overflow: 'hidden' }]}>
-      {progress && (
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.band,
-            {
-              width: band,
-              transform: [
-                {
-                  translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-band, sizes.width] }),
-                },
-              ],
-            },
-          ]}
-        >
-          {BAND_STRIPS.map((opacity, i) => (
-            <View key={i} style={{ flex: 1, opacity, backgroundColor: shimmerColors.highlight }} />
-          ))}
-        </Animated.View>
-      )}
-      {children}
-    </View>
-  );
-}
 
 /** A spacer of the given height and width. */
 function Gap({ h = 0, w = 0 }: { h?: number; w?: number }) {
@@ -732,7 +637,6 @@ export const shimmers = {
 };
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   center: { alignItems: 'center', justifyContent: 'center' },
@@ -740,3 +644,4 @@ const styles = StyleSheet.create({
   fillSpace: { width: '100%', height: '100%', overflow: 'hidden' },
   chatList: { flexDirection: 'column-reverse', justifyContent: 'flex-start', paddingVertical: 8 },
 });
+export { Shimmer, ShimmerShape, shimmerColors, useInShimmer } from './Shimmer';

@@ -13,6 +13,7 @@ import { labelWidgets } from './widgets_labels';
 import type { BuildContext } from '../../platform/navigation';
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
+import { raised } from '../../utils/shadows';
 import { fonts } from '../../utils/fonts';
 
 type Action = () => unknown;
@@ -55,16 +56,6 @@ function ForwardArrowIcon({ size, color }: { size: number; color: string }) {
       <Path d="M4.5 12h14.5M13 6l6 6-6 6" stroke={color} {...stroke} />
     </Svg>
   );
-}
-
-function raised(elevation: number): ViewStyle {
-  return {
-    elevation,
-    shadowColor: colors.primaryShadow,
-    shadowOpacity: 1,
-    shadowRadius: elevation,
-    shadowOffset: { width: 0, height: 2 },
-  };
 }
 
 // ---- Buttons ----

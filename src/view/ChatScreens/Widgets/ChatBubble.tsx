@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../../componant/widgets/AppText';
-import { Shimmer, ShimmerShape, useInShimmer } from '../../../componant/shimmers/shimmers';
+import { Shimmer, ShimmerShape, useInShimmer } from '../../../componant/shimmers/Shimmer';
 
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
