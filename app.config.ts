@@ -24,6 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     'expo-screen-orientation',
+    'expo-image',
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: env.TULO_MERCHANT_ID ?? '', enableGooglePay: false },
