@@ -25,6 +25,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-screen-orientation',
     'expo-image',
+    'expo-sharing',
+    ['expo-media-library', { savePhotosPermission: 'Allow TULO Expo to save your tickets to your photos.' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Allow TULO Expo to use your location to find events near you.' },
+    ],
+    ['expo-image-picker', { photosPermission: 'Allow TULO Expo to pick photos for your profile and posts.' }],
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: env.TULO_MERCHANT_ID ?? '', enableGooglePay: false },

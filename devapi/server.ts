@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { BodyError, parseBody, readJsonObject, type ParsedBody } from './body';
 import { type Fault, type JournalEntry, parseFault, takeFault } from './control';
 import { ApiError, type ApiReply, findRoute, refuse, type RouteMatch, UNAUTHENTICATED } from './routes';
+import { serveFile } from './routes/files';
 import './routes/index';
 import { serveSite } from './site';
 import { serveStatic } from './static';
@@ -179,6 +180,26 @@ async function handleApi(
   }
 }
 
+/** Downloads under /files/: journalled like API calls, with the endpoint "files/...". */
+function handleFile(state: State, req: IncomingMessage, res: ServerResponse, url: URL): void {
+  let endpoint = url.pathname.slice(1);
+  try {
+    endpoint = decodeURIComponent(endpoint);
+  } catch {
+    // A malformed escape is kept as sent; no file has such a name.
+  }
+  state.journal.push({
+    method: req.method ?? '',
+    endpoint,
+    query: Object.fromEntries(url.searchParams),
+    headers: headersOf(req),
+    fields: {},
+    files: [],
+    at: Date.now(),
+  });
+  serveFile(endpoint, req, res);
+}
+
 async function handleControl(state: State, req: IncomingMessage, res: ServerResponse, url: URL) {
   const what = `${req.method} ${url.pathname.slice('/__devapi/'.length)}`;
   switch (what) {
@@ -203,6 +224,11 @@ async function handleControl(state: State, req: IncomingMessage, res: ServerResp
       if (typeof parsed === 'string') return sendJson(res, 400, { status: false, message: parsed });
       state.faults.push(parsed);
       return sendJson(res, 200, { status: true, data: parsed });
+    }
+    case 'POST app_update': {
+      // what the store offers next: any of the update reply's fields
+      Object.assign(state.db.appUpdate, await readJsonObject(req));
+      return sendJson(res, 200, { status: true, data: state.db.appUpdate });
     }
     case 'DELETE faults':
       state.faults.length = 0;
@@ -230,6 +256,9 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi>
       work = handleApi(state, req, res, url, closing.signal);
     } else if (url.pathname.startsWith('/__devapi/')) {
       work = handleControl(state, req, res, url);
+    } else if (url.pathname.startsWith('/files/')) {
+      handleFile(state, req, res, url);
+      work = Promise.resolve();
     } else if (url.pathname.startsWith('/site/') && serveSite(url.pathname, req, res)) {
       work = Promise.resolve();
     } else {

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAccounts } from './fixtures/accounts';
+import { seedAppUpdate, type AppUpdate } from './fixtures/appUpdate';
 import { seedUnreadCounts, type UnreadCounts } from './fixtures/unreadCounts';
 
 export interface Account {
@@ -42,6 +43,7 @@ export interface Db {
   sessions: Map<string, Session>;
   /** By account id. */
   unreadCounts: Map<string, UnreadCounts>;
+  appUpdate: AppUpdate;
 }
 
 export function seedDb(): Db {
@@ -51,7 +53,7 @@ export function seedDb(): Db {
     sessions.set(a.seedToken, { token: a.seedToken, accountId: a.id, deviceToken: '', deviceType: '' });
   }
   const unreadCounts = new Map(Object.entries(seedUnreadCounts).map(([id, c]) => [id, { ...c }]));
-  return { accounts, sessions, unreadCounts };
+  return { accounts, sessions, unreadCounts, appUpdate: { ...seedAppUpdate } };
 }
 
 /** The full number as the app sends it: country code and number, no separator. */

@@ -6,12 +6,22 @@ export async function resetDevApi(page: Page): Promise<void> {
   expect(res.ok()).toBeTruthy();
 }
 
+interface PushMessage {
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
 interface Control {
   logs: string[];
   back(): boolean;
   controllerCount(): number;
   routes(): string[];
   overlays(): string[];
+  pushForeground(message: PushMessage): void;
+  pushOpened(message: PushMessage): void;
+  pushBackground(message: PushMessage): void;
+  notifications(): { title: string | null; body: string | null; payload: string }[];
+  tapNotification(index?: number): void;
 }
 
 /** Runs `fn` against the web build's test control object. */

@@ -29,9 +29,9 @@ const cases: { role: string; eventId?: string; screen: string }[] = [
   { role: 'attendee', screen: '/MainScreen' },
   { role: 'employee', screen: '/MainScreen' },
   { role: 'admin', screen: 'EventListScreen' },
-  { role: 'admin', eventId: '42', screen: 'AdminMainScreen' },
+  { role: 'admin', eventId: '42', screen: '/AdminMainScreen' },
   { role: 'super_admin', screen: 'EventListScreen' },
-  { role: 'super_admin', eventId: '42', screen: 'AdminMainScreen' },
+  { role: 'super_admin', eventId: '42', screen: '/AdminMainScreen' },
   { role: 'security', screen: 'SecurityEventScreen' },
   { role: 'security', eventId: '42', screen: 'SecurityMainScreen' },
   { role: 'sponsor', screen: 'SponsorEventScreen' },
@@ -50,7 +50,7 @@ for (const { role, eventId, screen } of cases) {
       kv: eventId ? { eventId, eventName: 'Expo 2027' } : {},
     });
     await page.goto('/');
-    const title = screen === '/MainScreen' ? 'MainScreen' : screen;
+    const title = screen.replace(/^\//, '');
     await expect(page.getByText(title, { exact: true })).toBeVisible({ timeout: 6_000 });
     expect(await routes(page)).toEqual([screen]);
     await pressBack(page);

@@ -1,3 +1,5 @@
 // Importing an endpoint file registers its routes; add each new file here.
 import './login';
 import './notifications';
+import './app';
+import './files';

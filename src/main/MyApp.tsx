@@ -5,12 +5,7 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
@@ -18,7 +13,8 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { Statusbar } from '../configs/Statusbar';
 import { InternetController } from '../controller/internet_controller';
-import { navigationRef, settlePageResult, type ScreenParams } from '../platform/navigation';
+import { navigationRef } from '../platform/navigation';
+import { pageFor } from '../platform/pages';
 import { OverlayHost } from '../platform/overlay';
 import { platform } from '../platform/services';
 import { NotificationService } from '../services/firebaseNoticationsHandler';
@@ -96,15 +92,6 @@ const fontMap = {
 };
 
 const Stack = createNativeStackNavigator();
-
-/** Hands a page its arguments as props and settles whoever awaits its result when it goes. */
-function pageFor(Screen: React.ComponentType<ScreenParams>) {
-  return function Page({ route }: { route: RouteProp<ParamListBase> }) {
-    const params = route.params as ScreenParams | undefined;
-    useEffect(() => () => settlePageResult(params), [params]);
-    return <Screen {...(params ?? {})} />;
-  };
-}
 
 const pages = Object.entries(routes).map(([name, component]) => ({ name, component: pageFor(component) }));
 

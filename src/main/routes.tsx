@@ -34,7 +34,7 @@ export const routes: Record<string, React.ComponentType<any>> = {
   PrivacyPolicyScreens,
   '/MainScreen': MainScreen,
   MainScreen,
-  AdminMainScreen,
+  '/AdminMainScreen': AdminMainScreen,
   EventListScreen,
   PublisherMainScreen,
   PublisherHomeScreen,

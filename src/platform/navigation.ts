@@ -120,6 +120,22 @@ export interface NestedNavigator {
 
 const nestedNavigators = new Map<number, NestedNavigator>();
 
+/** A tab navigator's handle, from the navigation object of one of its pages. */
+export function nestedNavigatorOf(navigation: StackLike): NestedNavigator {
+  return {
+    push(route, params) {
+      const { params: withId, done } = withResult(params);
+      navigation.dispatch(StackActions.push(route, withId));
+      return done;
+    },
+    popToFirst() {
+      if (navigation.getState().index > 0) navigation.dispatch(StackActions.popToTop());
+    },
+    depth: () => navigation.getState().index,
+    pop: () => popOn(navigation, 1),
+  };
+}
+
 export const nav = {
   /** Makes a tab's navigator reachable by id; returns the remover. */
   registerNavigator(id: number, navigator: NestedNavigator): () => void {

@@ -89,6 +89,17 @@ class OverlayStore {
     return false;
   }
 
+  /** Closes the topmost entry of `kind`; returns whether there was one. */
+  closeTopOf(kind: OverlayKind): boolean {
+    for (let i = this.entries.length - 1; i >= 0; i -= 1) {
+      if (this.entries[i].kind === kind) {
+        this.close(this.entries[i].id);
+        return true;
+      }
+    }
+    return false;
+  }
+
   get count(): number {
     return this.entries.length;
   }

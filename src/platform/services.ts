@@ -42,10 +42,51 @@ export interface PushMessage {
   messageId?: string;
 }
 
+export type PushPermission = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
 export interface PushMessaging {
   setAutoInitEnabled(enabled: boolean): Promise<void>;
   getToken(): Promise<string | null>;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Messages that arrive while the app is in the foreground. Returns the remover. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** A system notification tapped while the app was in the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The message whose notification launched the app, if any. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  requestPermission(): Promise<PushPermission>;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high' | 'default' | 'low';
+  lightColor: string;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string | null;
+  body: string | null;
+  /** The message's data as JSON text, handed back on a tap. */
+  payload: string;
+  channelId: string;
+}
+
+export interface LocalNotifications {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Starts the component; `onTap` gets the payload of a tapped notification. */
+  initialize(onTap: (payload: string | null) => void): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+export interface AppInfo {
+  /** The running app's version, dotted whole numbers such as 1.0.4. */
+  version(): string;
+  /** Opens this app's page in the system settings. */
+  openSettings(): Promise<void>;
 }
 
 export interface PaymentService {
@@ -78,6 +119,136 @@ export interface Launcher {
   openUrl(url: string): Promise<void>;
 }
 
+export interface FileStore {
+  /** The app's temporary folder, without a trailing "/". */
+  temporaryDirectory(): string;
+  /** Writes the bytes to the file at `path`, replacing a file of that name. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** A rectangle on the screen, in logical pixels. */
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ShareSheet {
+  /** Offers one file with a text; resolves once the sheet has closed. */
+  shareFile(
+    path: string,
+    options: { text: string; mimeType?: string; anchor?: ScreenRect | null },
+  ): Promise<void>;
+  /** Offers a text; resolves once the sheet has opened. */
+  shareText(text: string): Promise<void>;
+}
+
+export interface Gallery {
+  /** Asks for the storage permission that saving pictures needs before Android 10. */
+  requestStoragePermission(): Promise<boolean>;
+  /** Saves a picture file into the named album (made when missing); true when the gallery holds it. */
+  saveToAlbum(path: string, album: string): Promise<boolean>;
+}
+
+export interface DownloadsChannel {
+  /** Writes the bytes as `fileName` into the device's public downloads folder; true when written. */
+  saveFileToDownloads(fileName: string, bytes: Uint8Array): Promise<boolean>;
+}
+
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** One place found by reverse geocoding; a part the platform does not know is null. */
+export interface GeoPlace {
+  name: string | null;
+  street: string | null;
+  subLocality: string | null;
+  locality: string | null;
+  administrativeArea: string | null;
+  postalCode: string | null;
+  country: string | null;
+}
+
+export interface LocationService {
+  /** Whether the device's location service is switched on. */
+  servicesEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** The current position with the service's default settings; fails when it cannot be read. */
+  currentPosition(): Promise<GeoPosition>;
+  /** The places at a position, best first. */
+  reverseGeocode(position: GeoPosition): Promise<GeoPlace[]>;
+}
+
+export interface PickedImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface ImageTools {
+  /** The user takes or chooses one picture (and may crop it); null when cancelled. */
+  pick(source: 'camera' | 'gallery', options?: { allowsEditing?: boolean }): Promise<PickedImage | null>;
+  /**
+   * A copy of the picture that fits in `maxSize` × `maxSize`, as JPEG of the given quality
+   * (0 to 1); the copy's path, or null when the user cancels.
+   */
+  crop(path: string, options: { maxSize: number; quality: number }): Promise<string | null>;
+}
+
+export type DocumentData = Record<string, unknown>;
+
+/** A document as read; the store's timestamps read back as `Date`. */
+export interface StoredDocument {
+  id: string;
+  exists: boolean;
+  data: DocumentData | null;
+}
+
+export interface DocumentOrder {
+  field: string;
+  descending?: boolean;
+}
+
+/** The chat's cloud document store. Paths are slash-separated ("admins/ccxvl_225"). */
+export interface DocumentStore {
+  getDoc(path: string): Promise<StoredDocument>;
+  setDoc(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
+  /** Changes only the given fields; fails when the document does not exist. */
+  updateDoc(path: string, data: DocumentData): Promise<void>;
+  /** Adds a document with a new id to the collection; returns the id. */
+  addDoc(collectionPath: string, data: DocumentData): Promise<string>;
+  /** Every state of one document, the current one first. Returns the remover. */
+  watchDoc(
+    path: string,
+    onNext: (doc: StoredDocument) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
+  /** Every state of a collection's documents in the given order. Returns the remover. */
+  watchCollection(
+    collectionPath: string,
+    order: DocumentOrder | null,
+    onNext: (docs: StoredDocument[]) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
+  /** A field value that the store replaces with its own time when it writes it. */
+  serverTimestamp(): unknown;
+}
+
+export interface DeviceSystem {
+  /** The Android API level (29 is Android 10); null on other platforms. */
+  androidApiLevel(): number | null;
+  /** Opens the system's location settings. */
+  openLocationSettings(): Promise<void>;
+  /** Closes the on-screen keyboard. */
+  dismissKeyboard(): void;
+}
+
 export interface PlatformServices {
   kv: KeyValueStorage;
   secure: SecureStorage;
@@ -92,6 +263,16 @@ export interface PlatformServices {
   errors: ErrorRouting;
   settings: AppSettings;
   launcher: Launcher;
+  localNotifications: LocalNotifications;
+  appInfo: AppInfo;
+  files: FileStore;
+  share: ShareSheet;
+  gallery: Gallery;
+  downloads: DownloadsChannel;
+  location: LocationService;
+  images: ImageTools;
+  documentStore: DocumentStore;
+  system: DeviceSystem;
 }
 
 type Loaders = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -111,6 +292,16 @@ const loaders: Loaders = {
   errors: () => require('./errorRouting').errorRouting,
   settings: () => require('./settingsLoader').loadSettings(),
   launcher: () => require('./launcher').launcher,
+  localNotifications: () => require('./localNotifications').localNotifications,
+  appInfo: () => require('./appInfo').appInfo,
+  files: () => require('./files').files,
+  share: () => require('./share').share,
+  gallery: () => require('./gallery').gallery,
+  downloads: () => require('./downloadsChannel').downloadsChannel,
+  location: () => require('./location').location,
+  images: () => require('./images').images,
+  documentStore: () => require('./documentStore').documentStore,
+  system: () => require('./system').system,
 };
 
 let current: Partial<PlatformServices> = {};

@@ -1,19 +1,26 @@
 // The web build's test-only control object, built in only for the end-to-end tests: it plays
-// what a browser cannot (the back key, failing cloud services) and shows what the app logged.
+// what a browser cannot (the back key, push messages, a tap on a notification, failing cloud
+// services) and shows what the app logged.
 import { Get } from './controllers';
 import { dispatchBack } from './backKey';
+import { webNotifications } from './localNotifications.web';
 import { nav } from './navigation';
 import { overlay } from './overlay';
+import { webPush } from './push.web';
+import type { PushMessage } from './services';
 import { webTestHooks } from './webTestHooks';
 import { tapLog } from '../utils/log';
 
 const logs: string[] = [];
 tapLog((line) => logs.push(line));
 
-// Start-up failures are chosen before the app starts, from the address: ?fail=cloud,payment
+// What must be in place before the app starts comes from the address (?fail=cloud,payment) or
+// from a script the test runs first (window.__tuloLaunchMessage).
 const fail = new URLSearchParams(window.location.search).get('fail')?.split(',') ?? [];
 webTestHooks.failCloudInit = fail.includes('cloud');
 webTestHooks.failPaymentInit = fail.includes('payment');
+webPush.initialMessage =
+  (window as unknown as { __tuloLaunchMessage?: PushMessage }).__tuloLaunchMessage ?? null;
 
 const control = {
   logs,
@@ -22,6 +29,17 @@ const control = {
   controllerCount: () => Get.count(),
   routes: () => nav.routeNames(),
   overlays: () => overlay.kinds(),
+  /** A push message arriving while the app is in the foreground. */
+  pushForeground: (message: PushMessage) => webPush.foreground.forEach((l) => l(message)),
+  /** A system notification tapped while the app was in the background. */
+  pushOpened: (message: PushMessage) => webPush.opened.forEach((l) => l(message)),
+  /** A message handled by the background handler. */
+  pushBackground: (message: PushMessage) => webPush.backgroundHandler?.(message),
+  notifications: () =>
+    webNotifications.shown.map((n) => ({ title: n.title, body: n.body, payload: n.payload })),
+  /** A tap on the shown notification `index` (the last one by default). */
+  tapNotification: (index = webNotifications.shown.length - 1) =>
+    webNotifications.onTap?.(webNotifications.shown[index]?.payload ?? null),
 };
 
 (window as unknown as { __tulo: typeof control }).__tulo = control;

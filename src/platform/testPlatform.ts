@@ -9,7 +9,12 @@ import {
   type CrashReporter,
   type ErrorRouting,
   type KeyValueStorage,
+  type AppInfo,
   type Launcher,
+  type LocalNotification,
+  type LocalNotifications,
+  type NotificationChannel,
+  type PushPermission,
   type LifecycleState,
   type Orientation,
   type PaymentService,
@@ -17,8 +22,21 @@ import {
   type PushMessaging,
   type SecureStorage,
   type SystemChrome,
+  type DeviceSystem,
+  type DownloadsChannel,
+  type FileStore,
+  type Gallery,
+  type GeoPlace,
+  type GeoPosition,
+  type ImageTools,
+  type LocationPermission,
+  type LocationService,
+  type PickedImage,
+  type ScreenRect,
+  type ShareSheet,
 } from './services';
 import { defaultSettings, type AppSettings } from './settings';
+import { MemoryDocumentStore } from './memoryDocumentStore';
 
 export class MemoryStorage implements KeyValueStorage, SecureStorage {
   readonly values = new Map<string, string>();
@@ -76,10 +94,30 @@ export class FakeCloudApp implements CloudApp {
   }
 }
 
+class Listeners<T> {
+  private set = new Set<(value: T) => void>();
+  add(listener: (value: T) => void): () => void {
+    this.set.add(listener);
+    return () => this.set.delete(listener);
+  }
+  emit(value: T): void {
+    this.set.forEach((l) => l(value));
+  }
+  get size(): number {
+    return this.set.size;
+  }
+}
+
 export class FakePush implements PushMessaging {
   token: string | null = 'fake-push-token';
   autoInit = false;
+  permission: PushPermission = 'authorized';
+  permissionAsked = 0;
+  initialMessage: PushMessage | null = null;
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  readonly foreground = new Listeners<PushMessage>();
+  readonly opened = new Listeners<PushMessage>();
+  readonly refresh = new Listeners<string>();
   async setAutoInitEnabled(enabled: boolean) {
     this.autoInit = enabled;
   }
@@ -88,6 +126,52 @@ export class FakePush implements PushMessaging {
   }
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
     this.backgroundHandler = handler;
+  }
+  onMessage(listener: (message: PushMessage) => void) {
+    return this.foreground.add(listener);
+  }
+  onNotificationOpenedApp(listener: (message: PushMessage) => void) {
+    return this.opened.add(listener);
+  }
+  async getInitialNotification() {
+    return this.initialMessage;
+  }
+  onTokenRefresh(listener: (token: string) => void) {
+    return this.refresh.add(listener);
+  }
+  async requestPermission() {
+    this.permissionAsked += 1;
+    return this.permission;
+  }
+}
+
+export class FakeLocalNotifications implements LocalNotifications {
+  readonly channels: NotificationChannel[] = [];
+  readonly shown: LocalNotification[] = [];
+  onTap: ((payload: string | null) => void) | null = null;
+  async createChannel(channel: NotificationChannel) {
+    this.channels.push(channel);
+  }
+  async initialize(onTap: (payload: string | null) => void) {
+    this.onTap = onTap;
+  }
+  async show(notification: LocalNotification) {
+    this.shown.push(notification);
+  }
+  /** Plays a tap on a shown notification. */
+  tap(index = this.shown.length - 1) {
+    this.onTap?.(this.shown[index]?.payload ?? null);
+  }
+}
+
+export class FakeAppInfo implements AppInfo {
+  appVersion = '1.0.0';
+  settingsOpened = 0;
+  version() {
+    return this.appVersion;
+  }
+  async openSettings() {
+    this.settingsOpened += 1;
   }
 }
 
@@ -141,6 +225,123 @@ export class FakeLauncher implements Launcher {
   }
 }
 
+export class FakeFiles implements FileStore {
+  readonly written = new Map<string, Uint8Array>();
+  failure: unknown = null;
+  temporaryDirectory() {
+    return '/fake/tmp';
+  }
+  async writeBytes(path: string, bytes: Uint8Array) {
+    if (this.failure) throw this.failure;
+    this.written.set(path, bytes.slice());
+  }
+}
+
+export class FakeShare implements ShareSheet {
+  readonly files: { path: string; text: string; mimeType?: string; anchor?: ScreenRect | null }[] = [];
+  readonly texts: string[] = [];
+  failure: unknown = null;
+  async shareFile(path: string, options: { text: string; mimeType?: string; anchor?: ScreenRect | null }) {
+    if (this.failure) throw this.failure;
+    this.files.push({ path, ...options });
+  }
+  async shareText(text: string) {
+    if (this.failure) throw this.failure;
+    this.texts.push(text);
+  }
+}
+
+export class FakeGallery implements Gallery {
+  permissionGranted = true;
+  permissionAsked = 0;
+  /** The gallery's answer to a save. */
+  accepts = true;
+  failure: unknown = null;
+  readonly saved: { path: string; album: string }[] = [];
+  async requestStoragePermission() {
+    this.permissionAsked += 1;
+    return this.permissionGranted;
+  }
+  async saveToAlbum(path: string, album: string) {
+    if (this.failure) throw this.failure;
+    if (this.accepts) this.saved.push({ path, album });
+    return this.accepts;
+  }
+}
+
+export class FakeDownloadsChannel implements DownloadsChannel {
+  answer = true;
+  failure: unknown = null;
+  readonly saved: { fileName: string; bytes: Uint8Array }[] = [];
+  async saveFileToDownloads(fileName: string, bytes: Uint8Array) {
+    if (this.failure) throw this.failure;
+    if (this.answer) this.saved.push({ fileName, bytes: bytes.slice() });
+    return this.answer;
+  }
+}
+
+export class FakeLocation implements LocationService {
+  enabled = true;
+  permission: LocationPermission = 'whileInUse';
+  /** What a permission request answers. */
+  requestAnswer: LocationPermission = 'whileInUse';
+  permissionRequests = 0;
+  position: GeoPosition = { latitude: 43.6532, longitude: -79.3832 };
+  positionFailure: unknown = null;
+  places: GeoPlace[] = [];
+  geocodeFailure: unknown = null;
+  async servicesEnabled() {
+    return this.enabled;
+  }
+  async checkPermission() {
+    return this.permission;
+  }
+  async requestPermission() {
+    this.permissionRequests += 1;
+    this.permission = this.requestAnswer;
+    return this.permission;
+  }
+  async currentPosition() {
+    if (this.positionFailure) throw this.positionFailure;
+    return this.position;
+  }
+  async reverseGeocode() {
+    if (this.geocodeFailure) throw this.geocodeFailure;
+    return this.places;
+  }
+}
+
+export class FakeImages implements ImageTools {
+  picked: PickedImage | null = { uri: 'file:///fake/picked.jpg', width: 3000, height: 2000 };
+  /** The crop's result; null plays a cancel. */
+  cropped: string | null = 'file:///fake/cropped.jpg';
+  readonly picks: { source: 'camera' | 'gallery'; allowsEditing: boolean }[] = [];
+  readonly crops: { path: string; maxSize: number; quality: number }[] = [];
+  async pick(source: 'camera' | 'gallery', options: { allowsEditing?: boolean } = {}) {
+    this.picks.push({ source, allowsEditing: options.allowsEditing ?? false });
+    return this.picked;
+  }
+  async crop(path: string, options: { maxSize: number; quality: number }) {
+    this.crops.push({ path, ...options });
+    return this.cropped;
+  }
+}
+
+export class FakeSystem implements DeviceSystem {
+  apiLevel: number | null = 34;
+  locationSettingsOpened = 0;
+  keyboardDismissed = 0;
+  androidApiLevel() {
+    return this.apiLevel;
+  }
+  async openLocationSettings() {
+    this.locationSettingsOpened += 1;
+  }
+  dismissKeyboard() {
+    this.keyboardDismissed += 1;
+  }
+}
+
 export interface TestPlatform {
   kv: MemoryStorage;
   secure: MemoryStorage;
@@ -155,6 +356,16 @@ export interface TestPlatform {
   errors: FakeErrorRouting;
   settings: AppSettings;
   launcher: FakeLauncher;
+  localNotifications: FakeLocalNotifications;
+  appInfo: FakeAppInfo;
+  files: FakeFiles;
+  share: FakeShare;
+  gallery: FakeGallery;
+  downloads: FakeDownloadsChannel;
+  location: FakeLocation;
+  images: FakeImages;
+  documentStore: MemoryDocumentStore;
+  system: FakeSystem;
 }
 
 export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPlatform {
@@ -172,6 +383,16 @@ export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPl
     errors: new FakeErrorRouting(),
     settings: { ...defaultSettings, apiBaseUrl: 'http://127.0.0.1:1/api/', ...settings },
     launcher: new FakeLauncher(),
+    localNotifications: new FakeLocalNotifications(),
+    appInfo: new FakeAppInfo(),
+    files: new FakeFiles(),
+    share: new FakeShare(),
+    gallery: new FakeGallery(),
+    downloads: new FakeDownloadsChannel(),
+    location: new FakeLocation(),
+    images: new FakeImages(),
+    documentStore: new MemoryDocumentStore(),
+    system: new FakeSystem(),
   };
   installPlatform(fakes);
   return fakes;

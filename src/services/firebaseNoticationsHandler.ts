@@ -1,28 +1,437 @@
-// Push messages: set-up at start-up, the push token, and the guard of attendee push routing.
+// Push messages: set-up at start-up, the push token, showing foreground messages as local
+// notifications, and routing a tapped or opened message to the screen it names.
+import { customdialogs } from '../componant/dialogs/customdialogs';
 import { InternetController } from '../controller/internet_controller';
+import { NotificationCountController } from '../controller/NotificationCountController';
+import { parseJson } from '../models/json';
+import { Get } from '../platform/controllers';
+import { nav, navigationRef, type BuildContext } from '../platform/navigation';
+import { platform, type NotificationChannel, type PushMessage } from '../platform/services';
 import { UserPreferences } from '../preference/UserPreference';
-import { platform, type PushMessage } from '../platform/services';
 import { log } from '../utils/log';
+import { AdminNavController } from '../view/BottomNavbar/Admin/Controller/AdminNavController';
+import { AttendeeNavController } from '../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
+import { ExhibitorNavController } from '../view/BottomNavbar/Exhibitor/Controller/ExhibitorNavController';
+import { PublisherNavController } from '../view/BottomNavbar/Publisher/Controller/PublisherNavController';
+import type { RoleNavController } from '../view/BottomNavbar/RoleNavController';
+import { SecurityNavController } from '../view/BottomNavbar/Security/Controller/SecurityNavController';
+import { SposnorNavController } from '../view/BottomNavbar/Sponsor/Controller/SposnorNavController';
+
+export type MessageSource = 'MessageOpenApp' | 'InitialMesage' | 'Appkilled' | 'Notification Tap';
+
+export const CHANNEL: NotificationChannel = {
+  id: 'tulo_expo',
+  name: 'zoriruze',
+  description: 'This channel is used for important notifications',
+  importance: 'high',
+  lightColor: '#FF0000',
+};
+
+const LAUNCH_RETRY_MS = 4000;
+const GUARD_MS = 2000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The server roles as the app groups them: both organiser roles are one. */
+function roleGroup(role: string): string {
+  return role === 'admin' || role === 'super_admin' ? 'organiser' : role;
+}
+
+function currentRoute(): string {
+  return nav.routeNames().at(-1) ?? '';
+}
+
+/** Refreshes the badges once a page opened from a message has closed. */
+function refreshOnReturn(page: Promise<unknown>): void {
+  void page.then(() => {
+    if (navigationRef.isReady()) void Get.maybeFind(NotificationCountController)?.fetchNotificationCount();
+  });
+}
+
+let notificationSeq = 0;
 
 export class NotificationService {
+  static notificationChannel: NotificationChannel | null = null;
   /** The device's current push token; empty until `initialize` has fetched it. */
   static pushToken = '';
   /** Set while an attendee push message is being routed; cleared on every resume. */
   static notificationHandled = false;
+  static handledResetTimer: ReturnType<typeof setTimeout> | null = null;
+  private static unsubscribers: (() => void)[] = [];
 
   static async initialize(): Promise<void> {
     // The connectivity monitor comes first: everything after may make requests.
     InternetController.register();
     const push = platform('push');
+    await NotificationService._setupNotificationChannel();
+    await NotificationService._configureLocalNotification();
+    NotificationService._configureFirebaseMessagingHandlers();
+
     const token = (await push.getToken()) ?? '';
     NotificationService.pushToken = token;
     await new UserPreferences().setFirebaseToken(token);
+
+    const launch = await push.getInitialNotification();
+    // The splash screen leaves after 3 seconds; by then the role's main screen can take it.
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        if (launch) void NotificationService.handleNotification(launch, 'InitialMesage');
+      }, LAUNCH_RETRY_MS);
+    });
+  }
+
+  static async _setupNotificationChannel(): Promise<void> {
+    NotificationService.notificationChannel = CHANNEL;
+    await platform('localNotifications').createChannel(CHANNEL);
+  }
+
+  static async _configureLocalNotification(): Promise<void> {
+    await platform('localNotifications').initialize((payload) =>
+      NotificationService._handleNotificationTap(payload),
+    );
+  }
+
+  static _configureFirebaseMessagingHandlers(): void {
+    const push = platform('push');
+    NotificationService.unsubscribers.forEach((stop) => stop());
+    NotificationService.unsubscribers = [
+      push.onMessage((message) => {
+        log.logcat('OnAppIsForeground', 'Done');
+        void NotificationService._showNotification(message);
+      }),
+      push.onNotificationOpenedApp((message) => {
+        log.logcat('onMessageOpenedApp', message.data);
+        NotificationService._handleMessageOpenedApp(message);
+      }),
+    ];
+    void push.getInitialNotification().then((message) => {
+      if (message) NotificationService._handleMessageOpenedApp(message);
+    });
+  }
+
+  static _handleMessageOpenedApp(message: PushMessage): void {
+    log.logcat('_handleMessageOpenedApp', 'Done');
+    void NotificationService.handleNotification(message, 'MessageOpenApp');
+  }
+
+  /** Shows a foreground message as a local notification; data-only messages show nothing. */
+  static async _showNotification(message: PushMessage): Promise<void> {
+    const part = message.notification;
+    if (!part) return;
+    notificationSeq += 1;
+    await platform('localNotifications').show({
+      id: notificationSeq,
+      title: part.title ?? null,
+      body: part.body ?? null,
+      payload: JSON.stringify(message.data ?? {}),
+      channelId: CHANNEL.id,
+    });
+  }
+
+  static _handleNotificationTap(payload: string | null): void {
+    log.logcat('Payload', payload);
+    let data: unknown;
+    try {
+      data = parseJson(payload ?? '{}');
+    } catch {
+      return;
+    }
+    if (!data || typeof data !== 'object' || Array.isArray(data) || Object.keys(data).length === 0) return;
+    requestAnimationFrame(() =>
+      NotificationService.handleNotificationData(data as Record<string, unknown>, 'Notification Tap'),
+    );
+  }
+
+  static async handleNotification(
+    message: PushMessage | null | undefined,
+    source: MessageSource,
+  ): Promise<void> {
+    if (!message) return;
+    try {
+      log.logcat('NotificationTapped', message.data);
+      NotificationService.handleNotificationData(message.data ?? {}, source);
+    } catch (error) {
+      log.logcat('Notification Handle Error', error);
+    }
   }
 
   /** Entry point of messages that arrive while the app is not in the foreground. */
   static async firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
     await platform('cloud').initializeApp();
     log.logcat('appkill', 'Done');
-    log.logcat('NotificationTapped', message.data);
+    await NotificationService.handleNotification(message, 'Appkilled');
+  }
+
+  /** Asks for the push permission; a refusal explains how to turn it on. */
+  static async requestPermission(context: BuildContext): Promise<void> {
+    const push = platform('push');
+    const status = await push.requestPermission();
+    if (status === 'authorized') {
+      try {
+        const token = await push.getToken();
+        if (token) {
+          NotificationService.pushToken = token;
+          await new UserPreferences().setFirebaseToken(token);
+        }
+      } catch {
+        // keeping the earlier token is all that can be done
+      }
+    } else if (status === 'denied') {
+      NotificationService.getpopup(context);
+    }
+  }
+
+  static getpopup(context: BuildContext): void {
+    customdialogs.showMessage(
+      () => void platform('appInfo').openSettings(),
+      context,
+      'Notification permission is required to use this feature.\n\nPlease go to:\nSettings > Permissions > Notifications\n\nand enable notifications for this app.',
+      'Setting',
+      'Permission Required',
+      { negativeButton: 'Cancle' },
+    );
+  }
+
+  /**
+   * Routes a message by its role and screen word. Only a message addressed to the signed-in
+   * user's role opens anything: the role a message names is not trusted on its own.
+   */
+  static handleNotificationData(data: Record<string, unknown>, source: MessageSource): void {
+    const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+    const role = text(data.role);
+    const screen = text(data.screen);
+    const eventId = text(data.event_id);
+    const senderId = text(data.sender_id);
+    const referenceId = text(data.reference_id);
+    if (!role || !screen) return;
+    void new UserPreferences()
+      .getSignInInfo()
+      .then((user) => {
+        if (!user || roleGroup(user.role) !== roleGroup(role)) return;
+        if (role === 'admin' || (role === 'super_admin' && screen === 'Support_chat')) {
+          if (senderId === undefined) return;
+          void NotificationService._navigateAdmin(screen, eventId, senderId);
+          return;
+        }
+        requestAnimationFrame(() => {
+          switch (role) {
+            case 'attendee':
+              void NotificationService._navigateAttendee(screen, eventId ?? '', referenceId ?? '', source);
+              break;
+            case 'sponsor':
+              void NotificationService._navigateSponsor(screen, eventId);
+              break;
+            case 'exhibitor':
+              void NotificationService._navigateExhibitor(screen, eventId);
+              break;
+            case 'security':
+              void NotificationService._navigateSecurity(screen, eventId);
+              break;
+            case 'publisher':
+              void NotificationService._navigatePublisher(screen, eventId);
+              break;
+            default:
+              break;
+          }
+        });
+      })
+      .catch(() => {});
+  }
+
+  static async _navigateAdmin(screen: string, eventId: string | undefined, senderId: string): Promise<void> {
+    try {
+      const controller = Get.putIfAbsent(AdminNavController, () => new AdminNavController());
+      log.logcat('currentRoute::', currentRoute());
+      if (currentRoute() !== '/AdminMainScreen') {
+        if (eventId === undefined) throw new Error('The message names no event');
+        const eventName = await new UserPreferences().getEventName();
+        nav.offAll('/AdminMainScreen', { eventId, eventName });
+      }
+      if (screen === 'Support_chat') {
+        await controller.changeTab(3);
+        void nav.push('ChatScreen', { userId: senderId, userName: '', isAdmin: true });
+      }
+    } catch (error) {
+      log.logcat('Navigate Admin Error', error);
+    }
+  }
+
+  static async _navigateAttendee(
+    screen: string,
+    eventId: string,
+    quizId: string,
+    source: MessageSource,
+  ): Promise<void> {
+    log.logcat('Function is called from:::', source);
+    if (NotificationService.notificationHandled) {
+      log.logcat('Check', 'Already handled, skipping...');
+      return;
+    }
+    NotificationService.notificationHandled = true;
+    if (NotificationService.handledResetTimer) clearTimeout(NotificationService.handledResetTimer);
+    NotificationService.handledResetTimer = setTimeout(() => {
+      NotificationService.notificationHandled = false;
+      log.logcat('Timer Reset', 'Auto reset handled flag');
+    }, GUARD_MS);
+    try {
+      await new UserPreferences().setAttendeeEventId(eventId);
+      Get.putIfAbsent(AttendeeNavController, () => new AttendeeNavController());
+      const route = currentRoute();
+      log.logcat('currentRoute Before::', route);
+      if (route !== '/MainScreen' && route !== 'SplashScreen' && screen !== 'Leaderboard') {
+        log.logcat('Entering to resetng if condition', 'Yes');
+        nav.offAll('/MainScreen');
+        await wait(500);
+      }
+      log.logcat('Notification Screen to be redirect:::', screen);
+      setTimeout(() => void NotificationService.attendeeScreenStep(screen, eventId, quizId), 500);
+    } catch (error) {
+      log.logcat('Navigate Attendee Error', error);
+    } finally {
+      NotificationService.notificationHandled = false;
+      log.logcat('finally', 'Reset Flag');
+    }
+  }
+
+  static async attendeeScreenStep(screen: string, eventId: string, quizId: string): Promise<void> {
+    const c = Get.maybeFind(AttendeeNavController);
+    try {
+      if (!c) return;
+      switch (screen) {
+        case 'Home':
+          await c.changeTab(1);
+          break;
+        case 'Attendee_gamification':
+          await c.changeTab(0, { eventId });
+          await nextFrame();
+          refreshOnReturn(nav.pushOn(0, '/sponsorExhibitorList', { eventId }));
+          break;
+        case 'Attendee_tickets':
+          await c.changeTab(0, { eventId, isFromTickets: true });
+          break;
+        case 'Attendee_event_feed':
+          await c.changeTab(0, { eventId, isFromNotification: true });
+          break;
+        case 'Attendee_my_ticket':
+          await c.changeTab(2);
+          await nextFrame();
+          void nav.pushOn(2, '/tickets');
+          break;
+        case 'Attendee_profile':
+          await c.changeTab(3);
+          await nextFrame();
+          void nav.pushOn(3, '/profile');
+          break;
+        case 'Announcement':
+          await c.changeTab(1);
+          refreshOnReturn(nav.pushOn(1, '/notification'));
+          break;
+        case 'Attendee_poll':
+          await c.changeTab(1);
+          await nextFrame();
+          refreshOnReturn(nav.pushOn(1, '/notification', { isFromPoll: true }));
+          break;
+        case 'Leaderboard':
+          await nextFrame();
+          await c.changeTab(0);
+          await wait(200);
+          refreshOnReturn(nav.pushOn(0, '/home/leaderboard', { quizId }));
+          break;
+        case 'Support_chat':
+          await c.changeTab(3);
+          await nextFrame();
+          void nav.pushOn(3, '/help', { isFromAdmin: false });
+          break;
+        default:
+          break;
+      }
+    } finally {
+      NotificationService.notificationHandled = false;
+      log.logcat('Try', 'Reset handled flag after nav');
+    }
+  }
+
+  /** The shared routine of the staff roles. */
+  private static async navigateStaff(
+    tag: string,
+    controllerOf: () => RoleNavController | undefined,
+    mainScreen: () => { screen: string; params?: Record<string, unknown> },
+    routes: Record<string, string | null>,
+    pickers: Record<string, string>,
+    screen: string,
+    eventId: string | undefined,
+  ): Promise<void> {
+    try {
+      await wait(100);
+      if (pickers[screen]) {
+        nav.offAll(pickers[screen]);
+        return;
+      }
+      if (!(screen in routes)) return;
+      const target = mainScreen();
+      nav.offAll(target.screen, target.params);
+      const route = routes[screen];
+      if (route === null) return;
+      await wait(100);
+      const controller = controllerOf();
+      await controller?.changeTab(0);
+      void nav.pushOn(0, route, { eventId: eventId ?? '' });
+    } catch (error) {
+      log.logcat(tag, error);
+    }
+  }
+
+  static _navigateSponsor(screen: string, eventId: string | undefined): Promise<void> {
+    return NotificationService.navigateStaff(
+      'Navigate Sponsor Error',
+      () => Get.maybeFind(SposnorNavController),
+      () => ({ screen: 'SponsorMainDemoScreen', params: { eventId: eventId ?? '' } }),
+      { Home: null, Schedule: '/schedule', Announcement: '/notification', Sponsor_event_feed: '/eventFeeds' },
+      { Sponsor_event: 'SponsorEventScreen' },
+      screen,
+      eventId,
+    );
+  }
+
+  static _navigateExhibitor(screen: string, eventId: string | undefined): Promise<void> {
+    return NotificationService.navigateStaff(
+      'Navigate Exhibitor Error',
+      () => Get.maybeFind(ExhibitorNavController),
+      () => ({ screen: 'ExhibitorMainScreens', params: { eventId: eventId ?? '' } }),
+      {
+        Home: null,
+        Schedule: '/schedule',
+        Announcement: '/notification',
+        Exhibitor_event_feed: '/eventFeeds',
+      },
+      { Exhibitor_event: 'ExhibitorEventScreen' },
+      screen,
+      eventId,
+    );
+  }
+
+  static _navigateSecurity(screen: string, eventId: string | undefined): Promise<void> {
+    return NotificationService.navigateStaff(
+      'Security Navigation Error',
+      () => Get.maybeFind(SecurityNavController),
+      () => ({ screen: 'SecurityMainScreen', params: { eventId: eventId ?? '' } }),
+      { Home: null, Announcement: '/notification' },
+      { Security_event: 'SecurityEventScreen' },
+      screen,
+      eventId,
+    );
+  }
+
+  static _navigatePublisher(screen: string, eventId: string | undefined): Promise<void> {
+    return NotificationService.navigateStaff(
+      'Publisher Navigation Error',
+      () => Get.maybeFind(PublisherNavController),
+      () => ({ screen: 'PublisherMainScreen', params: { isFromLogin: false } }),
+      { Home: null, Announcement: '/notification' },
+      {},
+      screen,
+      eventId,
+    );
   }
 }

@@ -1,5 +1,8 @@
 // Shared helpers of the app foundation.
 import type { BuildContext } from '../platform/navigation';
+import { device } from './device';
+import { downloads } from './downloads';
+import { formatting } from './formatting';
 import { launch } from './launch';
 import { routing } from './routing';
 import { screenOrientations } from './screenOrientations';
@@ -23,4 +26,7 @@ export const helper = {
   launchEmail: launch.launchEmail,
   lanchEmail: launch.lanchEmail,
   ...routing,
+  ...formatting,
+  ...downloads,
+  ...device,
 };

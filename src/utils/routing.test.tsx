@@ -24,9 +24,9 @@ beforeEach(() => {
 
 describe('navigateUserByRole', () => {
   it.each([
-    ['super_admin', '42', 'AdminMainScreen', { eventId: '42', eventName: 'Expo 2027' }],
+    ['super_admin', '42', '/AdminMainScreen', { eventId: '42', eventName: 'Expo 2027' }],
     ['super_admin', '', 'EventListScreen', undefined],
-    ['admin', '42', 'AdminMainScreen', { eventId: '42', eventName: 'Expo 2027' }],
+    ['admin', '42', '/AdminMainScreen', { eventId: '42', eventName: 'Expo 2027' }],
     ['admin', '', 'EventListScreen', undefined],
     ['attendee', '42', '/MainScreen', undefined],
     ['employee', '', '/MainScreen', undefined],
@@ -53,7 +53,7 @@ describe('navigateUserByRole', () => {
   it('titles the organiser screen with an empty name when none is stored', async () => {
     await fakes.kv.setItem('eventId', '7');
     await helper.navigateUserByRole('admin');
-    expect(offAll).toHaveBeenCalledWith('AdminMainScreen', { eventId: '7', eventName: '' });
+    expect(offAll).toHaveBeenCalledWith('/AdminMainScreen', { eventId: '7', eventName: '' });
   });
 });
 

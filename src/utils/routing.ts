@@ -23,7 +23,7 @@ export function roleTarget(role: string, eventId: string, eventName: string): Ro
     case 'super_admin':
     case 'admin':
       return hasEvent
-        ? { screen: 'AdminMainScreen', params: { eventId, eventName } }
+        ? { screen: '/AdminMainScreen', params: { eventId, eventName } }
         : { screen: 'EventListScreen' };
     case 'publisher':
       return { screen: 'PublisherMainScreen', params: { isFromLogin: false } };

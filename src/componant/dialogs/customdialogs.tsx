@@ -3,6 +3,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { sheetDialogs } from './bottom_sheets';
+import { confirmDialogs } from './confirm_dialogs';
+
 import { AppText } from '../widgets/AppText';
 
 import { overlay, type OverlayHandle } from '../../platform/overlay';
@@ -246,7 +249,14 @@ function showCommonDialog(_context: BuildContext, onExit: Action): void {
   });
 }
 
-export const customdialogs = { showDialogForScreen, showMessage, popupDialogs, showCommonDialog };
+export const customdialogs = {
+  showDialogForScreen,
+  showMessage,
+  popupDialogs,
+  showCommonDialog,
+  ...sheetDialogs,
+  ...confirmDialogs,
+};
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

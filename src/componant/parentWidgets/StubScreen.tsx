@@ -38,3 +38,10 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.poppinsSemiBold, fontSize: 20, color: colors.black },
   light: { color: colors.white },
 });
+
+/** A page that is not built yet, for route tables. */
+export function stubPage(title: string) {
+  return function Stub() {
+    return <StubScreen title={title} />;
+  };
+}

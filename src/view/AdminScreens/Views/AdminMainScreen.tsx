@@ -1,7 +1,17 @@
 import React from 'react';
 
-import { StubScreen } from '../../../componant/parentWidgets/StubScreen';
+import { AdminNavController } from '../../BottomNavbar/Admin/Controller/AdminNavController';
+import { RoleShell } from '../../BottomNavbar/RoleShell';
+import { adminTabs } from '../../BottomNavbar/shellRoutes';
+import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
 export function AdminMainScreen() {
-  return <StubScreen title="AdminMainScreen" />;
+  return (
+    <RoleShell
+      controllerClass={AdminNavController}
+      create={() => new AdminNavController()}
+      tabs={adminTabs}
+      header={<ShellHeader title="AdminMainScreen" />}
+    />
+  );
 }

@@ -2,6 +2,6 @@ import React from 'react';
 
 import { StubScreen } from '../../../componant/parentWidgets/StubScreen';
 
-export function NotificationScreen() {
-  return <StubScreen title="NotificationScreen" />;
+export function NotificationScreen({ isFromPoll = false }: { eventId?: string; isFromPoll?: boolean }) {
+  return <StubScreen title={isFromPoll ? 'Polls' : 'Notifications'} />;
 }

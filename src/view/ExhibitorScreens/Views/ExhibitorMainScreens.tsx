@@ -1,7 +1,17 @@
 import React from 'react';
 
-import { StubScreen } from '../../../componant/parentWidgets/StubScreen';
+import { ExhibitorNavController } from '../../BottomNavbar/Exhibitor/Controller/ExhibitorNavController';
+import { RoleShell } from '../../BottomNavbar/RoleShell';
+import { exhibitorTabs } from '../../BottomNavbar/shellRoutes';
+import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
 export function ExhibitorMainScreens() {
-  return <StubScreen title="ExhibitorMainScreens" />;
+  return (
+    <RoleShell
+      controllerClass={ExhibitorNavController}
+      create={() => new ExhibitorNavController()}
+      tabs={exhibitorTabs}
+      header={<ShellHeader title="ExhibitorMainScreens" />}
+    />
+  );
 }

@@ -1,7 +1,17 @@
 import React from 'react';
 
-import { StubScreen } from '../../../componant/parentWidgets/StubScreen';
+import { PublisherNavController } from '../../BottomNavbar/Publisher/Controller/PublisherNavController';
+import { RoleShell } from '../../BottomNavbar/RoleShell';
+import { publisherTabs } from '../../BottomNavbar/shellRoutes';
+import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
 export function PublisherMainScreen() {
-  return <StubScreen title="PublisherMainScreen" />;
+  return (
+    <RoleShell
+      controllerClass={PublisherNavController}
+      create={() => new PublisherNavController()}
+      tabs={publisherTabs}
+      header={<ShellHeader title="PublisherMainScreen" />}
+    />
+  );
 }

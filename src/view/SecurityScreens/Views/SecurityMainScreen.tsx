@@ -1,7 +1,17 @@
 import React from 'react';
 
-import { StubScreen } from '../../../componant/parentWidgets/StubScreen';
+import { SecurityNavController } from '../../BottomNavbar/Security/Controller/SecurityNavController';
+import { RoleShell } from '../../BottomNavbar/RoleShell';
+import { securityTabs } from '../../BottomNavbar/shellRoutes';
+import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
 export function SecurityMainScreen() {
-  return <StubScreen title="SecurityMainScreen" />;
+  return (
+    <RoleShell
+      controllerClass={SecurityNavController}
+      create={() => new SecurityNavController()}
+      tabs={securityTabs}
+      header={<ShellHeader title="SecurityMainScreen" />}
+    />
+  );
 }

@@ -1,7 +1,17 @@
 import React from 'react';
 
-import { StubScreen } from '../../../componant/parentWidgets/StubScreen';
+import { SposnorNavController } from '../../BottomNavbar/Sponsor/Controller/SposnorNavController';
+import { RoleShell } from '../../BottomNavbar/RoleShell';
+import { sponsorTabs } from '../../BottomNavbar/shellRoutes';
+import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
 export function SponsorMainDemoScreen() {
-  return <StubScreen title="SponsorMainDemoScreen" />;
+  return (
+    <RoleShell
+      controllerClass={SposnorNavController}
+      create={() => new SposnorNavController()}
+      tabs={sponsorTabs}
+      header={<ShellHeader title="SponsorMainDemoScreen" />}
+    />
+  );
 }

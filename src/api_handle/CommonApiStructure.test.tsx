@@ -1,0 +1,189 @@
+import { createDevApi, type DevApi } from '../../devapi/server';
+import { customdialogs } from '../componant/dialogs/customdialogs';
+import { InternetController } from '../controller/internet_controller';
+import { Get } from '../platform/controllers';
+import { nav } from '../platform/navigation';
+import { overlay } from '../platform/overlay';
+import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
+import { tapLog } from '../utils/log';
+import { SecurityScannerController } from '../view/SecurityScreens/Controllers/SecurityScannerController';
+import { CommonApiStructure } from './CommonApiStructure';
+import { Repository } from './Repository';
+
+let api: DevApi;
+let fakes: TestPlatform;
+let dialogs: { title: string; text: string }[];
+let prompts: unknown[][];
+let offAll: jest.SpyInstance;
+const context = { mounted: true, pop: () => true };
+
+const control = (path: string, body?: unknown) =>
+  fetch(`${api.url}/__devapi/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+const journal = async (endpoint: string) =>
+  (
+    (await (await fetch(`${api.url}/__devapi/journal`)).json()).data as {
+      endpoint: string;
+      fields: object;
+      headers: Record<string, string>;
+    }[]
+  ).filter((e) => e.endpoint === endpoint);
+
+function online(code = 1) {
+  const ic = new InternetController();
+  ic.connectionType = code;
+  return ic;
+}
+
+beforeAll(async () => {
+  api = await createDevApi({ port: 0 });
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  Get.reset();
+  jest.restoreAllMocks();
+  overlay.closeAll();
+  Repository.postTimeoutMs = 20_000;
+  fakes = installTestPlatform({ apiBaseUrl: `${api.url}/api/` });
+  await control('reset');
+  await fakes.secure.setItem('token', 'seed-token-attendee');
+  await fakes.kv.setItem('firebaseToken', 'push-abc');
+  dialogs = [];
+  prompts = [];
+  jest
+    .spyOn(customdialogs, 'showDialogForScreen')
+    .mockImplementation((_c, title, text) => void dialogs.push({ title, text }));
+  jest
+    .spyOn(customdialogs, 'showUpdatePopup')
+    .mockImplementation((...args: unknown[]) => void prompts.push(args.slice(1)));
+  offAll = jest.spyOn(nav, 'offAll').mockImplementation(() => {});
+});
+
+describe('device token', () => {
+  it('sends the push token and device type, and keeps the token out of the log', async () => {
+    const lines: string[] = [];
+    const stop = tapLog((l) => lines.push(l));
+    await CommonApiStructure.updateTokenApi();
+    stop();
+    const [sent] = await journal('notification/update_device_token');
+    expect(sent.fields).toEqual({ device_token: 'push-abc', device_type: 'android' });
+    expect(lines).toContain('Success:: : Done');
+    expect(lines.join('\n')).not.toContain('push-abc');
+  });
+
+  it('only logs a refusal', async () => {
+    await fakes.secure.setItem('token', 'wrong');
+    const lines: string[] = [];
+    const stop = tapLog((l) => lines.push(l));
+    await expect(CommonApiStructure.updateTokenApi()).resolves.toBeUndefined();
+    stop();
+    expect(lines).toContain('Error:: : API call failed with status 401 or status false');
+  });
+});
+
+describe('update check', () => {
+  it.each([
+    ['1.0.0', '1.2.0', true],
+    ['1.2', '1.2.0', false], // the same version, written shorter
+    ['1.10.0', '1.9.9', false],
+    ['1.0.4', '1.0.10', true],
+  ])('running %s against the store %s prompts: %s', async (running, store, prompted) => {
+    fakes.appInfo.appVersion = running;
+    await fakes.kv.setItem('lastShownUpdateVersion', 'old');
+    await control('app_update', { androidVersion: store });
+    await CommonApiStructure.appUpdateApi(context, online());
+    expect(prompts).toHaveLength(prompted ? 1 : 0);
+    expect(await fakes.kv.getItem('lastShownUpdateVersion')).toBe(prompted ? store : null);
+    const [sent] = await journal('app_update');
+    expect(sent.headers).not.toHaveProperty('authtoken');
+  });
+
+  it('shows an optional update once per store version, a forced one every time', async () => {
+    await control('app_update', { androidVersion: '1.1.0', isForcefullyUpdate: false });
+    await CommonApiStructure.appUpdateApi(context, online());
+    await CommonApiStructure.appUpdateApi(context, online());
+    expect(prompts).toHaveLength(1);
+    expect(prompts[0]).toEqual([
+      'A new version is here',
+      'https://play.google.com/store/apps/details?id=com.tulo.expo',
+      'Faster check-in, a new event feed and many fixes.',
+      false,
+    ]);
+    await control('app_update', { isForcefullyUpdate: true });
+    await CommonApiStructure.appUpdateApi(context, online());
+    await CommonApiStructure.appUpdateApi(context, online());
+    expect(prompts).toHaveLength(3);
+  });
+
+  it.each([
+    ['an empty store address', { androidVersion: '9.0.0', androidUrl: '', isForcefullyUpdate: true }],
+    ['a version with a suffix', { androidVersion: '1.1-beta' }],
+  ])('offers nothing for %s', async (_n, update) => {
+    await control('app_update', update);
+    await CommonApiStructure.appUpdateApi(context, online());
+    expect(prompts).toEqual([]);
+  });
+
+  it('asks nothing while offline', async () => {
+    await CommonApiStructure.appUpdateApi(context, online(0));
+    expect(await journal('app_update')).toEqual([]);
+  });
+});
+
+describe('sign-out', () => {
+  let sheetOpen: () => boolean;
+  beforeEach(() => {
+    const sheet = overlay.open({ kind: 'sheet', render: () => null });
+    sheetOpen = () => sheet.isOpen;
+  });
+
+  it('on confirmation releases the scanner, closes the sheet, keeps only the push token and restarts', async () => {
+    const camera = { isRunning: true, stop: jest.fn(async () => {}), release: jest.fn() };
+    const scanner = Get.put(new SecurityScannerController(), { permanent: true });
+    scanner.scanner = camera;
+    await fakes.kv.setItem('eventId', '42');
+    await CommonApiStructure.logoutApi(context, online());
+    expect(camera.stop).toHaveBeenCalledTimes(1);
+    expect(camera.release).toHaveBeenCalledTimes(1);
+    expect(Get.isRegistered(SecurityScannerController)).toBe(false);
+    expect(sheetOpen()).toBe(false);
+    expect([...fakes.kv.values.keys()]).toEqual(['firebaseToken']);
+    expect(fakes.secure.values.size).toBe(0);
+    expect(offAll).toHaveBeenCalledWith('SplashScreen');
+    const [sent] = await journal('attendee/logout');
+    expect(sent.fields).toEqual({ device_token: 'push-abc' });
+  });
+
+  it.each([
+    ['offline', null, 0, 'No Internet Connection', true],
+    ['a refusal', { kind: 'status_false', message: 'Session in use' }, 1, 'Session in use', false],
+    [
+      'a server error with its message',
+      { kind: 'http500', message: 'Database down' },
+      1,
+      'Database down',
+      true,
+    ],
+    ['a server error without one', { kind: 'http500_no_message' }, 1, 'Server Error', true],
+    ['an HTML body', { kind: 'html' }, 1, 'Server Error', true],
+  ])('%s keeps the user signed in and says so', async (_n, fault, code, text, sheetStays) => {
+    if (fault) await control('faults', { endpoint: 'attendee/logout', ...fault });
+    await CommonApiStructure.logoutApi(context, online(code));
+    expect(dialogs).toEqual([{ title: 'Logout', text }]);
+    expect(sheetOpen()).toBe(sheetStays);
+    expect(await fakes.secure.getItem('token')).toBe('seed-token-attendee');
+    expect(offAll).not.toHaveBeenCalled();
+    expect(overlay.kinds()).not.toContain('spinner');
+  });
+
+  it('a time-out says so, titled "Logout"', async () => {
+    Repository.postTimeoutMs = 300;
+    await control('faults', { endpoint: 'attendee/logout', kind: 'hold', delayMs: 800 });
+    await CommonApiStructure.logoutApi(context, online());
+    expect(dialogs).toEqual([{ title: 'Logout', text: 'Request timed out. Please try again.' }]);
+    expect(await fakes.secure.getItem('token')).toBe('seed-token-attendee');
+  });
+});

@@ -1,0 +1,118 @@
+// The calls around the signed-in state that every role needs and that do not go through the
+// request wrappers: the device's push token, the store-update check, and signing out.
+import { customdialogs } from '../componant/dialogs/customdialogs';
+import { LoadingProgressDialog } from '../componant/dialogs/loading_indicator';
+import type { InternetController } from '../controller/internet_controller';
+import { asMap } from '../models/decode';
+import { parseJson } from '../models/json';
+import { AppUpdateModel } from '../models/AppUpdateModel';
+import { Get } from '../platform/controllers';
+import { nav, type BuildContext } from '../platform/navigation';
+import { overlay } from '../platform/overlay';
+import { platform } from '../platform/services';
+import { UserPreferences } from '../preference/UserPreference';
+import { formatting } from '../utils/formatting';
+import { log } from '../utils/log';
+import { SecurityScannerController } from '../view/SecurityScreens/Controllers/SecurityScannerController';
+import { Repository, TimeoutException } from './Repository';
+
+const LOGOUT = 'Logout';
+
+async function releaseScanner(): Promise<void> {
+  const scanner = Get.maybeFind(SecurityScannerController);
+  if (!scanner) return;
+  try {
+    await scanner.stopScanner();
+    scanner.releaseScanner();
+    Get.delete(SecurityScannerController, true);
+    log.logcat(LOGOUT, 'ScannerController cleaned');
+  } catch (error) {
+    log.logcat(LOGOUT, `Error cleaning scanner: ${String(error)}`);
+  }
+}
+
+function replyMessage(json: Record<string, unknown>): string {
+  return typeof json.message === 'string' ? json.message : '';
+}
+
+async function updateTokenApi(): Promise<void> {
+  try {
+    const token = await new UserPreferences().getFirebaseToken();
+    const reply = await Repository.post(
+      { device_token: token, device_type: 'android' },
+      'notification/update_device_token',
+    );
+    const json = asMap(parseJson(reply.body));
+    if (reply.statusCode === 200 && json.status === true) log.logcat('Success::', 'Done');
+    else log.logcat('Error::', `API call failed with status ${reply.statusCode} or status false`);
+  } catch (error) {
+    log.logcat('Exception', String(error));
+  }
+}
+
+async function appUpdateApi(context: BuildContext, internetController: InternetController): Promise<void> {
+  try {
+    const currentVersion = platform('appInfo').version();
+    if (internetController.connectionType === 0) return;
+    const reply = await Repository.get('app_update', false);
+    const json = parseJson(reply.body);
+    if (reply.statusCode !== 200) return;
+    const model = AppUpdateModel.fromJson(asMap(json));
+    const { androidVersion, androidUrl, isForcefullyUpdate, title, description } = model.data;
+    log.logcat('AppUpdate', model);
+    log.logcat('currentVersion', currentVersion);
+    log.logcat('isForcefully', String(isForcefullyUpdate));
+    log.logcat('AppVersion', androidVersion);
+    log.logcat('url', androidUrl);
+    const prefs = new UserPreferences();
+    if (formatting.isNewVersionAvailable(currentVersion, androidVersion)) {
+      log.logcat('isForcefully', String(isForcefullyUpdate));
+      const alreadyShown = (await prefs.getLastShownUpdateVersion()) === androidVersion;
+      if (androidUrl && (isForcefullyUpdate || !alreadyShown)) {
+        customdialogs.showUpdatePopup(context, title, androidUrl, description, isForcefullyUpdate);
+        if (!isForcefullyUpdate) await prefs.setLastShownUpdateVersion(androidVersion);
+      }
+    } else {
+      await prefs.resetLastShownUpdateVersion();
+    }
+  } catch (error) {
+    log.logcat('Exception', error);
+  }
+}
+
+/** Signs out on the server and, only once it confirms, on the device. */
+async function logoutApi(context: BuildContext, internetController: InternetController): Promise<void> {
+  const token = await new UserPreferences().getFirebaseToken();
+  const loading = new LoadingProgressDialog();
+  loading.show(context);
+  if (internetController.connectionType === 0) {
+    // the confirmation sheet stays open under the message
+    await loading.hide();
+    customdialogs.showDialogForScreen(context, LOGOUT, 'No Internet Connection', () => {});
+    return;
+  }
+  try {
+    const reply = await Repository.post({ device_token: token }, 'attendee/logout');
+    await loading.hide();
+    const json = asMap(parseJson(reply.body));
+    if (reply.statusCode === 200 && json.status === true) {
+      await releaseScanner();
+      overlay.closeTopOf('sheet');
+      await new UserPreferences().logout();
+      nav.offAll('SplashScreen');
+    } else if (reply.statusCode === 200) {
+      overlay.closeTopOf('sheet');
+      customdialogs.showDialogForScreen(context, LOGOUT, replyMessage(json), () => {});
+    } else {
+      customdialogs.showDialogForScreen(context, LOGOUT, replyMessage(json) || 'Server Error', () => {});
+    }
+  } catch (error) {
+    await loading.hide();
+    log.logcat('Exception', error);
+    // a failed sign-out says so: the user stays signed in, with the sheet still open
+    const text = error instanceof TimeoutException ? 'Request timed out. Please try again.' : 'Server Error';
+    customdialogs.showDialogForScreen(context, LOGOUT, text, () => {});
+  }
+}
+
+export const CommonApiStructure = { updateTokenApi, appUpdateApi, logoutApi };

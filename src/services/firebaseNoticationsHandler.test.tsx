@@ -1,0 +1,181 @@
+import { InternetController } from '../controller/internet_controller';
+import { Get } from '../platform/controllers';
+import { nav } from '../platform/navigation';
+import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
+import { tapLog } from '../utils/log';
+import { AttendeeNavController } from '../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
+import { SposnorNavController } from '../view/BottomNavbar/Sponsor/Controller/SposnorNavController';
+import { CHANNEL, NotificationService } from './firebaseNoticationsHandler';
+
+let fakes: TestPlatform;
+let offAll: jest.SpyInstance;
+let push: jest.SpyInstance;
+let routeNames: jest.SpyInstance;
+let pushes: { navigator: number; route: string; params: unknown }[];
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function signedInAs(role: string) {
+  return fakes.secure.setItem('login', JSON.stringify({ role, token: 't' }));
+}
+
+beforeEach(() => {
+  Get.reset();
+  jest.restoreAllMocks();
+  fakes = installTestPlatform();
+  NotificationService.notificationHandled = false;
+  offAll = jest.spyOn(nav, 'offAll').mockImplementation(() => {});
+  push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
+  routeNames = jest.spyOn(nav, 'routeNames').mockReturnValue(['/MainScreen']);
+  pushes = [];
+  for (const id of [0, 1, 2, 3]) {
+    nav.registerNavigator(id, {
+      push: async (route, params) => void pushes.push({ navigator: id, route, params }),
+      popToFirst: () => {},
+      depth: () => 0,
+      pop: () => false,
+    });
+  }
+});
+
+describe('set-up', () => {
+  it('registers the monitor first, creates the channel and stores the push token', async () => {
+    fakes.push.token = null;
+    await NotificationService.initialize();
+    expect(Get.isRegistered(InternetController)).toBe(true);
+    expect(fakes.localNotifications.channels).toEqual([
+      {
+        id: 'tulo_expo',
+        name: 'zoriruze',
+        description: 'This channel is used for important notifications',
+        importance: 'high',
+        lightColor: '#FF0000',
+      },
+    ]);
+    expect(fakes.localNotifications.onTap).not.toBeNull();
+    expect(await fakes.kv.getItem('firebaseToken')).toBe('');
+  });
+
+  it('never writes the push token to the log', async () => {
+    const lines: string[] = [];
+    const stop = tapLog((l) => lines.push(l));
+    fakes.push.token = 'secret-push-token-1';
+    await NotificationService.initialize();
+    stop();
+    expect(lines.join('\n')).not.toContain('secret-push-token-1');
+  });
+});
+
+describe('foreground messages', () => {
+  beforeEach(() => NotificationService.initialize());
+
+  it('shows a message with a notification part, its data as the payload; data-only shows nothing', async () => {
+    fakes.push.foreground.emit({
+      data: { role: 'attendee', screen: 'Home' },
+      notification: { title: 'Doors open', body: 'Hall B' },
+    });
+    fakes.push.foreground.emit({ data: { role: 'attendee', screen: 'Home' } });
+    fakes.push.foreground.emit({ data: {}, notification: { title: 'Doors open', body: 'Hall B' } });
+    await wait(0);
+    const shown = fakes.localNotifications.shown;
+    expect(shown).toHaveLength(2);
+    expect(shown[0]).toMatchObject({ title: 'Doors open', body: 'Hall B', channelId: CHANNEL.id });
+    expect(JSON.parse(shown[0].payload)).toEqual({ role: 'attendee', screen: 'Home' });
+    expect(shown[0].id).not.toBe(shown[1].id);
+  });
+
+  it.each([[null], ['{}'], ['not json']])(
+    'a tap on a notification with payload %j opens nothing',
+    async (payload) => {
+      await signedInAs('attendee');
+      Get.put(new AttendeeNavController());
+      fakes.localNotifications.onTap?.(payload);
+      await wait(700);
+      expect(pushes).toEqual([]);
+      expect(offAll).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('routing by role', () => {
+  it('opens the poll list on the events tab for an attendee', async () => {
+    await signedInAs('attendee');
+    const c = Get.put(new AttendeeNavController());
+    NotificationService.handleNotificationData(
+      { role: 'attendee', screen: 'Attendee_poll', event_id: '101' },
+      'Notification Tap',
+    );
+    await wait(900);
+    expect(c.selectedIndex).toBe(1);
+    expect(pushes).toEqual([{ navigator: 1, route: '/notification', params: { isFromPoll: true } }]);
+    expect(await fakes.kv.getItem('attendeeEventId')).toBe('101');
+  });
+
+  it("opens help and support on the profile tab for an attendee's support chat", async () => {
+    await signedInAs('attendee');
+    const c = Get.put(new AttendeeNavController());
+    NotificationService.handleNotificationData(
+      { role: 'attendee', screen: 'Support_chat' },
+      'MessageOpenApp',
+    );
+    await wait(900);
+    expect(c.selectedIndex).toBe(3);
+    expect(pushes).toEqual([{ navigator: 3, route: '/help', params: { isFromAdmin: false } }]);
+  });
+
+  it.each([
+    ['no stored sign-in', null, 'attendee'],
+    ['a message for another role', 'attendee', 'sponsor'],
+    ['an employee', 'employee', 'employee'],
+    ['a super admin outside the chat', 'super_admin', 'super_admin'],
+  ])('%s opens nothing', async (_n, stored, role) => {
+    if (stored) await signedInAs(stored);
+    Get.put(new AttendeeNavController());
+    Get.put(new SposnorNavController());
+    NotificationService.handleNotificationData({ role, screen: 'Home', event_id: '1' }, 'MessageOpenApp');
+    await wait(900);
+    expect(pushes).toEqual([]);
+    expect(offAll).not.toHaveBeenCalled();
+  });
+
+  it('drops a second attendee message while the first is being routed', async () => {
+    await signedInAs('attendee');
+    Get.put(new AttendeeNavController());
+    routeNames.mockReturnValue(['EmailScreen']);
+    const lines: string[] = [];
+    const stop = tapLog((l) => lines.push(l));
+    NotificationService.handleNotificationData({ role: 'attendee', screen: 'Home' }, 'MessageOpenApp');
+    NotificationService.handleNotificationData({ role: 'attendee', screen: 'Home' }, 'InitialMesage');
+    await wait(100);
+    stop();
+    expect(lines).toContain('Check : Already handled, skipping...');
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(offAll).toHaveBeenCalledWith('/MainScreen');
+  });
+
+  it("an organiser's support chat opens the organiser screen for the event, then the chat", async () => {
+    await signedInAs('super_admin');
+    routeNames.mockReturnValue(['EventListScreen']);
+    await fakes.kv.setItem('eventName', 'Expo 2027');
+    NotificationService.handleNotificationData(
+      { role: 'super_admin', screen: 'Support_chat', event_id: '7', sender_id: 'u9' },
+      'MessageOpenApp',
+    );
+    await wait(50);
+    expect(offAll).toHaveBeenCalledWith('/AdminMainScreen', { eventId: '7', eventName: 'Expo 2027' });
+    expect(push).toHaveBeenCalledWith('ChatScreen', { userId: 'u9', userName: '', isAdmin: true });
+  });
+
+  it("a sponsor's schedule message opens the sponsor screen, then the agenda on its home tab", async () => {
+    await signedInAs('sponsor');
+    const c = Get.put(new SposnorNavController());
+    c.selectedIndex = 2;
+    NotificationService.handleNotificationData(
+      { role: 'sponsor', screen: 'Schedule', event_id: '5' },
+      'Appkilled',
+    );
+    await wait(400);
+    expect(offAll).toHaveBeenCalledWith('SponsorMainDemoScreen', { eventId: '5' });
+    expect(c.selectedIndex).toBe(0);
+    expect(pushes).toEqual([{ navigator: 0, route: '/schedule', params: { eventId: '5' } }]);
+  });
+});

@@ -1,0 +1,149 @@
+// Small helpers over device facilities: the current position with a readable address, phone
+// calls, cropping a picked picture, the keyboard, two tests on texts, and the support desk's
+// push token in the chat's document store.
+import { customdialogs } from '../componant/dialogs/customdialogs';
+import type { BuildContext } from '../platform/navigation';
+import { platform } from '../platform/services';
+import { UserPreferences } from '../preference/UserPreference';
+import { addressOf, capitalizeWords, isNetwork, isVideo, phoneLink } from './deviceTexts';
+import { log } from './log';
+
+type PushServiceModule = typeof import('../services/firebaseNoticationsHandler');
+
+/** The support desk's document, the one document every organiser shares. */
+export const SUPPORT_DESK_DOC = 'admins/ccxvl_225';
+
+/** Largest side of a cropped picture, and its JPEG quality. */
+const CROP_MAX_SIZE = 1080;
+const CROP_QUALITY = 0.9;
+
+/**
+ * Reads the current position and its address. A disabled location service asks to open the
+ * settings (its "Yes" reports `onFetched(false)`); a refused permission or a failed read ends
+ * without a callback; a failed address look-up still delivers the coordinates.
+ */
+async function fetchLocationTracking(
+  context: BuildContext,
+  onFetched: (fetched: boolean) => void,
+  onResult: (latitude: string, longitude: string, address: string) => void,
+): Promise<void> {
+  const location = platform('location');
+  if (!(await location.servicesEnabled())) {
+    void customdialogs.popupDialogs(context, () => {
+      onFetched(false);
+      void platform('system')
+        .openLocationSettings()
+        .catch((error: unknown) => log.logcat('Location settings failed', error));
+    });
+    return;
+  }
+  let permission = await location.checkPermission();
+  if (permission === 'denied') permission = await location.requestPermission();
+  if (permission !== 'whileInUse' && permission !== 'always') return;
+  let position;
+  try {
+    position = await location.currentPosition();
+  } catch (error) {
+    log.logcat('Location fetch failed', error);
+    return;
+  }
+  let address = '';
+  try {
+    const places = await location.reverseGeocode(position);
+    if (places.length > 0) {
+      address = addressOf(places[0]);
+      log.logcat('FullLocation:', address);
+    }
+  } catch (error) {
+    log.logcat('Reverse geocoding failed', error);
+  }
+  const latitude = String(position.latitude);
+  const longitude = String(position.longitude);
+  log.logcat('Latitude:', latitude);
+  log.logcat('Longitude:', longitude);
+  onResult(latitude, longitude, address);
+}
+
+/** Opens the dialler with the number; a failure is only logged. */
+async function launchPhoneCall(number: string): Promise<void> {
+  try {
+    await platform('launcher').openUrl(phoneLink(number));
+  } catch (error) {
+    log.logcat('Error launching phone call:', error);
+  }
+}
+
+/**
+ * The picked picture made ready for upload: at most 1080 × 1080 pixels, JPEG of quality 90.
+ * The user crops while picking (the picker's editing step); null when the user cancels.
+ */
+function cropSelectedImage(path: string): Promise<string | null> {
+  return platform('images').crop(path, { maxSize: CROP_MAX_SIZE, quality: CROP_QUALITY });
+}
+
+/** Closes the on-screen keyboard (screens call it from a tap on their background). */
+function hideKeyboard(_context: BuildContext): void {
+  platform('system').dismissKeyboard();
+}
+
+// One refresh listener for the app's life, however often the chat users list opens.
+let stopTokenRefresh: (() => void) | null = null;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${String(error)}/${error.stack ?? ''}` : `${String(error)}/`;
+}
+
+/**
+ * Writes this device's push token into the support desk's document (creating it with the
+ * signed-in organiser's details when missing), and keeps it current on token refreshes.
+ */
+async function saveFcmToken(context: BuildContext): Promise<void> {
+  const tag = 'FCM token saved for::';
+  try {
+    // Loaded on use: the push service reaches the screens, which reach the helpers.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { NotificationService } = require('../services/firebaseNoticationsHandler') as PushServiceModule;
+    await NotificationService.requestPermission(context);
+    const prefs = new UserPreferences();
+    const token = await prefs.getFirebaseToken();
+    if (token === '') log.logcat('fcmToken::', 'FCM token is null');
+    const store = platform('documentStore');
+    const user = await prefs.getSignInInfo();
+    const name = `${capitalizeWords(user?.first_name ?? '')} ${capitalizeWords(user?.last_name ?? '')}`;
+    const desk = await store.getDoc(SUPPORT_DESK_DOC);
+    if (!desk.exists) {
+      await store.setDoc(SUPPORT_DESK_DOC, {
+        email: user?.email ?? null,
+        fcmToken: token,
+        image: user?.image ?? null,
+        isOnline: false,
+        lastActive: store.serverTimestamp(),
+        name,
+        role: user?.role ?? null,
+      });
+      log.logcat('fcmToken::', 'Created admin doc with token');
+    } else {
+      await store.updateDoc(SUPPORT_DESK_DOC, { fcmToken: token });
+      log.logcat('fcmToken::', 'Updated token for existing admin doc');
+    }
+    stopTokenRefresh?.();
+    stopTokenRefresh = platform('push').onTokenRefresh((next) => {
+      store
+        .updateDoc(SUPPORT_DESK_DOC, { fcmToken: next })
+        .catch((error: unknown) => log.logcat(tag, errorText(error)));
+    });
+    log.logcat(tag, SUPPORT_DESK_DOC);
+  } catch (error) {
+    log.logcat(tag, errorText(error));
+  }
+}
+
+export const device = {
+  fetchLocationTracking,
+  launchPhoneCall,
+  cropSelectedImage,
+  hideKeyboard,
+  isNetwork,
+  isVideo,
+  saveFcmToken,
+};

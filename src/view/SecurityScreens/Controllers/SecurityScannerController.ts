@@ -1,0 +1,64 @@
+// The badge scanner's controller, as far as the shared dialogs and sign-out use it: the manual
+// badge entry's fields and their validation, the busy flag, and the camera scanner.
+import { makeAutoObservable } from 'mobx';
+
+import { FocusNode } from '../../../componant/input/FocusNode';
+import { TextEditingController } from '../../../componant/input/TextEditingController';
+import { ValidationModel } from '../../../models/ValidationModel';
+import type { Controller } from '../../../platform/controllers';
+import { log } from '../../../utils/log';
+
+/** What the controller needs of the platform's camera scanner. */
+export interface CameraScanner {
+  readonly isRunning: boolean;
+  stop(): Promise<void>;
+  release(): void;
+}
+
+export class SecurityScannerController implements Controller {
+  readonly budgetIdCtr = new TextEditingController();
+  readonly personNameCtr = new TextEditingController();
+  readonly budgeIdNode = new FocusNode();
+  budgeIdValidation = new ValidationModel();
+  personNameValidation = new ValidationModel();
+  /** Enables "Verify badge". */
+  isVerifyEnable = false;
+  isScanProcessing = false;
+  /** Absent until the scanner has been set up. */
+  scanner: CameraScanner | null = null;
+
+  constructor() {
+    makeAutoObservable(this, {
+      budgetIdCtr: false,
+      personNameCtr: false,
+      budgeIdNode: false,
+      scanner: false,
+    });
+  }
+
+  async stopScanner(): Promise<void> {
+    try {
+      if (this.scanner?.isRunning) await this.scanner.stop();
+    } catch (error) {
+      log.logcat('stopScannerError', error);
+    }
+  }
+
+  /** Releases the camera scanner and forgets it. */
+  releaseScanner(): void {
+    this.scanner?.release();
+    this.scanner = null;
+  }
+
+  validateBudgeId(text: string | null | undefined): void {
+    const valid = text === null || text === undefined || text.trim() !== '';
+    this.budgeIdValidation = new ValidationModel(valid ? null : 'Enter Badge ID', valid);
+    this.isVerifyEnable = valid;
+  }
+
+  onClose(): void {
+    this.budgetIdCtr.dispose();
+    this.personNameCtr.dispose();
+    this.budgeIdNode.dispose();
+  }
+}
