@@ -80,15 +80,17 @@ test.describe('push messages', () => {
       };
     });
     await signedInAttendee(page);
-    await expect(page.getByTestId('tab-3').getByText('AttendeeProfileScreen')).toBeVisible({
+    // the profile tab's first page is the profile; the message pushes it once more
+    await expect(page.getByTestId('tab-3').getByText('AttendeeProfileScreen')).toHaveCount(2, {
       timeout: 8_000,
     });
     await expectSelectedTab(page, 3);
-    const logs = await control(page, (c) => c.logs.filter((l) => l.startsWith('Function is called from:::')));
-    expect(logs).toEqual([
-      'Function is called from::: : MessageOpenApp',
-      'Function is called from::: : InitialMesage',
-    ]);
+    // handled once at launch, and again 4 seconds after the first frame
+    const sources = () =>
+      control(page, (c) => c.logs.filter((l) => l.startsWith('Function is called from:::')));
+    await expect
+      .poll(sources, { timeout: 8_000 })
+      .toEqual(['Function is called from::: : MessageOpenApp', 'Function is called from::: : InitialMesage']);
   });
 
   test('the device token is sent after the main screen comes up, and never logged', async ({ page }) => {
