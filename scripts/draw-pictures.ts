@@ -1,4 +1,4 @@
-// Draws the app's own pictures (splash, logo, intro slides) into assets/pngs/.
+// Draws the app's own pictures (splash, logo, intro slides, floor map, QR frame) into assets/pngs/.
 //   npx tsx scripts/draw-pictures.ts
 // Plain shapes and gradients, rasterised here, so no picture comes from elsewhere.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -199,6 +199,121 @@ function introSlide(variant: 0 | 1): Canvas {
   return c;
 }
 
+const INK: RGB = [60, 44, 96];
+const HALL: RGB = [240, 234, 250];
+const PINK: RGB = [230, 90, 140];
+
+/** Whether (px, py) lies in the rounded rectangle at (x, y), `w` by `h`, corners `r`. */
+function inRoundRect(px: number, py: number, x: number, y: number, w: number, h: number, r: number): boolean {
+  if (px < x || px > x + w || py < y || py > y + h) return false;
+  const qx = Math.max(x + r - px, 0, px - (x + w - r));
+  const qy = Math.max(y + r - py, 0, py - (y + h - r));
+  return qx * qx + qy * qy <= r * r;
+}
+
+/** The border of a rounded rectangle, `t` thick inside its bounds; `keep` limits where it shows. */
+function outline(
+  c: Canvas,
+  [x, y, w, h]: [number, number, number, number],
+  r: number,
+  t: number,
+  color: RGB,
+  keep: (px: number, py: number) => boolean = () => true,
+): void {
+  c.shape(
+    color,
+    1,
+    [x, y, x + w + 1, y + h + 1],
+    (px, py) =>
+      keep(px, py) &&
+      inRoundRect(px, py, x, y, w, h, r) &&
+      !inRoundRect(px, py, x + t, y + t, w - 2 * t, h - 2 * t, Math.max(0, r - t)),
+  );
+}
+
+/** A floor plan seen from above: two halls of booths, a lobby with tables, the entrance below. */
+function floorMap(): Canvas {
+  const c = new Canvas(800, 600);
+  c.roundRect(0, 0, 800, 600, 0, WHITE);
+  c.roundRect(20, 20, 760, 560, 16, [250, 248, 253]);
+  const booths: RGB[] = [PURPLE, TEAL, ORANGE, PINK];
+  for (const [hall, hx] of [
+    [0, 50],
+    [1, 410],
+  ] as const) {
+    c.roundRect(hx, 50, 340, 340, 10, HALL);
+    outline(c, [hx, 50, 340, 340], 10, 4, INK);
+    for (let row = 0; row < 3; row += 1) {
+      for (let col = 0; col < 3; col += 1) {
+        const x = hx + 25 + col * 102;
+        const y = 75 + row * 102;
+        // The second hall gives its top row to one long stage.
+        if (hall === 1 && row === 0) {
+          if (col === 0) c.roundRect(x, y, 290, 70, 8, INK, 0.8);
+          continue;
+        }
+        c.roundRect(x, y, 84, 70, 6, booths[(row + col + hall) % booths.length], 0.85);
+        c.roundRect(x + 8, y + 8, 68, 12, 3, WHITE, 0.6);
+      }
+    }
+  }
+  c.roundRect(50, 410, 700, 140, 10, HALL);
+  outline(c, [50, 410, 700, 140], 10, 4, INK);
+  for (let k = 0; k < 5; k += 1) c.roundRect(75 + k * 60, 430, 44, 100, 6, booths[k % booths.length], 0.6);
+  for (let k = 0; k < 6; k += 1) {
+    const x = 420 + (k % 3) * 100;
+    const y = 450 + Math.floor(k / 3) * 60;
+    c.circle(x, y, 18, INK, 0.35);
+  }
+  outline(c, [20, 20, 760, 560], 16, 8, INK, (px, py) => py < 560 || px < 360 || px > 440);
+  c.roundRect(360, 566, 80, 14, 4, TEAL);
+  return c;
+}
+
+/** A QR-like frame: purple corner brackets round faded modules and the three finder squares. */
+function qrFrame(): Canvas {
+  const size = 480;
+  const c = new Canvas(size, size);
+  c.roundRect(0, 0, size, size, 48, WHITE);
+  const arm = 120;
+  outline(c, [16, 16, size - 32, size - 32], 40, 12, PURPLE, (px, py) => {
+    const nearX = px < 16 + arm || px > size - 16 - arm;
+    const nearY = py < 16 + arm || py > size - 16 - arm;
+    return nearX && nearY;
+  });
+  const n = 25;
+  const m = 12;
+  const o = (size - n * m) / 2;
+  const finders: [number, number][] = [
+    [0, 0],
+    [n - 7, 0],
+    [0, n - 7],
+  ];
+  const inFinderZone = (i: number, j: number) =>
+    finders.some(([fi, fj]) => i >= fi - 1 && i <= fi + 7 && j >= fj - 1 && j <= fj + 7);
+  // A fixed sequence, so every run draws the same modules.
+  let seed = 20240611;
+  const next = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t ^= t + Math.imul(t ^ (t >>> 7), 61 | t);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  for (let j = 0; j < n; j += 1) {
+    for (let i = 0; i < n; i += 1) {
+      const on = next() < 0.45;
+      if (on && !inFinderZone(i, j)) c.roundRect(o + i * m + 1, o + j * m + 1, m - 2, m - 2, 2, INK, 0.3);
+    }
+  }
+  for (const [fi, fj] of finders) {
+    const x = o + fi * m;
+    const y = o + fj * m;
+    outline(c, [x, y, 7 * m, 7 * m], 10, m, INK);
+    c.roundRect(x + 2 * m, y + 2 * m, 3 * m, 3 * m, 6, PURPLE);
+  }
+  return c;
+}
+
 function main(): void {
   const out = join(__dirname, '..', 'assets', 'pngs');
   mkdirSync(out, { recursive: true });
@@ -208,6 +323,8 @@ function main(): void {
     'splash_bg.png': splash(),
     'intro_first_img.png': introSlide(0),
     'intro_secong_img.png': introSlide(1),
+    'floor_map.png': floorMap(),
+    'qr_frame.png': qrFrame(),
   };
   for (const [name, canvas] of Object.entries(files)) writeFileSync(join(out, name), canvas.png());
   console.log(`Drew ${Object.keys(files).length} pictures into ${out}`);

@@ -1,12 +1,12 @@
 // The shared modal pieces: the message dialog (every request failure and server message), the
 // general alert under it, the location-services prompt and the exit confirmation.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
+import { AlertBox, Barrier, once, type AlertAction } from './alert_parts';
 import { sheetDialogs } from './bottom_sheets';
 import { confirmDialogs } from './confirm_dialogs';
-
-import { AppText } from '../widgets/AppText';
+import { pictureSheets } from './picture_sheets';
 
 import { overlay, type OverlayHandle } from '../../platform/overlay';
 import type { BuildContext } from '../../platform/navigation';
@@ -15,83 +15,6 @@ import { colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 
 type Action = () => void;
-
-interface AlertAction {
-  text: string;
-  onPress: () => void;
-  style?: object;
-  testID?: string;
-}
-
-interface AlertBoxProps {
-  title: string;
-  message: React.ReactNode;
-  actions: AlertAction[];
-  titleStyle?: object;
-  messageStyle?: object;
-}
-
-/** An iOS-style alert box: title, message and a row of text actions. */
-function AlertBox({ title, message, actions, titleStyle, messageStyle }: AlertBoxProps) {
-  return (
-    <View style={styles.box} accessibilityRole="alert" testID="alert">
-      <View style={styles.content}>
-        <AppText style={[styles.title, titleStyle]}>{title}</AppText>
-        {typeof message === 'string' ? (
-          <AppText style={[styles.message, messageStyle]}>{message}</AppText>
-        ) : (
-          message
-        )}
-      </View>
-      {actions.length > 0 && (
-        <View style={styles.actions}>
-          {actions.map((a, i) => (
-            <Pressable
-              key={a.text + i}
-              accessibilityRole="button"
-              testID={a.testID}
-              onPress={a.onPress}
-              style={[styles.action, i > 0 && styles.actionDivider]}
-            >
-              <AppText style={[styles.actionText, a.style]}>{a.text}</AppText>
-            </Pressable>
-          ))}
-        </View>
-      )}
-    </View>
-  );
-}
-
-function Barrier({
-  color,
-  onPress,
-  children,
-}: {
-  color: string;
-  onPress?: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.center]}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
-        onPress={onPress}
-        accessible={false}
-        testID="barrier"
-      />
-      {children}
-    </View>
-  );
-}
-
-/** Runs `run` once per open dialog: a second tap while it closes does nothing. */
-function once(handle: () => OverlayHandle | null, run: () => void): () => void {
-  return () => {
-    const h = handle();
-    if (!h || !h.isOpen) return;
-    run();
-  };
-}
 
 /**
  * The general alert: a negative action (only when `negativeButton` is given and not empty) that
@@ -256,33 +179,5 @@ export const customdialogs = {
   showCommonDialog,
   ...sheetDialogs,
   ...confirmDialogs,
+  ...pictureSheets,
 };
-
-const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 270,
-    maxWidth: '85%',
-    backgroundColor: 'rgba(250,250,250,0.98)',
-    borderRadius: 14,
-    overflow: 'hidden',
-  },
-  content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, alignItems: 'center' },
-  title: {
-    fontFamily: fonts.fontBold,
-    fontSize: sizes.sp(16, 15),
-    color: colors.black,
-    textAlign: 'center',
-    marginBottom: 4,
-  },
-  message: {
-    fontFamily: fonts.fontRegular,
-    fontSize: sizes.sp(15, 13),
-    color: colors.black,
-    textAlign: 'center',
-  },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
-  action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#BDBDBD' },
-  actionText: { fontFamily: fonts.fontMedium, fontSize: sizes.sp(17, 16), color: colors.black },
-});
