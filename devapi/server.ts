@@ -230,6 +230,15 @@ async function handleControl(state: State, req: IncomingMessage, res: ServerResp
       Object.assign(state.db.appUpdate, await readJsonObject(req));
       return sendJson(res, 200, { status: true, data: state.db.appUpdate });
     }
+    case 'GET reset_codes': {
+      // the password-reset codes waiting to be used, by the address they were sent to
+      const data: Record<string, string> = {};
+      for (const [accountId, issued] of state.db.resetCodes) {
+        const account = state.db.accounts.find((a) => a.id === accountId);
+        if (account) data[account.email] = issued.code;
+      }
+      return sendJson(res, 200, { status: true, data });
+    }
     case 'DELETE faults':
       state.faults.length = 0;
       return sendJson(res, 200, { status: true, message: 'Faults cleared' });

@@ -44,6 +44,15 @@ export interface Db {
   /** By account id. */
   unreadCounts: Map<string, UnreadCounts>;
   appUpdate: AppUpdate;
+  /** The password-reset code last sent to each account, by account id. */
+  resetCodes: Map<string, ResetCode>;
+}
+
+export interface ResetCode {
+  /** Six digits. */
+  code: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
 }
 
 export function seedDb(): Db {
@@ -53,7 +62,7 @@ export function seedDb(): Db {
     sessions.set(a.seedToken, { token: a.seedToken, accountId: a.id, deviceToken: '', deviceType: '' });
   }
   const unreadCounts = new Map(Object.entries(seedUnreadCounts).map(([id, c]) => [id, { ...c }]));
-  return { accounts, sessions, unreadCounts, appUpdate: { ...seedAppUpdate } };
+  return { accounts, sessions, unreadCounts, appUpdate: { ...seedAppUpdate }, resetCodes: new Map() };
 }
 
 /** The full number as the app sends it: country code and number, no separator. */

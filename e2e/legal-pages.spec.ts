@@ -37,11 +37,11 @@ test('"Terms of Service" and "Privacy Policy" under the sign-in form open the sa
 }) => {
   await toWelcome(page);
   await page.getByText('Sign in', { exact: true }).click();
-  await expect(page.getByText('EmailScreen')).toBeVisible();
+  await expect(page.getByTestId('emailScreen')).toBeVisible();
   await page.getByText('Terms of Service', { exact: true }).click();
   await expectPage(page, 'Terms & Conditions', '/site/legal/');
   await page.getByRole('button').first().click(); // the header's back button
-  await expect(page.getByText('EmailScreen')).toBeVisible();
+  await expect(page.getByTestId('emailScreen')).toBeVisible();
   await page.getByText('Privacy Policy', { exact: true }).click();
   await expectPage(page, 'Privacy Policy', '/site/privacy-policy/');
   expect((await routes(page)).at(-1)).toBe('PrivacyPolicyScreens');

@@ -3,3 +3,4 @@ import './login';
 import './notifications';
 import './app';
 import './files';
+import './password';

@@ -1,36 +1,23 @@
-import { createDevApi, type DevApi } from '../../devapi/server';
+import { withDevApi } from '../../jest/devApi';
 import { customdialogs } from '../componant/dialogs/customdialogs';
 import { InternetController } from '../controller/internet_controller';
 import { Get } from '../platform/controllers';
 import { nav } from '../platform/navigation';
 import { overlay } from '../platform/overlay';
-import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
 import { tapLog } from '../utils/log';
 import { SecurityScannerController } from '../view/SecurityScreens/Controllers/SecurityScannerController';
 import { CommonApiStructure } from './CommonApiStructure';
 import { Repository } from './Repository';
 
-let api: DevApi;
-let fakes: TestPlatform;
+const stand = withDevApi();
+let fakes: typeof stand.fakes;
 let dialogs: { title: string; text: string }[];
 let prompts: unknown[][];
 let offAll: jest.SpyInstance;
 const context = { mounted: true, pop: () => true };
 
-const control = (path: string, body?: unknown) =>
-  fetch(`${api.url}/__devapi/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-const journal = async (endpoint: string) =>
-  (
-    (await (await fetch(`${api.url}/__devapi/journal`)).json()).data as {
-      endpoint: string;
-      fields: object;
-      headers: Record<string, string>;
-    }[]
-  ).filter((e) => e.endpoint === endpoint);
+const control = stand.control;
+const journal = stand.journal;
 
 function online(code = 1) {
   const ic = new InternetController();
@@ -38,17 +25,12 @@ function online(code = 1) {
   return ic;
 }
 
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-});
-afterAll(() => api.close());
 beforeEach(async () => {
   Get.reset();
   jest.restoreAllMocks();
   overlay.closeAll();
   Repository.postTimeoutMs = 20_000;
-  fakes = installTestPlatform({ apiBaseUrl: `${api.url}/api/` });
-  await control('reset');
+  fakes = stand.fakes;
   await fakes.secure.setItem('token', 'seed-token-attendee');
   await fakes.kv.setItem('firebaseToken', 'push-abc');
   dialogs = [];

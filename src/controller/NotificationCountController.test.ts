@@ -1,11 +1,9 @@
-import { createDevApi, type DevApi } from '../../devapi/server';
+import { withDevApi } from '../../jest/devApi';
 import { Get } from '../platform/controllers';
-import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
 import { UserPreferences } from '../preference/UserPreference';
 import { NotificationCountController } from './NotificationCountController';
 
-let api: DevApi;
-let fakes: TestPlatform;
+const stand = withDevApi();
 const flush = () => new Promise((r) => setTimeout(r, 50));
 const counts = (c: NotificationCountController) => [
   c.unreadNotificationCount,
@@ -13,14 +11,8 @@ const counts = (c: NotificationCountController) => [
   c.unreadGamificationCount,
 ];
 
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-});
-afterAll(() => api.close());
 beforeEach(async () => {
   Get.reset();
-  fakes = installTestPlatform({ apiBaseUrl: `${api.url}/api/` });
-  await fetch(`${api.url}/__devapi/reset`, { method: 'POST' });
   await new UserPreferences().setToken('seed-token-attendee');
 });
 
@@ -30,9 +22,9 @@ describe('NotificationCountController', () => {
     await c.fetchNotificationCount();
     expect(counts(c)).toEqual(['3', '1', '2']);
     expect([
-      await fakes.kv.getItem('unreadCount'),
-      await fakes.kv.getItem('unReadPollCount'),
-      await fakes.kv.getItem('unGamificationCount'),
+      await stand.fakes.kv.getItem('unreadCount'),
+      await stand.fakes.kv.getItem('unReadPollCount'),
+      await stand.fakes.kv.getItem('unGamificationCount'),
     ]).toEqual(['3', '1', '2']);
     // the next start reads them back
     const next = new NotificationCountController();
@@ -46,24 +38,20 @@ describe('NotificationCountController', () => {
     ['an HTML body', { kind: 'html' }],
     ['a refused token', { kind: 'unauthenticated' }],
   ])('keeps the counts on %s', async (_n, fault) => {
-    await fetch(`${api.url}/__devapi/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'notification/unread_count', ...fault }),
-    });
+    await stand.fault({ endpoint: 'notification/unread_count', ...fault });
     const c = new NotificationCountController();
     c.unreadNotificationCount = '7';
     await c.fetchNotificationCount();
     expect(counts(c)).toEqual(['7', '0', '0']);
-    expect(await fakes.kv.getItem('unreadCount')).toBeNull();
+    expect(await stand.fakes.kv.getItem('unreadCount')).toBeNull();
   });
 
   it('refreshes once when the app resumes, and not on going to the background', async () => {
     const c = Get.put(new NotificationCountController(), { permanent: true });
-    fakes.lifecycle.emit('background');
+    stand.fakes.lifecycle.emit('background');
     await flush();
     expect(c.unreadNotificationCount).toBe('0');
-    fakes.lifecycle.emit('active');
+    stand.fakes.lifecycle.emit('active');
     await flush();
     expect(c.unreadNotificationCount).toBe('3');
   });

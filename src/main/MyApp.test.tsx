@@ -46,7 +46,7 @@ describe('root app', () => {
     act(() => {
       void nav.push('EmailScreen').then((r) => (result = r));
     });
-    expect(await screen.findByText('EmailScreen')).toBeTruthy();
+    expect(await screen.findByTestId('emailScreen')).toBeTruthy();
     expect(nav.routeNames()).toEqual(['SplashScreen', 'EmailScreen']);
     act(() => void rootContext.pop(1));
     await act(async () => {});

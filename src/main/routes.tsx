@@ -6,7 +6,11 @@ import { AdminMainScreen } from '../view/AdminScreens/Views/AdminMainScreen';
 import { EventListScreen } from '../view/AdminScreens/Views/EventListScreen';
 import { NotificationScreen } from '../view/AttendeeScreens/Views/NotificationScreen';
 import { EmailScreen } from '../view/Auth/EmailScreen';
+import { SignInScreen } from '../view/Auth/Views/SignInScreen';
 import { SignUpAuthScreen } from '../view/Auth/SignUpAuthScreen';
+import { ForgotScreen } from '../view/Auth/Views/ForgotScreen';
+import { VerifyScreen } from '../view/Auth/Views/VerifyScreen';
+import { VerifySuccessScreen } from '../view/Auth/Views/VerifySuccessScreen';
 import { ChatScreen } from '../view/ChatScreens/Views/ChatScreen';
 import { ExhibitorEventScreen } from '../view/ExhibitorScreens/Views/ExhibitorEventScreen';
 import { ExhibitorMainScreens } from '../view/ExhibitorScreens/Views/ExhibitorMainScreens';
@@ -47,7 +51,11 @@ export const routes: Record<string, React.ComponentType<any>> = {
   AgendaScreen,
   EventsFeedsScreen,
   EmailScreen,
+  SignInScreen,
   SignUpAuthScreen,
+  ForgotScreen,
+  VerifyScreen,
+  VerifySuccessScreen,
   SignUpProfileScreen,
   NotificationScreen,
   ChatScreen,

@@ -41,6 +41,27 @@ describe('controller registry', () => {
     expect(Get.find(Counter)).toBe(permanent);
   });
 
+  it("a page that reuses another page's controller keeps it when the first page closes", () => {
+    const oldPage = Get.newOwner('EmailScreen');
+    const newPage = Get.newOwner('EmailScreen');
+    const first = Get.putIfAbsent(Counter, () => new Counter('first'), { owner: oldPage });
+    expect(Get.putIfAbsent(Counter, () => new Counter('second'), { owner: newPage })).toBe(first);
+    Get.releaseOwner(oldPage);
+    expect(Get.find(Counter)).toBe(first);
+    expect(first.closes).toBe(0);
+    Get.releaseOwner(newPage);
+    expect(Get.isRegistered(Counter)).toBe(false);
+    expect(first.closes).toBe(1);
+  });
+
+  it('a controller registered outside any page is not released by the pages that use it', () => {
+    const shared = Get.put(new Counter('shell'));
+    const page = Get.newOwner('Page');
+    expect(Get.putIfAbsent(Counter, () => new Counter('x'), { owner: page })).toBe(shared);
+    Get.releaseOwner(page);
+    expect(Get.find(Counter)).toBe(shared);
+  });
+
   it('fails a lookup of an unregistered class', () => {
     expect(() => Get.find(Other)).toThrow('Other is not registered');
     expect(Get.maybeFind(Other)).toBeUndefined();

@@ -19,7 +19,8 @@ export type ControllerClass<T> = abstract new (...args: any[]) => T;
 interface Entry {
   instance: Controller;
   permanent: boolean;
-  owner: string | null;
+  /** The pages that use it; released when the last one goes. Empty when no page owns it. */
+  owners: Set<string>;
 }
 
 const entries = new Map<ControllerClass<unknown>, Entry>();
@@ -41,21 +42,26 @@ export const Get = {
     const entry: Entry = {
       instance: instance as Controller,
       permanent: options.permanent ?? false,
-      owner: options.owner ?? null,
+      owners: new Set(options.owner ? [options.owner] : []),
     };
     entries.set(cls, entry);
     entry.instance.onInit?.();
     return instance;
   },
 
-  /** Like `put`, but makes the instance only when none is registered. */
+  /**
+   * Like `put`, but makes the instance only when none is registered. A page that finds a
+   * controller another page owns shares it, so the first page's closing does not take it away.
+   */
   putIfAbsent<T extends object>(
     cls: ControllerClass<T>,
     create: () => T,
     options: { permanent?: boolean; owner?: string | null } = {},
   ): T {
     const existing = entries.get(cls);
-    return existing ? (existing.instance as T) : Get.put(create(), options);
+    if (!existing) return Get.put(create(), options);
+    if (options.owner && existing.owners.size > 0) existing.owners.add(options.owner);
+    return existing.instance as T;
   },
 
   find<T>(cls: ControllerClass<T>): T {
@@ -81,10 +87,11 @@ export const Get = {
     return true;
   },
 
-  /** Removes every non-permanent controller that `owner` registered. */
+  /** Releases what `owner` used: a non-permanent controller goes once no page uses it. */
   releaseOwner(owner: string): void {
     for (const [cls, entry] of [...entries]) {
-      if (entry.owner === owner && !entry.permanent) {
+      if (!entry.owners.delete(owner)) continue;
+      if (entry.owners.size === 0 && !entry.permanent) {
         entries.delete(cls);
         entry.instance.onClose?.();
       }

@@ -249,6 +249,11 @@ export interface DeviceSystem {
   dismissKeyboard(): void;
 }
 
+export interface HapticFeedback {
+  /** A light tick that confirms a changed selection; fails when the device cannot give one. */
+  selection(): Promise<void>;
+}
+
 export interface PlatformServices {
   kv: KeyValueStorage;
   secure: SecureStorage;
@@ -273,6 +278,7 @@ export interface PlatformServices {
   images: ImageTools;
   documentStore: DocumentStore;
   system: DeviceSystem;
+  haptics: HapticFeedback;
 }
 
 type Loaders = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -302,6 +308,7 @@ const loaders: Loaders = {
   images: () => require('./images').images,
   documentStore: () => require('./documentStore').documentStore,
   system: () => require('./system').system,
+  haptics: () => require('./haptics').haptics,
 };
 
 let current: Partial<PlatformServices> = {};

@@ -34,6 +34,7 @@ import {
   type PickedImage,
   type ScreenRect,
   type ShareSheet,
+  type HapticFeedback,
 } from './services';
 import { defaultSettings, type AppSettings } from './settings';
 import { MemoryDocumentStore } from './memoryDocumentStore';
@@ -342,6 +343,13 @@ export class FakeSystem implements DeviceSystem {
   }
 }
 
+export class FakeHaptics implements HapticFeedback {
+  selections = 0;
+  async selection() {
+    this.selections += 1;
+  }
+}
+
 export interface TestPlatform {
   kv: MemoryStorage;
   secure: MemoryStorage;
@@ -366,6 +374,7 @@ export interface TestPlatform {
   images: FakeImages;
   documentStore: MemoryDocumentStore;
   system: FakeSystem;
+  haptics: FakeHaptics;
 }
 
 export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPlatform {
@@ -393,6 +402,7 @@ export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPl
     images: new FakeImages(),
     documentStore: new MemoryDocumentStore(),
     system: new FakeSystem(),
+    haptics: new FakeHaptics(),
   };
   installPlatform(fakes);
   return fakes;

@@ -1,8 +1,2 @@
-import React from 'react';
-
-import { StubScreen } from '../../componant/parentWidgets/StubScreen';
-import { widgets } from '../../componant/widgets/widgets';
-
-export function EmailScreen() {
-  return <StubScreen title="EmailScreen">{widgets.buildTermsAndPrivacyText()}</StubScreen>;
-}
+// Routes and the sign-in links import the check screen from here.
+export { EmailScreen } from './Views/EmailScreen';

@@ -1,33 +1,111 @@
-// The tab state of a role's main screen: the selected tab, and the switch that pops the old
-// tab's navigator to its first page before the new tab is selected and loaded.
+// The tab state of a role's main screen: the selected tab, the switch that returns the tab being
+// left to its first page before the new tab is selected and loaded, and the back key's walk
+// through the tabs' navigators.
 import { makeObservable, observable } from 'mobx';
 
 import { nav } from '../../platform/navigation';
+import type { OverlayHandle } from '../../platform/overlay';
 
 export interface ChangeTabOptions {
+  /** Kept for the callers that name the event they switch for; the shells read it from storage. */
   eventId?: string;
   isFromNotification?: boolean;
   isFromTickets?: boolean;
   isFromGamification?: boolean;
 }
 
+/** One tab of the bottom bar. */
+export interface NavTab {
+  label: string;
+  /** Asset path of the tab's picture. */
+  icon: string;
+  /** The picture's tint: white on the selected tab, purple on the others. */
+  color: string;
+  /** An explicit picture size; the bar's icon size when absent. */
+  height?: number;
+  width?: number;
+}
+
 export abstract class RoleNavController {
-  selectedIndex = 0;
+  private tabIndex = 0;
+  /** Counts writes to the selection, so a slow task can tell that a newer switch came first. */
+  protected tabWrites = 0;
+  /** Sheets opened while a tab was shown, by that tab's navigator: they go when it is popped. */
+  private readonly sheets = new Map<number, Set<OverlayHandle>>();
 
   constructor() {
-    makeObservable(this, { selectedIndex: observable });
+    makeObservable<RoleNavController, 'tabIndex'>(this, { tabIndex: observable });
+  }
+
+  /** The index of the shown tab. */
+  get selectedTab(): number {
+    return this.tabIndex;
+  }
+
+  set selectedTab(index: number) {
+    this.tabWrites += 1;
+    this.tabIndex = index;
+  }
+
+  /** The same selection, under the name the routing code uses. */
+  get selectedIndex(): number {
+    return this.selectedTab;
+  }
+
+  set selectedIndex(index: number) {
+    this.selectedTab = index;
+  }
+
+  /** The id of the nested navigator of tab `index`. */
+  navigatorIdOf(index: number): number {
+    return index;
+  }
+
+  /** Navigators in the order the back key tries them. */
+  protected backKeyOrder(): number[] {
+    return [];
   }
 
   async changeTab(index: number, options: ChangeTabOptions = {}): Promise<void> {
-    await this.beforeTabChange(options);
-    if (index !== this.selectedIndex) nav.popToFirstOn(this.selectedIndex);
-    this.selectedIndex = index;
+    this.popToFirst(this.navigatorIdOf(this.selectedTab));
+    this.selectedTab = index;
     this.loadTab(index, options);
   }
 
-  /** Work that must finish before the switch (reading stored state). */
-  protected async beforeTabChange(_options: ChangeTabOptions): Promise<void> {}
-
   /** Starts the data load of the newly selected tab. */
   protected loadTab(_index: number, _options: ChangeTabOptions): void {}
+
+  /** Returns a tab's navigator to its first page, closing the sheets opened on top of it. */
+  protected popToFirst(navigatorId: number): void {
+    const open = this.sheets.get(navigatorId);
+    this.sheets.delete(navigatorId);
+    open?.forEach((sheet) => sheet.close());
+    nav.popToFirstOn(navigatorId);
+  }
+
+  /** Counts a sheet opened over the shown tab as a page of that tab's navigator. */
+  adoptSheet(sheet: OverlayHandle): void {
+    const id = this.navigatorIdOf(this.selectedTab);
+    const open = this.sheets.get(id) ?? new Set<OverlayHandle>();
+    open.add(sheet);
+    this.sheets.set(id, open);
+    void sheet.closed.then(() => open.delete(sheet));
+  }
+
+  /**
+   * The main screen's back key: pops the first navigator (in the role's order) that has a page
+   * above its first; else closes the app from tab 0 (true) or goes to tab 0 (false).
+   */
+  async handleBackButton(): Promise<boolean> {
+    for (const id of this.backKeyOrder()) {
+      const navigator = nav.navigator(id);
+      if (navigator && navigator.depth() > 0) {
+        navigator.pop();
+        return false;
+      }
+    }
+    if (this.selectedTab === 0) return true;
+    void this.changeTab(0);
+    return false;
+  }
 }

@@ -1,49 +1,154 @@
-// A role's main screen: one nested navigator per tab, all kept alive, addressed by the tab's
-// index, and the role's navigation controller selecting which one is shown. After the first
-// frame it selects the first tab and makes the update and push-token calls.
+// The frame shared by the roles' main screens: every tab's host page stays mounted (and with it
+// the tab's own stack, reachable by its navigator id), only the selected one is shown; the bar
+// below switches tabs through the role's navigation controller, and the main screen's back key
+// goes to that controller. After the first frame the first tab is selected and the update and
+// push-token calls are made.
 import {
   TabActions,
   TabRouter,
   createNavigatorFactory,
+  useNavigation,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
+  type NavigationProp,
   type ParamListBase,
+  type RouteProp,
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonApiStructure } from '../../api_handle/CommonApiStructure';
 import { AppText } from '../../componant/widgets/AppText';
 import { InternetController } from '../../controller/internet_controller';
+import { addBackListener } from '../../platform/backKey';
 import { usePageController, type ControllerClass } from '../../platform/controllers';
-import { nav, nestedNavigatorOf, useBuildContext } from '../../platform/navigation';
-import { pageFor } from '../../platform/pages';
+import {
+  nav,
+  nestedNavigatorOf,
+  settlePageResult,
+  useBuildContext,
+  type NestedNavigator,
+} from '../../platform/navigation';
+import { overlay, type OverlayHandle } from '../../platform/overlay';
 import { colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
-import type { RoleNavController } from './RoleNavController';
+import { CommonGNav } from './CommonGNav';
+import type { NavTab, RoleNavController } from './RoleNavController';
 
-export interface TabSpec {
-  label: string;
-  /** The tab's first page. */
-  first: string;
-  /** Every route of the tab's navigator, its first page included. */
-  routes: Record<string, React.ComponentType<any>>;
+// ---- Tab hosts ----
+
+export type RouteArgs = Record<string, unknown>;
+/** Builds a route's page from its argument map (empty when the pusher passed none). */
+export type RouteBuilder = (args: RouteArgs) => React.ReactElement;
+
+/** A route argument as text: the empty text when absent. */
+export function argText(args: RouteArgs, key: string): string {
+  const value = args[key];
+  return value == null ? '' : String(value);
 }
 
-interface Props<T extends RoleNavController> {
-  controllerClass: ControllerClass<T>;
-  create: () => T;
-  tabs: TabSpec[];
-  /** Drawn above the tabs (the shells not built yet carry their title and sign-out here). */
-  header?: React.ReactNode;
+/** A route argument as a flag: false when absent. */
+export function argBool(args: RouteArgs, key: string): boolean {
+  return args[key] === true;
 }
 
+export interface TabHostProps {
+  /** The id other code pushes on ("navigator N"). */
+  navigatorId: number;
+  initialRoute: string;
+  /** The tab's first page, drawn with the host's current data. */
+  firstPage: () => React.ReactElement;
+  /** Every other route of the tab; a name outside it opens the first page. */
+  routes: Readonly<Record<string, RouteBuilder>>;
+}
+
+interface HostValue {
+  navigatorId: number;
+  initialRoute: string;
+  firstPage: () => React.ReactElement;
+  routeNames: ReadonlySet<string>;
+}
+
+const HostContext = createContext<HostValue | null>(null);
 const TabStack = createNativeStackNavigator();
+
+/** The tab's navigator as other code reaches it: a name outside the table opens the first page. */
+function tableNavigator(
+  inner: NestedNavigator,
+  routeNames: ReadonlySet<string>,
+  initial: string,
+): NestedNavigator {
+  return {
+    push: (route, params) => inner.push(routeNames.has(route) ? route : initial, params),
+    popToFirst: () => inner.popToFirst(),
+    depth: () => inner.depth(),
+    pop: () => inner.pop(),
+  };
+}
+
+function FirstPage({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  const host = useContext(HostContext);
+  if (!host) throw new Error('FirstPage outside a TabHost');
+  const { navigatorId, routeNames, initialRoute } = host;
+  // The first page's name can be pushed again; only the bottom page speaks for the navigator.
+  const isBottom = navigation.getState().routes[0]?.key === route.key;
+  useEffect(() => {
+    if (!isBottom) return undefined;
+    return nav.registerNavigator(
+      navigatorId,
+      tableNavigator(nestedNavigatorOf(navigation), routeNames, initialRoute),
+    );
+  }, [isBottom, navigation, navigatorId, routeNames, initialRoute]);
+  const params = route.params as RouteArgs | undefined;
+  useEffect(() => () => settlePageResult(params), [params]);
+  return host.firstPage();
+}
+
+function routePage(build: RouteBuilder) {
+  return function RoutePage({ route }: { route: RouteProp<ParamListBase> }) {
+    const params = route.params as RouteArgs | undefined;
+    useEffect(() => () => settlePageResult(params), [params]);
+    return build(params ?? {});
+  };
+}
+
+/** A tab's host page: one nested navigator with the tab's route table. */
+export function TabHost({ navigatorId, initialRoute, firstPage, routes }: TabHostProps) {
+  const screens = useMemo(
+    () =>
+      Object.entries(routes)
+        .filter(([name]) => name !== initialRoute)
+        .map(([name, build]) => ({ name, component: routePage(build) })),
+    [routes, initialRoute],
+  );
+  const routeNames = useMemo(() => new Set([initialRoute, ...Object.keys(routes)]), [routes, initialRoute]);
+  const value = useMemo(
+    () => ({ navigatorId, initialRoute, firstPage, routeNames }),
+    [navigatorId, initialRoute, firstPage, routeNames],
+  );
+  return (
+    <HostContext.Provider value={value}>
+      <TabStack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}
+      >
+        <TabStack.Screen name={initialRoute} component={FirstPage} />
+        {screens.map((s) => (
+          <TabStack.Screen key={s.name} name={s.name} component={s.component} />
+        ))}
+      </TabStack.Navigator>
+    </HostContext.Provider>
+  );
+}
+
+// ---- The tab stack ----
 
 type ShellTabsProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -55,10 +160,7 @@ type ShellTabsProps = DefaultNavigatorOptions<
 > &
   TabRouterOptions & { selectedIndex: number };
 
-/**
- * The tabs: every tab's page stays mounted (and with it its stack), only the selected one is
- * shown. The selection follows the role's navigation controller.
- */
+/** Every tab's page stays mounted, only the selected one is shown and gets input. */
 function ShellTabs({ children, screenOptions, initialRouteName, selectedIndex, id }: ShellTabsProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(TabRouter, {
     id,
@@ -82,77 +184,178 @@ function ShellTabs({ children, screenOptions, initialRouteName, selectedIndex, i
   );
 }
 
-const createShellTabs = createNavigatorFactory(ShellTabs);
-const Tabs = createShellTabs();
+const Tabs = createNavigatorFactory(ShellTabs)();
 
-/** The first page of a tab: makes the tab's navigator reachable by its id while it lives. */
-function firstPageOf(id: number, Page: React.ComponentType<any>) {
-  return function FirstPage(props: NativeStackScreenProps<ParamListBase>) {
-    const { navigation } = props;
-    useEffect(() => nav.registerNavigator(id, nestedNavigatorOf(navigation)), [navigation]);
-    const Wrapped = useMemo(() => pageFor(Page), []);
-    return <Wrapped route={props.route} />;
-  };
-}
-
-function TabNavigator({ id, tab }: { id: number; tab: TabSpec }) {
-  const screens = useMemo(
-    () =>
-      Object.entries(tab.routes).map(([name, component]) => ({
-        name,
-        component: name === tab.first ? firstPageOf(id, component) : pageFor(component),
-      })),
-    [id, tab],
-  );
+/** Stacks the tab host pages, keyed by their element keys. */
+function TabPages({ pages, selectedIndex }: { pages: React.ReactElement[]; selectedIndex: number }) {
   return (
-    <TabStack.Navigator
-      initialRouteName={tab.first}
-      screenOptions={{
-        headerShown: false,
-        animation: 'fade',
-        contentStyle: { backgroundColor: colors.white },
-      }}
-    >
-      {screens.map((s) => (
-        <TabStack.Screen key={s.name} name={s.name} component={s.component} />
+    <Tabs.Navigator selectedIndex={selectedIndex}>
+      {pages.map((page, i) => (
+        <Tabs.Screen key={String(page.key ?? i)} name={String(page.key ?? `tab${i}`)}>
+          {() => page}
+        </Tabs.Screen>
       ))}
-    </TabStack.Navigator>
+    </Tabs.Navigator>
   );
 }
 
-function RoleShellView<T extends RoleNavController>({ controllerClass, create, tabs, header }: Props<T>) {
-  const controller = usePageController(controllerClass, create);
-  const context = useBuildContext();
+// ---- The main screen frame ----
 
+/** What the frame needs of a role's navigation controller. */
+export interface ShellController {
+  readonly selectedTab: number;
+  changeTab(index: number): Promise<void>;
+  handleBackButton(): Promise<boolean>;
+  getNavTabs(): NavTab[];
+  /** The host page of tab `index`; its key names the tab. */
+  getScreen(index: number): React.ReactElement;
+  /** Changes whenever `getScreen` may answer differently. */
+  readonly pagesVersion: number;
+  adoptSheet(sheet: OverlayHandle): void;
+}
+
+/** The frame's one-time start: after the first frame, select the first tab, then the two calls. */
+function useFirstFrame(controller: { changeTab(index: number): Promise<void> }, before?: () => void): void {
+  const context = useBuildContext();
+  const beforeRef = useRef(before);
+  useEffect(() => {
+    beforeRef.current = before;
+  }, [before]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
+      beforeRef.current?.();
       void controller.changeTab(0);
       void CommonApiStructure.appUpdateApi(context, InternetController.to);
       void CommonApiStructure.updateTokenApi();
     });
     return () => cancelAnimationFrame(frame);
   }, [controller, context]);
+}
 
-  const tabScreens = useMemo(
+export interface RoleMainScreenProps {
+  controller: ShellController;
+  isCompact: boolean;
+  /** Runs after the first frame, before the first tab is selected. */
+  onFirstFrame?: () => void;
+  /** Drawn above the tabs. */
+  header?: React.ReactNode;
+}
+
+/** A role's main screen: the tab stack, the bar and the back key. */
+export const RoleMainScreen = observer(function RoleMainScreen({
+  controller,
+  isCompact,
+  onFirstFrame,
+  header,
+}: RoleMainScreenProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useFirstFrame(controller, onFirstFrame);
+
+  // The back key reaches the tabs' navigators only through the controller, and only while this
+  // screen is the shown page; a true answer closes the app.
+  useEffect(
     () =>
-      tabs.map((tab, i) => ({
-        name: `tab${i}`,
-        component: function TabPage() {
-          return <TabNavigator id={i} tab={tab} />;
-        },
-      })),
-    [tabs],
+      addBackListener(() => {
+        if (!navigation.isFocused()) return false;
+        void controller.handleBackButton().then((close) => {
+          if (close) BackHandler.exitApp();
+        });
+        return true;
+      }),
+    [controller, navigation],
   );
-  const selected = controller.selectedIndex;
+
+  // A sheet opened while this screen is shown belongs to the shown tab.
+  useEffect(() => {
+    let known = new Set(overlay.entries.map((e) => e.id));
+    return reaction(
+      () => overlay.entries.map((e) => e.id),
+      () => {
+        for (const entry of overlay.entries) {
+          if (!known.has(entry.id) && entry.kind === 'sheet' && navigation.isFocused()) {
+            controller.adoptSheet(entry.handle);
+          }
+        }
+        known = new Set(overlay.entries.map((e) => e.id));
+      },
+    );
+  }, [controller, navigation]);
+
+  const tabs = controller.getNavTabs();
+  const count = tabs.length;
+  const version = controller.pagesVersion;
+  const pages = useMemo(
+    () => Array.from({ length: count }, (_, i) => controller.getScreen(i)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the cache
+    [controller, count, version],
+  );
+  const selected = controller.selectedTab;
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+      {header}
+      <View style={styles.fill}>
+        <TabPages pages={pages} selectedIndex={selected} />
+      </View>
+      <CommonGNav
+        selectedIndex={selected}
+        onTabChange={(i) => void controller.changeTab(i)}
+        tabs={tabs}
+        isCompact={isCompact}
+      />
+    </SafeAreaView>
+  );
+});
+
+// ---- The shells of the roles whose tabs are still stubs ----
+
+export interface TabSpec {
+  label: string;
+  /** The tab's first page. */
+  first: string;
+  /** Every route of the tab's navigator, its first page included. */
+  routes: Record<string, React.ComponentType<any>>;
+}
+
+interface RoleShellProps<T extends RoleNavController> {
+  controllerClass: ControllerClass<T>;
+  create: () => T;
+  tabs: TabSpec[];
+  /** Drawn above the tabs (these shells carry their title and sign-out here). */
+  header?: React.ReactNode;
+}
+
+function hostOf(tab: TabSpec, navigatorId: number): React.ReactElement {
+  const First = tab.routes[tab.first];
+  const routes: Record<string, RouteBuilder> = {};
+  for (const [name, Page] of Object.entries(tab.routes)) {
+    if (name !== tab.first) routes[name] = (args) => <Page {...args} />;
+  }
+  return (
+    <TabHost
+      key={`tab${navigatorId}`}
+      navigatorId={navigatorId}
+      initialRoute={tab.first}
+      firstPage={() => <First />}
+      routes={routes}
+    />
+  );
+}
+
+function RoleShellView<T extends RoleNavController>({
+  controllerClass,
+  create,
+  tabs,
+  header,
+}: RoleShellProps<T>) {
+  const controller = usePageController(controllerClass, create);
+  useFirstFrame(controller);
+  const pages = useMemo(() => tabs.map((tab, i) => hostOf(tab, i)), [tabs]);
+  const selected = controller.selectedTab;
   return (
     <View style={styles.page}>
       {header}
-      <View style={styles.tabs}>
-        <Tabs.Navigator selectedIndex={selected}>
-          {tabScreens.map((t) => (
-            <Tabs.Screen key={t.name} name={t.name} component={t.component} />
-          ))}
-        </Tabs.Navigator>
+      <View style={styles.fill}>
+        <TabPages pages={pages} selectedIndex={selected} />
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
         {tabs.map((tab, i) => (
@@ -178,7 +381,6 @@ export const RoleShell = observer(RoleShellView) as typeof RoleShellView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  tabs: { flex: 1 },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   bar: {

@@ -1,58 +1,11 @@
-// The tab route tables of the role shells. Pages not built yet are stubs titled by their screen.
-import type React from 'react';
-
+// The tab route tables of the role shells that are still stubs (the attendee's hosts have their
+// own tables). Pages not built yet are stubs titled by their screen.
 import { stubPage } from '../../componant/parentWidgets/StubScreen';
 import { NotificationScreen } from '../AttendeeScreens/Views/NotificationScreen';
-import { GamificationHomeScreen } from '../GamificationScreens/Views/GamificationHomeScreen';
-import { GamificationLeaderboardScreen } from '../GamificationScreens/Views/GamificationLeaderboardScreen';
-import { SponsorsExhibitorListScreen } from '../GamificationScreens/Views/SponsorsExhibitorListScreen';
-import { HelpSupportScreen } from '../ProfileScreen/HelpSupportScreen';
 import { PublisherHomeScreen } from '../PublisherScreens/Views/PublisherHomeScreen';
 import { AgendaScreen } from '../SponsorScreens/Views/AgendaScreen';
 import { EventsFeedsScreen } from '../SponsorScreens/Views/EventsFeedsScreen';
 import type { TabSpec } from './RoleShell';
-
-type Routes = Record<string, React.ComponentType<any>>;
-
-const quizRoutes: Routes = {
-  '/home/gamification': GamificationHomeScreen,
-  '/home/leaderboard': GamificationLeaderboardScreen,
-  '/notification': NotificationScreen,
-  '/home/gamificationHistory': stubPage('GamificationHistoryScreen'),
-  '/home/speakerDetails': stubPage('SpeakerDetailsScreen'),
-};
-
-const attendeeHome: TabSpec = {
-  label: 'Home',
-  first: '/eventDetail',
-  routes: {
-    '/eventDetail': stubPage('EventDetailScreen'),
-    ...quizRoutes,
-    '/sponsorExhibitorList': SponsorsExhibitorListScreen,
-  },
-};
-const allEvents: TabSpec = {
-  label: 'All Events',
-  first: '/home',
-  routes: {
-    '/home': stubPage('HomeScreen'),
-    ...quizRoutes,
-    '/home/eventDetail': stubPage('EventDetailScreen'),
-  },
-};
-const myTickets: TabSpec = {
-  label: 'My Tickets',
-  first: '/tickets',
-  routes: { '/tickets': stubPage('MyTicketScreen') },
-};
-const attendeeProfile: TabSpec = {
-  label: 'Profile',
-  first: '/profile',
-  routes: { '/profile': stubPage('AttendeeProfileScreen'), '/help': HelpSupportScreen },
-};
-
-export const attendeeTabs = [attendeeHome, allEvents, myTickets, attendeeProfile];
-export const employeeTabs = [attendeeHome, allEvents, attendeeProfile];
 
 const single = (label: string, title: string): TabSpec => ({
   label,

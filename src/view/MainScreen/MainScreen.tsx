@@ -1,28 +1,30 @@
-import React, { useEffect, useState } from 'react';
+// The attendee's and employee's main screen: the attendee shell's tabs under one bar. The tab
+// set waits for the first role check, so an employee never gets a tickets tab built.
+import { observer } from 'mobx-react-lite';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { helper } from '../../utils/helper';
+import { usePageController } from '../../platform/controllers';
+import { colors } from '../../utils/colors';
 import { AttendeeNavController } from '../BottomNavbar/Attendee/Controller/AttendeeNavController';
-import { RoleShell } from '../BottomNavbar/RoleShell';
-import { attendeeTabs, employeeTabs } from '../BottomNavbar/shellRoutes';
+import { RoleMainScreen } from '../BottomNavbar/RoleShell';
 import { ShellHeader } from '../BottomNavbar/ShellHeader';
 
-/** The attendee's and employee's main screen; an employee has no tickets tab. */
-export function MainScreen() {
-  const [employee, setEmployee] = useState<boolean | null>(null);
-  useEffect(() => {
-    let live = true;
-    void helper.isEmployeeLogin().then((is) => live && setEmployee(is));
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (employee === null) return null;
+export const MainScreen = observer(function MainScreen() {
+  const controller = usePageController(AttendeeNavController, () => new AttendeeNavController());
+  const recheckRole = useCallback(() => void controller.checkUserRole(), [controller]);
+  if (!controller.roleChecked) return <View style={styles.page} />;
   return (
-    <RoleShell
-      controllerClass={AttendeeNavController}
-      create={() => new AttendeeNavController()}
-      tabs={employee ? employeeTabs : attendeeTabs}
+    <RoleMainScreen
+      controller={controller}
+      isCompact
+      onFirstFrame={recheckRole}
+      // the way out until the profile tab is built
       header={<ShellHeader title="MainScreen" />}
     />
   );
-}
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

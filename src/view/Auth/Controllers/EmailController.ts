@@ -1,0 +1,166 @@
+// The first step of signing in: the phone number or e-mail address is checked with the web
+// service, the role it names is kept, and the password screen opens with what was typed.
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
+import { countryByCode, type Country } from '../../../componant/input/CountryPickerHelper';
+import { FocusNode } from '../../../componant/input/FocusNode';
+import { TextEditingController } from '../../../componant/input/TextEditingController';
+import { InternetController } from '../../../controller/internet_controller';
+import { ValidationModel } from '../../../models/ValidationModel';
+import type { Controller } from '../../../platform/controllers';
+import { nav, type BuildContext } from '../../../platform/navigation';
+import { UserPreferences } from '../../../preference/UserPreference';
+import { helper } from '../../../utils/helper';
+import { log } from '../../../utils/log';
+import { emailRule, mobileNumberRule } from './authRules';
+import { TabController } from './TabController';
+
+/** The country a phone field starts with. */
+export function canada(): Country {
+  return countryByCode('CA')!;
+}
+
+/** The number as the web service wants it: the country's dial code unless one was typed. */
+export function phoneWithCountry(text: string, country: Country): string {
+  return helper.formatMobileNumber(text, `+${country.phoneCode}`);
+}
+
+/** What the password screen is opened with. */
+export interface SignInScreenParams {
+  email: string;
+  mobile: string;
+  /** The country the number was checked with, so the sign-in sends the same number. */
+  phoneCountry: Country;
+}
+
+export const PHONE_TAB = 0;
+export const EMAIL_TAB = 1;
+
+export class EmailController implements Controller {
+  readonly emailCtr = new TextEditingController();
+  readonly mobileCtr = new TextEditingController();
+  readonly emailNode = new FocusNode();
+  readonly mobileNode = new FocusNode();
+  tabController: TabController | null = null;
+  selectedTab = PHONE_TAB;
+  readonly tabTitles = ['Phone  Number', 'Email Address'];
+  emailValidation = new ValidationModel();
+  mobileValidation = new ValidationModel();
+  isButtonEnabled = false;
+  phoneCountry: Country = canada();
+  readonly internetController: InternetController = InternetController.to;
+  private removeTabListener: (() => void) | null = null;
+
+  constructor() {
+    makeAutoObservable<EmailController, 'removeTabListener'>(this, {
+      emailCtr: false,
+      mobileCtr: false,
+      emailNode: false,
+      mobileNode: false,
+      tabTitles: false,
+      internetController: false,
+      removeTabListener: false,
+      tabController: observableRef,
+      emailValidation: observableRef,
+      mobileValidation: observableRef,
+      phoneCountry: observableRef,
+    });
+  }
+
+  /** Makes the two tabs (phone first) and follows their changes. */
+  initializeTabController(): void {
+    this.removeTabListener?.();
+    this.tabController?.dispose();
+    const tabs = new TabController(2, PHONE_TAB);
+    this.tabController = tabs;
+    this.selectedTab = tabs.index;
+    this.removeTabListener = tabs.addListener(() => this.onTabChanged(tabs.index));
+  }
+
+  private onTabChanged(index: number): void {
+    this.selectedTab = index;
+    log.logcat(index === PHONE_TAB ? 'tabController-1::' : 'tabController-2::', index);
+    if (index === EMAIL_TAB) this.mobileNode.unfocus();
+    else this.emailNode.unfocus();
+    // The button follows the field now shown: a valid address must not let an empty number through.
+    this.enableButton();
+  }
+
+  validateEmail(text: string): void {
+    this.emailValidation = emailRule(text);
+    this.enableButton();
+  }
+
+  validateMobile(text: string): void {
+    this.mobileValidation = mobileNumberRule(text);
+    this.enableButton();
+  }
+
+  enableButton(): void {
+    this.isButtonEnabled =
+      this.selectedTab === PHONE_TAB ? this.mobileValidation.isValid : this.emailValidation.isValid;
+  }
+
+  selectCountry(country: Country): void {
+    this.phoneCountry = country;
+    log.logcat('Selected:', `${country.name} ${country.flagEmoji}`);
+  }
+
+  /** The continue button: nothing while the shown field is not valid. */
+  onContinue(context: BuildContext): void {
+    if (!this.isButtonEnabled) return;
+    void this.checkEmailAPI(context, this.selectedTab === PHONE_TAB);
+  }
+
+  checkEmailAPI(context: BuildContext, isPhone: boolean): Promise<void> {
+    const params = isPhone
+      ? { phonenumber: phoneWithCountry(this.mobileCtr.text, this.phoneCountry) }
+      : { email: this.emailCtr.text.trim() };
+    return apiCallingFormate.commonPostApiCallFormate(
+      context,
+      'login/email_check',
+      params,
+      true,
+      this.internetController,
+      (reply) => this.onChecked(reply),
+      'Sign In',
+    );
+  }
+
+  private async onChecked(reply: ApiReply): Promise<void> {
+    const data = reply.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      throw new Error('login/email_check: "data" is not an object');
+    }
+    const role = (data as Record<string, unknown>).role;
+    await new UserPreferences().setRole(role == null ? '' : String(role).toLowerCase());
+    const params: SignInScreenParams = {
+      email: this.emailCtr.text.trim(),
+      mobile: this.mobileCtr.text.trim(),
+      phoneCountry: this.phoneCountry,
+    };
+    void nav.push('SignInScreen', { ...params }).then((result) => {
+      if (result === true) this.clearForEdit();
+    });
+  }
+
+  /** The password screen's edit icon came back here: the user types the contact again. */
+  clearForEdit(): void {
+    this.emailCtr.clear();
+    this.mobileCtr.clear();
+    this.isButtonEnabled = false;
+  }
+
+  onClose(): void {
+    this.removeTabListener?.();
+    this.removeTabListener = null;
+    this.tabController?.dispose();
+    this.emailCtr.clear();
+    this.mobileCtr.clear();
+    this.emailCtr.dispose();
+    this.mobileCtr.dispose();
+    this.emailNode.dispose();
+    this.mobileNode.dispose();
+  }
+}

@@ -1,0 +1,201 @@
+// The password step of signing in: "login/auth" with the checked contact, then the user, the
+// token and the upcoming event are stored and the role's main screen replaces everything.
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
+import type { Country } from '../../../componant/input/CountryPickerHelper';
+import { FocusNode } from '../../../componant/input/FocusNode';
+import { TextEditingController } from '../../../componant/input/TextEditingController';
+import { InternetController } from '../../../controller/internet_controller';
+import { SignInModel } from '../../../models/SignInModel';
+import { ValidationModel } from '../../../models/ValidationModel';
+import type { Controller } from '../../../platform/controllers';
+import type { BuildContext } from '../../../platform/navigation';
+import { UserPreferences } from '../../../preference/UserPreference';
+import { helper } from '../../../utils/helper';
+import { log } from '../../../utils/log';
+import { emailRule, mobileNumberRule, passwordLengthRule } from './authRules';
+import { EMAIL_TAB, PHONE_TAB, canada, phoneWithCountry } from './EmailController';
+import { TabController } from './TabController';
+
+export class SignInController implements Controller {
+  readonly mobileCtr = new TextEditingController();
+  readonly passwordCtr = new TextEditingController();
+  readonly emailCtr = new TextEditingController();
+  readonly emailPasswordCtr = new TextEditingController();
+  readonly mobileNode = new FocusNode();
+  readonly passwordNode = new FocusNode();
+  readonly emailNode = new FocusNode();
+  readonly emailPasswordNode = new FocusNode();
+  tabController: TabController | null = null;
+  selectedTab = PHONE_TAB;
+  readonly tabTitles = ['Phone  Number', 'Email address'];
+  mobileValidation = new ValidationModel();
+  passwordValidation = new ValidationModel();
+  emailValidation = new ValidationModel();
+  emailPasswordValidation = new ValidationModel();
+  isButtonEnabled = false;
+  isEmailEditable = true;
+  isMobileEditable = true;
+  isPasswordHidden = true;
+  isEmailPasswordHidden = true;
+  phoneCountry: Country = canada();
+  readonly internetController: InternetController = InternetController.to;
+  private removeTabListener: (() => void) | null = null;
+
+  constructor() {
+    makeAutoObservable<SignInController, 'removeTabListener'>(this, {
+      mobileCtr: false,
+      passwordCtr: false,
+      emailCtr: false,
+      emailPasswordCtr: false,
+      mobileNode: false,
+      passwordNode: false,
+      emailNode: false,
+      emailPasswordNode: false,
+      tabTitles: false,
+      internetController: false,
+      removeTabListener: false,
+      tabController: observableRef,
+      mobileValidation: observableRef,
+      passwordValidation: observableRef,
+      emailValidation: observableRef,
+      emailPasswordValidation: observableRef,
+      phoneCountry: observableRef,
+    });
+  }
+
+  /**
+   * Opens on the e-mail tab whenever an address was handed over; handed-over texts fill their
+   * fields, read-only and validated. `phoneCountry` is the country the number was checked with.
+   */
+  initializeTabController(email: string, mobile: string, phoneCountry?: Country | null): void {
+    this.removeTabListener?.();
+    this.tabController?.dispose();
+    const tabs = new TabController(2, email !== '' ? EMAIL_TAB : PHONE_TAB);
+    this.tabController = tabs;
+    this.selectedTab = tabs.index;
+    this.removeTabListener = tabs.addListener(() => this.onTabChanged(tabs.index));
+    if (phoneCountry) this.phoneCountry = phoneCountry;
+    if (email !== '') {
+      this.emailCtr.text = email;
+      this.isEmailEditable = false;
+      this.validateEmail(email);
+    }
+    if (mobile !== '') {
+      this.mobileCtr.text = mobile;
+      this.isMobileEditable = false;
+      this.validateMobile(mobile);
+    }
+  }
+
+  private onTabChanged(index: number): void {
+    this.selectedTab = index;
+    if (index === EMAIL_TAB) {
+      this.mobileNode.unfocus();
+      this.passwordNode.unfocus();
+    } else {
+      this.emailNode.unfocus();
+      this.emailPasswordNode.unfocus();
+    }
+    // The button follows the fields now shown, not those of the tab that was left.
+    this.enableSignInButton();
+  }
+
+  validateEmail(text: string): void {
+    this.emailValidation = emailRule(text);
+    this.enableSignInButton();
+  }
+
+  validateMobile(text: string): void {
+    this.mobileValidation = mobileNumberRule(text);
+    this.enableSignInButton();
+  }
+
+  validatePassword(text: string): void {
+    this.passwordValidation = passwordLengthRule(text);
+    this.enableSignInButton();
+  }
+
+  validateEmailPassword(text: string): void {
+    this.emailPasswordValidation = passwordLengthRule(text);
+    this.enableSignInButton();
+  }
+
+  enableSignInButton(): void {
+    this.isButtonEnabled =
+      this.selectedTab === PHONE_TAB
+        ? this.mobileValidation.isValid && this.passwordValidation.isValid
+        : this.emailValidation.isValid && this.emailPasswordValidation.isValid;
+  }
+
+  togglePasswordHidden(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+  }
+
+  toggleEmailPasswordHidden(): void {
+    this.isEmailPasswordHidden = !this.isEmailPasswordHidden;
+  }
+
+  selectCountry(country: Country): void {
+    this.phoneCountry = country;
+    log.logcat('Selected:', `${country.name} ${country.flagEmoji}`);
+  }
+
+  /** The "Sign In" button: nothing while the shown fields are not valid. */
+  onSignIn(context: BuildContext): void {
+    if (!this.isButtonEnabled) return;
+    void this.loginAPI(context, this.selectedTab === PHONE_TAB);
+  }
+
+  async loginAPI(context: BuildContext, isPhone: boolean): Promise<void> {
+    const prefs = new UserPreferences();
+    const role = await prefs.getRole();
+    const deviceToken = await prefs.getFirebaseToken();
+    // In this order: the contact, password, role, device_token, device_type.
+    const params: Record<string, string> = isPhone
+      ? { phonenumber: phoneWithCountry(this.mobileCtr.text, this.phoneCountry) }
+      : { email: this.emailCtr.text.trim() };
+    params.password = (isPhone ? this.passwordCtr : this.emailPasswordCtr).text.trim();
+    params.role = role;
+    params.device_token = deviceToken;
+    params.device_type = 'android';
+    const { password: _password, device_token: _deviceToken, ...shown } = params;
+    log.logcat('loginParam::', shown);
+    await apiCallingFormate.commonPostApiCallFormate(
+      context,
+      'login/auth',
+      params,
+      true,
+      this.internetController,
+      (reply) => this.onSignedIn(reply),
+      'Sign In',
+    );
+  }
+
+  private async onSignedIn(reply: ApiReply): Promise<void> {
+    const model = SignInModel.fromJson(reply);
+    const user = model.data;
+    const prefs = new UserPreferences();
+    // All three are stored before routing, so the main screen's first requests carry the token.
+    await Promise.all([
+      prefs.saveSignInInfo(user),
+      prefs.setToken(user.token),
+      prefs.setAttendeeEventId(user.upcoming_event),
+    ]);
+    const { token: _token, ...shownUser } = user.toJson();
+    log.logcat('LoginResponse::', { ...model.toJson(), data: shownUser });
+    await helper.navigateUserByRole(user.role);
+  }
+
+  onClose(): void {
+    this.removeTabListener?.();
+    this.removeTabListener = null;
+    this.tabController?.dispose();
+    this.emailCtr.clear();
+    for (const ctr of [this.mobileCtr, this.passwordCtr, this.emailCtr, this.emailPasswordCtr]) ctr.dispose();
+    for (const node of [this.mobileNode, this.passwordNode, this.emailNode, this.emailPasswordNode]) {
+      node.dispose();
+    }
+  }
+}

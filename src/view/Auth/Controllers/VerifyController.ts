@@ -1,0 +1,145 @@
+// The reset-code screen: the code and the new password, the 10-minute countdown after which
+// the code can be sent again, and the two requests (reset, resend).
+import { makeAutoObservable } from 'mobx';
+
+import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
+import { customdialogs } from '../../../componant/dialogs/customdialogs';
+import { FocusNode } from '../../../componant/input/FocusNode';
+import { TextEditingController } from '../../../componant/input/TextEditingController';
+import { InternetController } from '../../../controller/internet_controller';
+import { ValidationModel } from '../../../models/ValidationModel';
+import type { Controller } from '../../../platform/controllers';
+import { nav, type BuildContext } from '../../../platform/navigation';
+import { log } from '../../../utils/log';
+import { Obs } from '../../../utils/obs';
+import { FORGOT_TITLE } from './ForgotController';
+import { codeRule, newPasswordRule } from './resetRules';
+
+export const VERIFY_TITLE = 'Verify Account';
+export const CODE_VALID_SECONDS = 600;
+const TICK_MS = 1000;
+
+function messageOf(reply: ApiReply): string {
+  return typeof reply.message === 'string' ? reply.message : '';
+}
+
+export class VerifyController implements Controller {
+  readonly otpCtr = new TextEditingController();
+  readonly otpNode = new FocusNode();
+  readonly passwordCtr = new TextEditingController();
+  readonly passwordNode = new FocusNode();
+  otpValidation = new ValidationModel();
+  passwordValidation = new ValidationModel();
+  isButtonEnabled = false;
+  isPasswordHidden = true;
+  /** Boxes, because the code field reads them as it ticks. */
+  readonly timerSeconds = new Obs(CODE_VALID_SECONDS);
+  readonly isTimerActive = new Obs(true);
+  private timer: ReturnType<typeof setInterval> | null = null;
+  readonly internetController: InternetController;
+
+  constructor() {
+    this.internetController = InternetController.to;
+    makeAutoObservable<VerifyController, 'timer'>(this, {
+      otpCtr: false,
+      otpNode: false,
+      passwordCtr: false,
+      passwordNode: false,
+      timerSeconds: false,
+      isTimerActive: false,
+      timer: false,
+      internetController: false,
+    });
+  }
+
+  onInit(): void {
+    this.startTimer();
+  }
+
+  onClose(): void {
+    this.cancelTimer();
+    this.otpNode.dispose();
+    this.otpCtr.dispose();
+    this.passwordNode.dispose();
+    this.passwordCtr.dispose();
+  }
+
+  /** Starts the countdown afresh; at most one runs. */
+  startTimer(): void {
+    this.timerSeconds.value = CODE_VALID_SECONDS;
+    this.isTimerActive.value = true;
+    this.cancelTimer();
+    this.timer = setInterval(() => {
+      if (this.timerSeconds.value < 1) {
+        this.isTimerActive.value = false;
+        this.cancelTimer();
+      } else {
+        this.timerSeconds.value -= 1;
+      }
+    }, TICK_MS);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  validateOtp(text: string): void {
+    this.otpValidation = codeRule(text);
+    this.enableVerifyButton();
+  }
+
+  validatePassword(text: string): void {
+    this.passwordValidation = newPasswordRule(text);
+    this.enableVerifyButton();
+  }
+
+  enableVerifyButton(): void {
+    this.isButtonEnabled = this.otpValidation.isValid && this.passwordValidation.isValid;
+  }
+
+  togglePasswordHidden(): void {
+    this.isPasswordHidden = !this.isPasswordHidden;
+  }
+
+  /** Sends the code and the new password; a success opens the result screen. */
+  forgotPasswordApi(context: BuildContext, email: string): void {
+    const fields = {
+      email: email.trim(),
+      password: this.passwordCtr.text.trim(),
+      verification_code: this.otpCtr.text.trim(),
+    };
+    log.logcat('ForgotPasswordApiParam::', { email: fields.email });
+    void apiCallingFormate.commonPostApiCallFormate(
+      context,
+      'login/update_password',
+      fields,
+      true,
+      this.internetController,
+      () => void nav.push('VerifySuccessScreen', { isFromSignUp: false }),
+      VERIFY_TITLE,
+    );
+  }
+
+  /** Sends a new code; a failure other than a refusal also closes this screen. */
+  resendCodeApi(context: BuildContext, email: string): void {
+    void apiCallingFormate.commonPostApiCallFormate(
+      context,
+      'login/forgot',
+      { email: email.trim() },
+      true,
+      this.internetController,
+      (reply) => {
+        this.startTimer();
+        this.otpCtr.clear();
+        // The emptied field starts over, so the button cannot send an empty code.
+        this.otpValidation = new ValidationModel();
+        this.enableVerifyButton();
+        this.otpNode.requestFocus();
+        customdialogs.showDialogForScreen(context, VERIFY_TITLE, messageOf(reply), () => {});
+      },
+      FORGOT_TITLE,
+      { allowHeader: true, isGetBackEnable: true },
+    );
+  }
+}

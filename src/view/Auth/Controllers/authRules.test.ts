@@ -1,0 +1,54 @@
+import type { ValidationModel } from '../../../models/ValidationModel';
+import { emailRule, mobileNumberRule, passwordLengthRule } from './authRules';
+
+type Rule = (text: string) => ValidationModel;
+type Case = [input: string, message: string | null];
+
+describe.each<[string, Rule, Case[]]>([
+  [
+    'e-mail',
+    emailRule,
+    [
+      ['', 'Enter email address'],
+      ['   ', 'Enter email address'],
+      ['attendee.tulo.test', 'Enter valid email address'],
+      ['attendee@tulo', 'Enter valid email address'],
+      ['  attendee@tulo.test', 'Please remove the space at the beginning.'],
+      // trailing blanks are allowed: the forms send the address trimmed
+      ['attendee@tulo.test   ', null],
+      // the shape is searched, not matched whole
+      ['hello attendee@tulo.test', null],
+      ['a@b.c', null],
+    ],
+  ],
+  [
+    'phone',
+    mobileNumberRule,
+    [
+      ['', 'Enter Phone Number'],
+      ['          ', 'Enter Phone Number'],
+      ['416555010', 'Mobile number must be 10 digits'],
+      ['4165550101', null],
+      // only the length counts
+      ['41655 0101', null],
+      ['+14165550101', null],
+    ],
+  ],
+  [
+    'password',
+    passwordLengthRule,
+    [
+      ['', 'Enter Password'],
+      ['        ', 'Enter Password'],
+      ['Passwor', 'Password must be 8 Character'],
+      ['Password', null],
+      // eight characters as typed, six once trimmed
+      [' secret ', null],
+    ],
+  ],
+])('%s rule', (_name, rule, cases) => {
+  it.each(cases)('%j gives %j', (input, message) => {
+    const { message: shown, isValid } = rule(input);
+    expect({ shown, isValid }).toEqual({ shown: message, isValid: message === null });
+  });
+});

@@ -1,0 +1,119 @@
+// The look the sign-in screens share: a full-screen picture that fades in from above and a white
+// card, anchored to the bottom with rounded top corners, that fades in from below and scrolls.
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppText } from '../../../componant/widgets/AppText';
+import { FadeInDown } from '../../../componant/widgets/widgets_texts';
+import { sizes } from '../../../platform/sizes';
+import { colors } from '../../../utils/colors';
+import { fonts } from '../../../utils/fonts';
+
+/**
+ * The screens' background, "assets/pngs/signin_bg.png", drawn here: white into lavender with
+ * soft purple rounds, light at the top so the status bar's dark icons stay readable.
+ */
+export function SignInBackground() {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="assets/pngs/signin_bg.png" pointerEvents="none">
+      <Svg width="100%" height="100%" viewBox="0 0 360 640" preserveAspectRatio="xMidYMid slice">
+        <Defs>
+          <LinearGradient id="signInLight" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={colors.white} />
+            <Stop offset="1" stopColor="#DCC8F5" />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={360} height={640} fill="url(#signInLight)" />
+        <Circle cx={320} cy={60} r={110} fill={colors.primary} fillOpacity={0.08} />
+        <Circle cx={30} cy={300} r={140} fill={colors.primary} fillOpacity={0.1} />
+        <Circle cx={190} cy={170} r={120} stroke={colors.primary} strokeOpacity={0.15} fill="none" />
+      </Svg>
+    </View>
+  );
+}
+
+/** Rises from 100 logical pixels below while fading in, over 800 ms. */
+function FadeInUp({ children, style }: { children: React.ReactNode; style?: object }) {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(t, {
+      toValue: 1,
+      duration: 800,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [t]);
+  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [100, 0] });
+  return (
+    <Animated.View style={[style, { opacity: t, transform: [{ translateY }] }]}>{children}</Animated.View>
+  );
+}
+
+/** The background and the bottom card holding `children`. */
+export function AuthFrame({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  const radius = sizes.pick(24, 32);
+  return (
+    <View style={styles.page} testID={testID}>
+      <FadeInDown style={StyleSheet.absoluteFill}>
+        <SignInBackground />
+      </FadeInDown>
+      <FadeInUp style={styles.cardBox}>
+        <View
+          style={[
+            styles.card,
+            { maxHeight: sizes.h(82), borderTopLeftRadius: radius, borderTopRightRadius: radius },
+          ]}
+        >
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={{
+              paddingHorizontal: sizes.w(sizes.isPhone ? 6 : 10),
+              paddingTop: sizes.h(3),
+              paddingBottom: sizes.h(2.5),
+            }}
+          >
+            {children}
+          </ScrollView>
+        </View>
+      </FadeInUp>
+    </View>
+  );
+}
+
+/** "Welcome to " in black, then "TULO Expo!" in purple. */
+export function WelcomeHeading() {
+  const text: TextStyle = { fontFamily: fonts.poppinsSemiBold, fontSize: sizes.sp(22, 24) };
+  return (
+    <AppText accessibilityRole="header" style={[text, styles.center, { color: colors.black }]}>
+      {'Welcome to '}
+      <AppText style={[text, { color: colors.primary }]}>TULO Expo!</AppText>
+    </AppText>
+  );
+}
+
+/** The grey line under the heading. */
+export function AuthPrompt({ text }: { text: string }) {
+  return (
+    <AppText
+      style={[styles.center, { color: '#6D6D6D', fontFamily: fonts.poppinsRegular, fontSize: sizes.sp(14) }]}
+    >
+      {text}
+    </AppText>
+  );
+}
+
+/** Vertical space, a percentage of the screen height. */
+export function Gap({ percent }: { percent: number }) {
+  return <View style={{ height: sizes.h(percent) }} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  cardBox: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  card: { backgroundColor: colors.white, overflow: 'hidden' },
+  center: { textAlign: 'center' },
+});

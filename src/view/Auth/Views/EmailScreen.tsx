@@ -1,0 +1,111 @@
+// The phone or e-mail check that starts every sign-in.
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useState } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import { AuthFrame, AuthPrompt, Gap, WelcomeHeading } from './AuthFrame';
+
+import { form_button } from '../../../componant/button/form_button';
+import { customdialogs } from '../../../componant/dialogs/customdialogs';
+import { CountryPickerHelper } from '../../../componant/input/CountryPickerHelper';
+import { form_inputs } from '../../../componant/input/form_inputs';
+import { style } from '../../../componant/input/style';
+import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
+import { AppText } from '../../../componant/widgets/AppText';
+import { widgets } from '../../../componant/widgets/widgets';
+import { Statusbar } from '../../../configs/Statusbar';
+import { Get, usePageController } from '../../../platform/controllers';
+import { nav, useBuildContext } from '../../../platform/navigation';
+import { FieldType } from '../../../utils/enum';
+import { helper } from '../../../utils/helper';
+import { EmailController, PHONE_TAB } from '../Controllers/EmailController';
+
+/** Ends the app (the exit confirmation of the first sign-in screen). */
+function exitApp(): void {
+  BackHandler.exitApp();
+}
+
+export const EmailScreen = observer(function EmailScreen() {
+  // Sign-in is re-entered by replacing the whole stack, so the screen being replaced still holds
+  // the registration while this one is built, and releases it right after: this screen takes the
+  // registration over instead of sharing a controller that is about to close.
+  useState(() => Get.delete(EmailController));
+  const controller = usePageController(EmailController, () => new EmailController());
+  useState(() => controller.initializeTabController());
+  const context = useBuildContext();
+  useFocusEffect(useCallback(() => Statusbar.trasparentStatusbar(), []));
+
+  const onPhone = controller.selectedTab === PHONE_TAB;
+  const onBack = () => {
+    // The back key never leaves sign-in; it offers to quit instead.
+    customdialogs.showCommonDialog(context, exitApp);
+    return false;
+  };
+
+  return (
+    <CustomParentScaffold onTap={() => helper.hideKeyboard(context)} onBack={onBack}>
+      <AuthFrame testID="emailScreen">
+        <WelcomeHeading />
+        <Gap percent={1} />
+        <AuthPrompt
+          text={
+            onPhone
+              ? 'Please enter the phone number you provided during event registration.'
+              : 'Please enter the email address you provided during event registration.'
+          }
+        />
+        <Gap percent={2.5} />
+        {controller.tabController && widgets.getTabBar(controller.tabController, controller.tabTitles)}
+        <Gap percent={2.5} />
+        {onPhone ? (
+          <View testID="phoneField">
+            {form_inputs.getReactiveFormField(
+              controller.mobileCtr,
+              controller.mobileValidation.message,
+              'Enter Phone Number',
+              'number',
+              controller.mobileNode,
+              (text) => controller.validateMobile(text),
+              {
+                formType: FieldType.mobile,
+                isFromCountry: true,
+                selectedCountry: controller.phoneCountry,
+                onCountryClick: () =>
+                  void CountryPickerHelper.show(context, (country) => controller.selectCountry(country)),
+              },
+            )}
+          </View>
+        ) : (
+          <View testID="emailField">
+            {form_inputs.getReactiveFormField(
+              controller.emailCtr,
+              controller.emailValidation.message,
+              'Enter email address',
+              'emailAddress',
+              controller.emailNode,
+              (text) => controller.validateEmail(text),
+              { formType: FieldType.email },
+            )}
+          </View>
+        )}
+        <Gap percent={1.5} />
+        <AppText style={[style.styleTitleSubtaxt, { textAlign: 'center' }]}>
+          We’ll check if you have an account on the next step.
+        </AppText>
+        <Gap percent={2.5} />
+        {form_button.getCommonFormButton(
+          () => controller.onContinue(context),
+          onPhone ? 'Continue With Number' : 'Continue With Email',
+          controller.isButtonEnabled,
+        )}
+        <Gap percent={1.5} />
+        {widgets.getSignInText('Don’t have an account?', ' Sign Up', {
+          onClick: () => void nav.push('SignUpScreen'),
+        })}
+        <Gap percent={1} />
+        {widgets.buildTermsAndPrivacyText()}
+      </AuthFrame>
+    </CustomParentScaffold>
+  );
+});

@@ -1,0 +1,167 @@
+// The password step of signing in, opened by the phone or e-mail check with what was typed there.
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useState } from 'react';
+import { LayoutAnimation, View } from 'react-native';
+
+import { AuthFrame, AuthPrompt, Gap, WelcomeHeading } from './AuthFrame';
+
+import { form_button } from '../../../componant/button/form_button';
+import { CountryPickerHelper } from '../../../componant/input/CountryPickerHelper';
+import { form_inputs } from '../../../componant/input/form_inputs';
+import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
+import { widgets } from '../../../componant/widgets/widgets';
+import { Statusbar } from '../../../configs/Statusbar';
+import { usePageController } from '../../../platform/controllers';
+import { nav, useBuildContext, type ScreenParams } from '../../../platform/navigation';
+import { FieldType } from '../../../utils/enum';
+import { helper } from '../../../utils/helper';
+import { log } from '../../../utils/log';
+import { emailRule, passwordLengthRule } from '../Controllers/authRules';
+import { PHONE_TAB, type SignInScreenParams } from '../Controllers/EmailController';
+import { SignInController } from '../Controllers/SignInController';
+
+export type SignInScreenProps = Partial<SignInScreenParams> & ScreenParams;
+
+/** The e-mail tab's fields grow and shrink over 300 ms as their messages come and go. */
+function resizeSmoothly(messageChanges: boolean): void {
+  if (messageChanges) LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
+}
+
+export const SignInScreen = observer(function SignInScreen(props: SignInScreenProps) {
+  const email = props.email ?? '';
+  const mobile = props.mobile ?? '';
+  const controller = usePageController(SignInController, () => new SignInController());
+  useState(() => controller.initializeTabController(email, mobile, props.phoneCountry));
+  const context = useBuildContext();
+  useFocusEffect(useCallback(() => Statusbar.trasparentStatusbarProfile(true), []));
+
+  /** An edit icon: back to the check screen, which empties its form when it opened this one. */
+  const backToCheck = (handedOver: string) => {
+    if (handedOver !== '') {
+      log.logcat('EmailId::', 'Done');
+      nav.popWithResult(context, props, true);
+    } else {
+      nav.offAll('EmailScreen');
+    }
+  };
+  const pickCountry = () =>
+    void CountryPickerHelper.show(context, (country) => controller.selectCountry(country));
+
+  const onPhone = controller.selectedTab === PHONE_TAB;
+
+  const phoneTab = (
+    <>
+      <View testID="phoneField">
+        {form_inputs.getReactiveFormField(
+          controller.mobileCtr,
+          controller.mobileValidation.message,
+          'Enter Phone Number',
+          'number',
+          controller.mobileNode,
+          (text) => controller.validateMobile(text),
+          {
+            formType: FieldType.mobile,
+            isFromCountry: true,
+            selectedCountry: controller.phoneCountry,
+            onCountryClick: pickCountry,
+            isReadOnly: !controller.isMobileEditable,
+            wantSuffix: true,
+            isEnableEditIcon: true,
+            onEmailTap: () => backToCheck(mobile),
+          },
+        )}
+      </View>
+      <Gap percent={1.5} />
+      <View testID="passwordField">
+        {form_inputs.getReactiveFormField(
+          controller.passwordCtr,
+          controller.passwordValidation.message,
+          'Enter Password',
+          'text',
+          controller.passwordNode,
+          (text) => controller.validatePassword(text),
+          {
+            formType: FieldType.password,
+            obscuretext: controller.isPasswordHidden,
+            wantSuffix: true,
+            isPasswordOnly: true,
+            obscureTextFunction: () => controller.togglePasswordHidden(),
+          },
+        )}
+      </View>
+    </>
+  );
+
+  const emailTab = (
+    <>
+      <View testID="emailField">
+        {form_inputs.getReactiveFormField(
+          controller.emailCtr,
+          controller.emailValidation.message,
+          'Enter email address',
+          'emailAddress',
+          controller.emailNode,
+          (text) => {
+            resizeSmoothly(emailRule(text).message !== controller.emailValidation.message);
+            controller.validateEmail(text);
+          },
+          {
+            formType: FieldType.email,
+            isReadOnly: !controller.isEmailEditable,
+            wantSuffix: true,
+            onEmailTap: () => backToCheck(email),
+          },
+        )}
+      </View>
+      <Gap percent={1.5} />
+      <View testID="emailPasswordField">
+        {form_inputs.getReactiveFormField(
+          controller.emailPasswordCtr,
+          controller.emailPasswordValidation.message,
+          'Enter Password',
+          'text',
+          controller.emailPasswordNode,
+          (text) => {
+            resizeSmoothly(passwordLengthRule(text).message !== controller.emailPasswordValidation.message);
+            controller.validateEmailPassword(text);
+          },
+          {
+            formType: FieldType.password,
+            obscuretext: controller.isEmailPasswordHidden,
+            wantSuffix: true,
+            isPass: true,
+            obscureTextFunction: () => controller.toggleEmailPasswordHidden(),
+            onForgotTap: () => void nav.push('ForgotScreen'),
+          },
+        )}
+      </View>
+    </>
+  );
+
+  return (
+    <CustomParentScaffold onTap={() => helper.hideKeyboard(context)} onBack={() => true}>
+      <AuthFrame testID="signInScreen">
+        <WelcomeHeading />
+        <Gap percent={1} />
+        <AuthPrompt text={onPhone ? 'Sign in with your Number.' : 'Sign in with your Email.'} />
+        <Gap percent={2.5} />
+        {controller.tabController && widgets.getTabBar(controller.tabController, controller.tabTitles)}
+        <Gap percent={2.5} />
+        {onPhone ? phoneTab : emailTab}
+        <Gap percent={3} />
+        {form_button.getCommonFormButton(
+          () => controller.onSignIn(context),
+          'Sign In',
+          controller.isButtonEnabled,
+        )}
+        <Gap percent={2} />
+        {widgets.buildTermsAndPrivacyText()}
+        <Gap percent={1} />
+        {widgets.getSignInText('Don’t have an account?', ' Sign Up', {
+          onClick: () => void nav.push('SignUpScreen'),
+        })}
+      </AuthFrame>
+    </CustomParentScaffold>
+  );
+});

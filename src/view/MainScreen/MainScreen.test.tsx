@@ -1,0 +1,131 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { CommonApiStructure } from '../../api_handle/CommonApiStructure';
+import { InternetController } from '../../controller/internet_controller';
+import { dispatchBack } from '../../platform/backKey';
+import { Get } from '../../platform/controllers';
+import { nav, navigationRef } from '../../platform/navigation';
+import { overlay, OverlayHost, type OverlayHandle } from '../../platform/overlay';
+import { pageFor } from '../../platform/pages';
+import { installTestPlatform, type TestPlatform } from '../../platform/testPlatform';
+import { AttendeeNavController } from '../BottomNavbar/Attendee/Controller/AttendeeNavController';
+import { MainScreen } from './MainScreen';
+
+let fakes: TestPlatform;
+let exitApp: jest.SpyInstance;
+let appUpdate: jest.SpyInstance;
+let updateToken: jest.SpyInstance;
+
+const Root = createNativeStackNavigator();
+const MainPage = pageFor(MainScreen);
+
+beforeEach(async () => {
+  Get.reset();
+  jest.restoreAllMocks();
+  fakes = installTestPlatform();
+  InternetController.register();
+  act(() => overlay.closeAll());
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  appUpdate = jest.spyOn(CommonApiStructure, 'appUpdateApi').mockResolvedValue();
+  updateToken = jest.spyOn(CommonApiStructure, 'updateTokenApi').mockResolvedValue();
+  await fakes.kv.setItem('attendeeEventId', '101');
+});
+
+async function open(role: string) {
+  await fakes.secure.setItem('login', JSON.stringify({ role, token: 't' }));
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="/MainScreen" component={MainPage} />
+        </Root.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByText('EventDetailScreen');
+  // the first frame selects tab 0 once its stored event is read
+  await waitFor(() => expect(selectedTab()).toBe(0));
+}
+
+const selectedTab = () =>
+  [0, 1, 2, 3].find((i) => screen.queryByTestId(`tabButton-${i}`)?.props.accessibilityState?.selected);
+const back = () => act(() => void dispatchBack());
+/** How many pages show `title`, the hidden tabs' included. */
+const count = (title: string) => screen.queryAllByText(title, { includeHiddenElements: true }).length;
+
+describe('MainScreen', () => {
+  it('builds every tab at once, keeps them, and makes the start-up calls once', async () => {
+    await open('attendee');
+    for (const page of ['EventDetailScreen', 'HomeScreen', 'MyTicketsScreen', 'AttendeeProfileScreen']) {
+      expect(count(page)).toBe(1);
+    }
+    expect(screen.getByLabelText('My Tickets')).toBeTruthy();
+    expect(appUpdate).toHaveBeenCalledTimes(1);
+    expect(updateToken).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('tabButton-1'));
+    await waitFor(() => expect(AttendeeNavController.to.selectedTab).toBe(1));
+    expect(screen.queryByText('EventDetailScreen')).toBeNull();
+    expect(count('EventDetailScreen')).toBe(1); // still there, hidden
+  });
+
+  it('the back key pops the tab, then goes to tab 0, then closes the app', async () => {
+    await open('attendee');
+    fireEvent.press(screen.getByTestId('tabButton-3'));
+    await waitFor(() => expect(AttendeeNavController.to.selectedTab).toBe(3));
+    act(() => void nav.pushOn(3, '/help'));
+    expect(await screen.findByText('HelpSupportScreen')).toBeTruthy();
+
+    back();
+    await waitFor(() => expect(screen.queryByText('HelpSupportScreen')).toBeNull());
+    expect(AttendeeNavController.to.selectedTab).toBe(3);
+    back();
+    await waitFor(() => expect(selectedTab()).toBe(0));
+    expect(exitApp).not.toHaveBeenCalled();
+    back();
+    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
+  });
+
+  it('a sheet opened over a tab takes the back key first, and goes when its tab is left', async () => {
+    await open('attendee');
+    act(() => void nav.pushOn(0, '/notification'));
+    expect(await screen.findByText('Notifications')).toBeTruthy();
+    let sheet: OverlayHandle | undefined;
+    act(() => {
+      sheet = overlay.open({ kind: 'sheet', render: () => null });
+    });
+    back();
+    expect(sheet?.isOpen).toBe(false);
+    expect(screen.getByText('Notifications')).toBeTruthy();
+
+    act(() => {
+      sheet = overlay.open({ kind: 'sheet', render: () => null });
+    });
+    await act(() => AttendeeNavController.to.changeTab(1));
+    expect(sheet?.isOpen).toBe(false);
+    expect(count('Notifications')).toBe(0);
+  });
+
+  it('an employee has three tabs, the profile on navigator 3; an unknown route opens the first page', async () => {
+    await open('employee');
+    expect(screen.queryByTestId('tabButton-3')).toBeNull();
+    expect(count('MyTicketsScreen')).toBe(0);
+    expect(screen.getByLabelText('Profile')).toBe(screen.getByTestId('tabButton-2'));
+    expect(nav.navigator(2)).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('tabButton-2'));
+    await waitFor(() => expect(selectedTab()).toBe(2));
+    act(() => void nav.pushOn(3, '/nowhere'));
+    await waitFor(() => expect(count('AttendeeProfileScreen')).toBe(2));
+
+    // leaving the tab returns its navigator to the first page (the bar still ignores taps)
+    await act(() => AttendeeNavController.to.changeTab(0));
+    await waitFor(() => expect(count('AttendeeProfileScreen')).toBe(1));
+    expect(nav.navigator(3)?.depth()).toBe(0);
+  });
+});
