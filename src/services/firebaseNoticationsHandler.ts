@@ -276,9 +276,10 @@ export class NotificationService {
     }, GUARD_MS);
     try {
       await new UserPreferences().setAttendeeEventId(eventId);
-      Get.putIfAbsent(AttendeeNavController, () => new AttendeeNavController());
+      const controller = Get.putIfAbsent(AttendeeNavController, () => new AttendeeNavController());
       const route = currentRoute();
       log.logcat('currentRoute Before::', route);
+      controller.resetScreenCache();
       if (route !== '/MainScreen' && route !== 'SplashScreen' && screen !== 'Leaderboard') {
         log.logcat('Entering to resetng if condition', 'Yes');
         nav.offAll('/MainScreen');
