@@ -3,12 +3,11 @@
 // generic titled sheet and the select-from-list sheet. The sheets keep no data: they draw what the
 // caller passes and run the caller's actions.
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   Animated,
   FlatList,
   KeyboardAvoidingView,
-  PanResponder,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import { DiscreteCircle } from './loading_indicator';
+import { useSheetDrag } from './sheetDrag';
 
 import type { TextEditingController } from '../input/TextEditingController';
 import { toolbar } from '../toolbar/toolbar';
@@ -35,7 +35,6 @@ type Action = () => unknown;
 /** Settles when the sheet has closed; `close()` lets the caller close it from its own action. */
 export type SheetFuture = Promise<void> & { close(): void };
 
-const DISMISS_DRAG = 80;
 const CANCEL_ICON = 'assets/svgs/cancle.svg';
 
 export function sheetFuture(handle: OverlayHandle): SheetFuture {
@@ -58,23 +57,7 @@ interface FrameProps {
 function SheetFrame({ dismissible, background, scroll = true, onClose, children }: FrameProps) {
   const theme = useTheme();
   const maxHeight = (sizes.height * 9) / 16;
-  const [drag] = useState(() => new Animated.Value(maxHeight));
-  useEffect(() => {
-    Animated.timing(drag, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-  }, [drag]);
-
-  // Made once: `onClose` closes the same overlay entry for the sheet's whole life.
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > DISMISS_DRAG || g.vy > 0.8) onClose();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-      },
-      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
-    }),
-  );
+  const { drag, pan } = useSheetDrag(maxHeight, onClose);
 
   const radius = sizes.w(sizes.pick(8, 7));
   return (

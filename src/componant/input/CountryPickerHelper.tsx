@@ -2,12 +2,11 @@
 // of countries (flag, dial code, name in the app's language), from the countries-list package,
 // so every phone field offers the same list.
 import { countries, getEmojiFlag, type ICountry, type TCountryCode } from 'countries-list';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
   KeyboardAvoidingView,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
 import { FieldPicture } from './custom_text_field';
 import { style } from './style';
 
+import { useSheetDrag } from '../dialogs/sheetDrag';
 import { AppText } from '../widgets/AppText';
 
 import type { BuildContext } from '../../platform/navigation';
@@ -156,7 +156,6 @@ export function countryRows(query: string, locale?: string): CountryRow[] {
 const OUTLINE = '#E3E5E9';
 const ROW_HEIGHT = 52;
 const DIVIDER_HEIGHT = 17;
-const DISMISS_DRAG = 80;
 
 function SearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const [focused, setFocused] = useState(false);
@@ -244,23 +243,7 @@ function CountrySheet({
   const rows = useMemo(() => countryRows(query), [query]);
   const dividerAt = rows.findIndex((r) => r.type === 'divider');
 
-  const [drag] = useState(() => new Animated.Value(height));
-  useEffect(() => {
-    Animated.timing(drag, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-  }, [drag]);
-
-  // Made once: `onDismiss` closes the same overlay entry for the sheet's whole life.
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > DISMISS_DRAG || g.vy > 0.8) onDismiss();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-      },
-      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
-    }),
-  );
+  const { drag, pan } = useSheetDrag(height, onDismiss);
 
   const renderItem = ({ item }: ListRenderItemInfo<CountryRow>) =>
     item.type === 'divider' ? (
