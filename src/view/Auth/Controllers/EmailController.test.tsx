@@ -1,5 +1,5 @@
 // The account check against the stand-in web service, checked through its journal.
-import { createDevApi, type DevApi } from '../../../../devapi/server';
+import { withDevApi } from '../../../../jest/devApi';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { countryByCode } from '../../../componant/input/CountryPickerHelper';
@@ -7,32 +7,27 @@ import { InternetController } from '../../../controller/internet_controller';
 import { Get } from '../../../platform/controllers';
 import { nav } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
-import { installTestPlatform, type TestPlatform } from '../../../platform/testPlatform';
+import type { TestPlatform } from '../../../platform/testPlatform';
 import { EmailController } from './EmailController';
 
-let api: DevApi;
+const stand = withDevApi();
 let fakes: TestPlatform;
 let dialogs: { title: string; text: string }[];
 let push: jest.SpyInstance;
 let pageResult: (value: unknown) => void;
 const context = { mounted: true, pop: () => true };
 
-const control = (path: string, init: RequestInit = {}) => fetch(`${api.url}/__devapi/${path}`, init);
+const control = (path: string, init: RequestInit = {}) => fetch(`${stand.api.url}/__devapi/${path}`, init);
 const sent = async () =>
   ((await (await control('journal')).json()).data as { endpoint: string; fields: Record<string, string> }[])
     .filter((e) => e.endpoint === 'login/email_check')
     .map((e) => e.fields);
 
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-});
-afterAll(() => api.close());
 beforeEach(async () => {
   Get.reset();
   jest.restoreAllMocks();
   overlay.closeAll();
-  fakes = installTestPlatform({ apiBaseUrl: `${api.url}/api/` });
-  await control('reset', { method: 'POST' });
+  fakes = stand.fakes;
   InternetController.register().connectionType = 1;
   dialogs = [];
   jest

@@ -2,14 +2,13 @@
 // codes it issued.
 import { waitFor } from '@testing-library/react-native';
 
-import { createDevApi, type DevApi } from '../../../../devapi/server';
+import { withDevApi } from '../../../../jest/devApi';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { InternetController } from '../../../controller/internet_controller';
 import { Get } from '../../../platform/controllers';
 import { nav } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
-import { installTestPlatform } from '../../../platform/testPlatform';
 import { tapLog } from '../../../utils/log';
 import { ForgotController } from './ForgotController';
 import { VerifyController } from './VerifyController';
@@ -23,7 +22,7 @@ interface Entry {
   fields: Record<string, string>;
 }
 
-let api: DevApi;
+const stand = withDevApi();
 let dialogs: { title: string; text: string; action: () => void }[];
 let push: jest.SpyInstance;
 let logLines: string[];
@@ -31,7 +30,7 @@ let stopLog: () => void;
 let context: { mounted: boolean; pop: jest.Mock };
 
 async function control(method: string, path: string, body?: unknown) {
-  const res = await fetch(`${api.url}/__devapi/${path}`, {
+  const res = await fetch(`${stand.api.url}/__devapi/${path}`, {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -58,18 +57,11 @@ function verifyWith(code: string, password: string): VerifyController {
   return verify;
 }
 
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-});
-afterAll(() => api.close());
-
 beforeEach(async () => {
   Get.reset();
   jest.restoreAllMocks();
   overlay.closeAll();
-  installTestPlatform({ apiBaseUrl: `${api.url}/api/` });
   Repository.postTimeoutMs = 20_000;
-  await control('POST', 'reset');
   InternetController.register().connectionType = 1;
   dialogs = [];
   jest

@@ -1,34 +1,34 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { createDevApi, type DevApi } from '../../../../devapi/server';
+import { withDevApi } from '../../../../jest/devApi';
 import { InternetController } from '../../../controller/internet_controller';
 import { dispatchBack } from '../../../platform/backKey';
 import { Get } from '../../../platform/controllers';
 import { nav } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
-import { installTestPlatform, type TestPlatform } from '../../../platform/testPlatform';
+import type { TestPlatform } from '../../../platform/testPlatform';
 import { colors } from '../../../utils/colors';
 import { renderAuthStack } from './authTestStack';
 
-let api: DevApi;
+const stand = withDevApi();
 let fakes: TestPlatform;
 
 const journal = async (endpoint: string) =>
-  ((await (await fetch(`${api.url}/__devapi/journal`)).json()).data as { endpoint: string; fields: object }[])
+  (
+    (await (await fetch(`${stand.api.url}/__devapi/journal`)).json()).data as {
+      endpoint: string;
+      fields: object;
+    }[]
+  )
     .filter((e) => e.endpoint === endpoint)
     .map((e) => e.fields);
 
-beforeAll(async () => {
-  api = await createDevApi({ port: 0 });
-});
-afterAll(() => api.close());
 beforeEach(async () => {
   Get.reset();
   jest.restoreAllMocks();
   act(() => overlay.closeAll());
-  fakes = installTestPlatform({ apiBaseUrl: `${api.url}/api/` });
-  await fetch(`${api.url}/__devapi/reset`, { method: 'POST' });
+  fakes = stand.fakes;
   const monitor = InternetController.register();
   monitor.connectivityResult = 'wifi';
   monitor.connectionType = 1;
