@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { AlertBox, Barrier, once, type AlertAction } from './alert_parts';
+import { badgeDialogs } from './badge_dialogs';
 import { sheetDialogs } from './bottom_sheets';
 import { confirmDialogs } from './confirm_dialogs';
 import { pictureSheets } from './picture_sheets';
@@ -180,4 +181,5 @@ export const customdialogs = {
   ...sheetDialogs,
   ...confirmDialogs,
   ...pictureSheets,
+  ...badgeDialogs,
 };

@@ -15,6 +15,7 @@ import {
   PollIcon,
   type ToolbarIcon,
 } from './icons';
+import { roleHeaders } from './role_headers';
 
 import { NotificationCountController } from '../../controller/NotificationCountController';
 import { nav, type BuildContext } from '../../platform/navigation';
@@ -262,6 +263,7 @@ export const toolbar = {
   getDynamicSizedBox,
   isSmallDevice,
   checkInternet,
+  ...roleHeaders,
 };
 
 const styles = StyleSheet.create({

@@ -1,0 +1,2 @@
+// The home pages' and the support chat's top lines.
+export const roleHeaders = {};
