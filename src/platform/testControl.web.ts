@@ -1,6 +1,7 @@
 // The web build's test-only control object, built in only for the end-to-end tests: it plays
 // what a browser cannot (the back key, push messages, a tap on a notification, failing cloud
 // services) and shows what the app logged.
+import { benchControl } from './benchControl.web';
 import { Get } from './controllers';
 import { dispatchBack } from './backKey';
 import { webNotifications } from './localNotifications.web';
@@ -40,6 +41,8 @@ const control = {
   /** A tap on the shown notification `index` (the last one by default). */
   tapNotification: (index = webNotifications.shown.length - 1) =>
     webNotifications.onTap?.(webNotifications.shown[index]?.payload ?? null),
+  /** What the benchmark measures inside the app. */
+  bench: benchControl,
 };
 
 (window as unknown as { __tulo: typeof control }).__tulo = control;

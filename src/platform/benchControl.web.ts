@@ -1,0 +1,108 @@
+// Measurements the benchmark runs inside the end-to-end build: a long list in the app's own
+// select-from-list sheet, the request wrapper against bare fetch, and pages pushed by name.
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { Get } from './controllers';
+import { nav, rootContext } from './navigation';
+import { overlay } from './overlay';
+
+import { apiCallingFormate } from '../api_handle/apiCallingFormate';
+import { customdialogs } from '../componant/dialogs/customdialogs';
+import { AppText } from '../componant/widgets/AppText';
+import { InternetController } from '../controller/internet_controller';
+import { platform } from './services';
+
+interface BenchRow {
+  id: number;
+  title: string;
+}
+
+function BenchRowView({ row }: { row: BenchRow }) {
+  return React.createElement(
+    Pressable,
+    { testID: 'benchRow', style: { height: 48, justifyContent: 'center', paddingHorizontal: 12 } },
+    React.createElement(AppText, { numberOfLines: 1 }, row.title),
+  );
+}
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+/** Opens the sheet with `count` rows; resolves with the milliseconds until its rows were drawn. */
+async function openList(count: number): Promise<number> {
+  const rows: BenchRow[] = Array.from({ length: count }, (_, id) => ({ id, title: `Row ${id + 1}` }));
+  const start = performance.now();
+  void customdialogs.commonDropDownDialog(
+    rootContext,
+    () =>
+      customdialogs.setDropDownContent(rows, (row) =>
+        React.createElement(BenchRowView, { key: row.id, row }),
+      ),
+    () => overlay.closeTopOf('sheet'),
+    'Rows',
+  );
+  while (document.querySelectorAll('[data-testid="benchRow"]').length === 0) await nextFrame();
+  await nextFrame();
+  return performance.now() - start;
+}
+
+/** Scrolls the open list to its middle and lets it settle; returns the rows mounted. */
+async function scrollListToMiddle(): Promise<number> {
+  const list = document.querySelector('[data-testid="dropDownList"]');
+  if (list instanceof HTMLElement) {
+    list.scrollTop = list.scrollHeight / 2;
+    list.dispatchEvent(new Event('scroll'));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await nextFrame();
+  return mountedRows();
+}
+
+function mountedRows(): number {
+  return document.querySelectorAll('[data-testid="benchRow"]').length;
+}
+
+function closeList(): void {
+  overlay.closeTopOf('sheet');
+}
+
+/** `count` posts through the request wrapper, then `count` bare fetches: milliseconds of each. */
+async function requestOverhead(count: number): Promise<{ wrapper: number; bare: number }> {
+  const params = { email: 'attendee@tulo.test' };
+  const internet = InternetController.to;
+  let start = performance.now();
+  for (let i = 0; i < count; i += 1) {
+    await apiCallingFormate.commonPostApiCallFormate(
+      rootContext,
+      'login/email_check',
+      params,
+      true,
+      internet,
+      () => undefined,
+      'Bench',
+      { showDialog: false },
+    );
+  }
+  const wrapper = performance.now() - start;
+  const url = platform('settings').apiBaseUrl + 'login/email_check';
+  start = performance.now();
+  for (let i = 0; i < count; i += 1) {
+    const form = new FormData();
+    form.append('email', params.email);
+    const response = await fetch(url, { method: 'POST', body: form, headers: { authtoken: '' } });
+    await response.text();
+  }
+  return { wrapper, bare: performance.now() - start };
+}
+
+export const benchControl = {
+  openList,
+  scrollListToMiddle,
+  mountedRows,
+  closeList,
+  requestOverhead,
+  push: (name: string, params?: Record<string, unknown>) => void nav.push(name, params),
+  /** Closes the top page as its own back button would (some pages answer the back key otherwise). */
+  pop: () => nav.back(),
+  controllerCount: () => Get.count(),
+};
