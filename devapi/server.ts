@@ -134,7 +134,8 @@ async function handleApi(
   url: URL,
   signal: AbortSignal,
 ) {
-  const rawEndpoint = url.pathname.replace(/^\/api\/?/, '');
+  // The places look-ups keep the service's own path ("maps/api/place/..."), without "/api/".
+  const rawEndpoint = url.pathname.replace(/^\/(api\/?)?/, '');
   let endpoint = rawEndpoint;
   try {
     endpoint = decodeURIComponent(rawEndpoint);
@@ -261,7 +262,11 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi>
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://devapi.local');
     let work: Promise<void>;
-    if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+    if (
+      url.pathname === '/api' ||
+      url.pathname.startsWith('/api/') ||
+      url.pathname.startsWith('/maps/api/')
+    ) {
       work = handleApi(state, req, res, url, closing.signal);
     } else if (url.pathname.startsWith('/__devapi/')) {
       work = handleControl(state, req, res, url);

@@ -4,3 +4,4 @@ import './notifications';
 import './app';
 import './files';
 import './password';
+import './places';
