@@ -116,6 +116,8 @@ export interface NestedNavigator {
   depth(): number;
   /** Pops the top page; false when only the first page is left. */
   pop(): boolean;
+  /** The name of the page on top. */
+  current(): string | undefined;
 }
 
 const nestedNavigators = new Map<number, NestedNavigator>();
@@ -133,6 +135,10 @@ export function nestedNavigatorOf(navigation: StackLike): NestedNavigator {
     },
     depth: () => navigation.getState().index,
     pop: () => popOn(navigation, 1),
+    current: () => {
+      const state = navigation.getState();
+      return state.routes[state.index]?.name;
+    },
   };
 }
 

@@ -33,6 +33,7 @@ beforeEach(() => {
       popToFirst: () => {},
       depth: () => 0,
       pop: () => false,
+      current: () => undefined,
     });
   }
 });

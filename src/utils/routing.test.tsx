@@ -82,6 +82,7 @@ describe('redirectRoleVise', () => {
         popToFirst: () => {},
         depth: () => 0,
         pop: () => false,
+        current: () => undefined,
       });
     }
     return controller;

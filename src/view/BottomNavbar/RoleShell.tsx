@@ -90,6 +90,7 @@ function tableNavigator(
     popToFirst: () => inner.popToFirst(),
     depth: () => inner.depth(),
     pop: () => inner.pop(),
+    current: () => inner.current(),
   };
 }
 

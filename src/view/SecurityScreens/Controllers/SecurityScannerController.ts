@@ -11,6 +11,8 @@ import { log } from '../../../utils/log';
 /** What the controller needs of the platform's camera scanner. */
 export interface CameraScanner {
   readonly isRunning: boolean;
+  /** Starts reading again after a pause (a manual entry, a result shown). */
+  start?(): Promise<void>;
   stop(): Promise<void>;
   release(): void;
 }

@@ -53,6 +53,7 @@ beforeEach(() => {
         backPops.push(id);
         return true;
       },
+      current: () => undefined,
     });
   }
 });
