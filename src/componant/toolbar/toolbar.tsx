@@ -1,13 +1,11 @@
 // Page headers and the small layout helpers every screen shares. The builders keep nothing;
 // the badge buttons are observer views, so a refreshed count shows at once on every header.
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScaffoldKey } from '../parentWidgets/CustomParentScaffold';
 import { AppText } from '../widgets/AppText';
 import {
-  ArrowBackIcon,
   GamificationUnfillIcon,
   MenuIcon,
   NoInternetPicture,
@@ -16,8 +14,16 @@ import {
   type ToolbarIcon,
 } from './icons';
 import { roleHeaders } from './role_headers';
+import {
+  backButton,
+  backPress,
+  buildBadge,
+  CountButton,
+  gamificationCount,
+  notificationCount,
+  pollCount,
+} from './toolbar_parts';
 
-import { NotificationCountController } from '../../controller/NotificationCountController';
 import { nav, type BuildContext } from '../../platform/navigation';
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
@@ -25,7 +31,6 @@ import { fonts } from '../../utils/fonts';
 
 type Action = () => void;
 
-const BUTTON_GREY = '#F8F8F8';
 /** Screens shorter than this (logical pixels) get the compact dialogs and sheets. */
 export const SMALL_DEVICE_HEIGHT = 700;
 
@@ -49,90 +54,6 @@ export interface CommonToolbarOptions {
   /** The frame whose drawer the menu button opens. */
   openDrawer?: ScaffoldKey;
 }
-
-/** The red unread badge; it shows the count text exactly as it is held. */
-function buildBadge(count: string, onTap: Action): React.ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`badge ${count}`}
-      testID="badge"
-      onPress={() => onTap()}
-      style={styles.badge}
-    >
-      <AppText style={[styles.badgeText, { fontSize: sizes.sp(12) }]}>{count}</AppText>
-    </Pressable>
-  );
-}
-
-function RoundBackButton({ onBack }: { onBack: Action }) {
-  const diameter = sizes.h(4);
-  return (
-    <View style={[styles.clip, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => onBack()}
-        android_ripple={{ borderless: false }}
-        style={styles.round}
-      >
-        <ArrowBackIcon width={sizes.w(2)} height={sizes.h(2.6)} color={colors.black} />
-      </Pressable>
-    </View>
-  );
-}
-
-/** The round back button of the ticket screens and the viewers. */
-function backButton(onBack: Action): React.ReactElement {
-  return <RoundBackButton onBack={onBack} />;
-}
-
-/** The round back button of the other headers; looks and behaves as `backButton`. */
-function backPress(onBack: Action): React.ReactElement {
-  return <RoundBackButton onBack={onBack} />;
-}
-
-type CountOf = (counts: NotificationCountController) => string;
-
-interface CountButtonProps {
-  label: string;
-  Icon: ToolbarIcon;
-  countOf: CountOf;
-  showBadge: boolean;
-  onTap: Action;
-}
-
-/** A round icon button carrying the badge of one unread count. */
-const CountButton = observer(function CountButton({
-  label,
-  Icon,
-  countOf,
-  showBadge,
-  onTap,
-}: CountButtonProps) {
-  const count = countOf(NotificationCountController.to);
-  const diameter = sizes.h(4);
-  return (
-    <View style={styles.countButton}>
-      <View style={[styles.clip, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={() => onTap()}
-          android_ripple={{ borderless: false }}
-          style={styles.round}
-        >
-          <Icon width={sizes.h(2.4)} height={sizes.h(2.4)} color={colors.black} />
-        </Pressable>
-      </View>
-      {showBadge && count !== '0' ? buildBadge(count, onTap) : null}
-    </View>
-  );
-});
-
-const pollCount: CountOf = (c) => c.unreadPollCount;
-const gamificationCount: CountOf = (c) => c.unreadGamificationCount;
-const notificationCount: CountOf = (c) => c.unreadNotificationCount;
 
 function openNotificationScreen(): void {
   // Opened without waiting: nothing runs when the list closes.
@@ -282,24 +203,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.poppinsMedium,
     fontWeight: '600',
   },
-  clip: { overflow: 'hidden', backgroundColor: BUTTON_GREY },
-  round: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  countButton: { marginLeft: 8 },
   menu: { padding: 8 },
-  // Sits over the button's top-right corner, outside the button's clip.
-  badge: {
-    position: 'absolute',
-    top: -2,
-    right: 1,
-    minWidth: 15,
-    minHeight: 15,
-    padding: 4,
-    borderRadius: 999,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontWeight: '700', fontFamily: fonts.fontMedium },
   offlinePage: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   offlineText: { textAlign: 'center', color: colors.primary, fontFamily: fonts.fontBold },
 });

@@ -1,0 +1,122 @@
+// The pieces every header is made of: the red unread badge, the round back button and the round
+// icon buttons that carry a badge. Kept apart from `toolbar` so that the home and chat headers can
+// share them without importing the module that gathers them all.
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../widgets/AppText';
+import { ArrowBackIcon, type ToolbarIcon } from './icons';
+
+import { NotificationCountController } from '../../controller/NotificationCountController';
+import { sizes } from '../../platform/sizes';
+import { colors } from '../../utils/colors';
+import { fonts } from '../../utils/fonts';
+
+type Action = () => void;
+
+export const BUTTON_GREY = '#F8F8F8';
+
+/** The red unread badge; it shows the count text exactly as it is held. */
+export function buildBadge(count: string, onTap: Action): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`badge ${count}`}
+      testID="badge"
+      onPress={() => onTap()}
+      style={styles.badge}
+    >
+      <AppText style={[styles.badgeText, { fontSize: sizes.sp(12) }]}>{count}</AppText>
+    </Pressable>
+  );
+}
+
+function RoundBackButton({ onBack }: { onBack: Action }) {
+  const diameter = sizes.h(4);
+  return (
+    <View style={[styles.clip, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => onBack()}
+        android_ripple={{ borderless: false }}
+        style={styles.round}
+      >
+        <ArrowBackIcon width={sizes.w(2)} height={sizes.h(2.6)} color={colors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The round back button of the ticket screens and the viewers. */
+export function backButton(onBack: Action): React.ReactElement {
+  return <RoundBackButton onBack={onBack} />;
+}
+
+/** The round back button of the other headers; looks and behaves as `backButton`. */
+export function backPress(onBack: Action): React.ReactElement {
+  return <RoundBackButton onBack={onBack} />;
+}
+
+export type CountOf = (counts: NotificationCountController) => string;
+
+export const pollCount: CountOf = (c) => c.unreadPollCount;
+export const gamificationCount: CountOf = (c) => c.unreadGamificationCount;
+export const notificationCount: CountOf = (c) => c.unreadNotificationCount;
+
+interface CountButtonProps {
+  label: string;
+  Icon: ToolbarIcon;
+  countOf: CountOf;
+  showBadge: boolean;
+  onTap: Action;
+}
+
+/** A round icon button carrying the badge of one unread count. */
+export const CountButton = observer(function CountButton({
+  label,
+  Icon,
+  countOf,
+  showBadge,
+  onTap,
+}: CountButtonProps) {
+  const count = countOf(NotificationCountController.to);
+  const diameter = sizes.h(4);
+  return (
+    <View style={styles.countButton}>
+      <View style={[styles.clip, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => onTap()}
+          android_ripple={{ borderless: false }}
+          style={styles.round}
+        >
+          <Icon width={sizes.h(2.4)} height={sizes.h(2.4)} color={colors.black} />
+        </Pressable>
+      </View>
+      {showBadge && count !== '0' ? buildBadge(count, onTap) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', backgroundColor: BUTTON_GREY },
+  round: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  countButton: { marginLeft: 8 },
+  // Sits over the button's top-right corner, outside the button's clip.
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: 1,
+    minWidth: 15,
+    minHeight: 15,
+    padding: 4,
+    borderRadius: 999,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontWeight: '700', fontFamily: fonts.fontMedium },
+});
