@@ -11,6 +11,8 @@ import { SignUpAuthScreen } from '../view/Auth/SignUpAuthScreen';
 import { ForgotScreen } from '../view/Auth/Views/ForgotScreen';
 import { VerifyScreen } from '../view/Auth/Views/VerifyScreen';
 import { VerifySuccessScreen } from '../view/Auth/Views/VerifySuccessScreen';
+import { FullScreenImage } from '../componant/videoHandler/FullScreenImage';
+import { FullscreenVideoPlayerScreen } from '../componant/videoHandler/FullscreenVideoPlayerScreen';
 import { ChatScreen } from '../view/ChatScreens/Views/ChatScreen';
 import { ExhibitorEventScreen } from '../view/ExhibitorScreens/Views/ExhibitorEventScreen';
 import { ExhibitorMainScreens } from '../view/ExhibitorScreens/Views/ExhibitorMainScreens';
@@ -63,6 +65,8 @@ export const routes: Record<string, React.ComponentType<any>> = {
   GamificationLeaderboardScreen,
   SponsorsExhibitorListScreen,
   HelpSupportScreen,
+  FullscreenVideoPlayerScreen,
+  FullScreenImage,
 };
 
 export const FIRST_SCREEN = 'SplashScreen';

@@ -97,10 +97,17 @@ export interface PaymentService {
 export interface Orientation {
   /** Allows portrait up and portrait down only. */
   lockPortrait(): Promise<void>;
+  /** Allows portrait up only. */
+  lockPortraitUp(): Promise<void>;
 }
+
+/** How the system bars show: hidden until a swipe shows them for a moment, or drawn over the page. */
+export type SystemUiMode = 'immersiveSticky' | 'edgeToEdge';
 
 export interface SystemChrome {
   setStatusBar(style: { transparent: boolean; darkIcons: boolean }): void;
+  /** Completes once the platform has applied the mode. */
+  setSystemUiMode(mode: SystemUiMode): Promise<void>;
 }
 
 export type LifecycleState = 'active' | 'background' | 'inactive';

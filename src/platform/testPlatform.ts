@@ -22,6 +22,7 @@ import {
   type PushMessaging,
   type SecureStorage,
   type SystemChrome,
+  type SystemUiMode,
   type DeviceSystem,
   type DownloadsChannel,
   type FileStore,
@@ -187,15 +188,26 @@ export class FakePayment implements PaymentService {
 
 export class FakeOrientation implements Orientation {
   locked = false;
+  /** Every lock asked for, oldest first. */
+  readonly locks: ('portrait' | 'portraitUp')[] = [];
   async lockPortrait() {
     this.locked = true;
+    this.locks.push('portrait');
+  }
+  async lockPortraitUp() {
+    this.locks.push('portraitUp');
   }
 }
 
 export class FakeChrome implements SystemChrome {
   readonly styles: { transparent: boolean; darkIcons: boolean }[] = [];
+  /** Every system interface mode asked for, oldest first. */
+  readonly modes: SystemUiMode[] = [];
   setStatusBar(style: { transparent: boolean; darkIcons: boolean }) {
     this.styles.push(style);
+  }
+  async setSystemUiMode(mode: SystemUiMode) {
+    this.modes.push(mode);
   }
 }
 

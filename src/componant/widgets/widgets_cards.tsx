@@ -12,6 +12,7 @@ import { buttonWidgets } from './widgets_buttons';
 import { labelWidgets, NetworkPicture } from './widgets_labels';
 import { form_button } from '../button/form_button';
 import { shimmers } from '../shimmers/shimmers';
+import { openFullScreenImage } from '../videoHandler/openViewers';
 import type { ToolbarIcon } from '../toolbar/icons';
 
 import type { InternetController } from '../../controller/internet_controller';
@@ -276,11 +277,6 @@ function avatarFallback(): React.ReactElement {
   );
 }
 
-function openFullScreenImage(url: string): void {
-  // Nothing runs when the viewer closes.
-  void nav.push('FullScreenImage', { url, title: 'Profile' });
-}
-
 function getProfileHeader(
   subtitle: string,
   name: string,
@@ -294,7 +290,8 @@ function getProfileHeader(
       <Pressable
         accessibilityRole="imagebutton"
         accessibilityLabel="Profile picture"
-        onPress={() => openFullScreenImage(avatarUrl)}
+        // Nothing runs when the viewer closes.
+        onPress={() => void openFullScreenImage(avatarUrl, 'Profile')}
         style={[styles.avatar, { width: avatar, height: avatar, borderRadius: avatar / 2 }]}
       >
         <NetworkPicture

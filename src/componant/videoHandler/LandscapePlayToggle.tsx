@@ -1,0 +1,47 @@
+// The large play, pause or replay button in the middle of the video controls.
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { VideoPlayerManager } from './VideoPlayerManager';
+import { labelWidgets } from '../widgets/widgets_labels';
+
+import { colors } from '../../utils/colors';
+
+const ICON = 50;
+const PADDING = 10;
+const RIPPLE = 'rgba(3,169,244,0.4)';
+
+export interface LandscapePlayToggleProps {
+  playerManager: VideoPlayerManager;
+}
+
+export const LandscapePlayToggle = observer(function LandscapePlayToggle({
+  playerManager,
+}: LandscapePlayToggleProps) {
+  const { isEnded, isPlaying } = playerManager;
+  const [icon, label] = isEnded
+    ? ['assets/svgs/video_replay.svg', 'Replay']
+    : isPlaying
+      ? ['assets/svgs/video_pause.svg', 'Pause']
+      : ['assets/svgs/video_play.svg', 'Play'];
+  return (
+    <View style={styles.round}>
+      <Pressable
+        testID="bigPlayToggle"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        android_ripple={{ color: RIPPLE }}
+        style={styles.pad}
+        onPress={() => (playerManager.isEnded ? playerManager.replay() : playerManager.togglePlay())}
+      >
+        {labelWidgets.getSvgAsset(icon, ICON, ICON, { color: colors.white })}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  round: { borderRadius: (ICON + PADDING * 2) / 2, overflow: 'hidden' },
+  pad: { padding: PADDING },
+});
