@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../widgets/AppText';
 import { labelWidgets, NetworkPicture } from '../widgets/widgets_labels';
-import { GamificationUnfillIcon, NotificationIcon, PollIcon } from './icons';
-import { backPress, CountButton, gamificationCount, notificationCount, pollCount } from './toolbar_parts';
+import { NotificationIcon } from './icons';
+import { backPress, CountButton, notificationCount, PollAndQuizButtons } from './toolbar_parts';
 
 import { Get } from '../../platform/controllers';
 import { sizes } from '../../platform/sizes';
@@ -141,24 +141,12 @@ function WelcomeHeader({
         <NameText name={name} />
       </View>
       {isFromAdmin ? <ChangeEventLink onPress={onBell} /> : null}
-      {isShowPoll ? (
-        <CountButton
-          label="Polls"
-          Icon={PollIcon}
-          countOf={pollCount}
-          showBadge
-          onTap={() => onPollClick?.()}
-        />
-      ) : null}
-      {isShowGamification ? (
-        <CountButton
-          label="Quizzes"
-          Icon={GamificationUnfillIcon}
-          countOf={gamificationCount}
-          showBadge
-          onTap={() => onGamificationClick?.()}
-        />
-      ) : null}
+      <PollAndQuizButtons
+        isShowPoll={isShowPoll}
+        isShowGamification={isShowGamification}
+        onPollClick={onPollClick}
+        onGamificationClick={onGamificationClick}
+      />
       {isShowNotification ? (
         <CountButton
           label="Notifications"

@@ -5,23 +5,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScaffoldKey } from '../parentWidgets/CustomParentScaffold';
 import { AppText } from '../widgets/AppText';
-import {
-  GamificationUnfillIcon,
-  MenuIcon,
-  NoInternetPicture,
-  NotificationIcon,
-  PollIcon,
-  type ToolbarIcon,
-} from './icons';
+import { MenuIcon, NoInternetPicture, NotificationIcon, type ToolbarIcon } from './icons';
 import { roleHeaders } from './role_headers';
 import {
   backButton,
   backPress,
   buildBadge,
   CountButton,
-  gamificationCount,
   notificationCount,
-  pollCount,
+  PollAndQuizButtons,
 } from './toolbar_parts';
 
 import { nav, type BuildContext } from '../../platform/navigation';
@@ -108,24 +100,12 @@ function getCommonToolbar(
       >
         {title}
       </AppText>
-      {isShowPoll ? (
-        <CountButton
-          label="Polls"
-          Icon={PollIcon}
-          countOf={pollCount}
-          showBadge
-          onTap={() => onPollClick?.()}
-        />
-      ) : null}
-      {isShowGamification ? (
-        <CountButton
-          label="Quizzes"
-          Icon={GamificationUnfillIcon}
-          countOf={gamificationCount}
-          showBadge
-          onTap={() => onGamificationClick?.()}
-        />
-      ) : null}
+      <PollAndQuizButtons
+        isShowPoll={isShowPoll}
+        isShowGamification={isShowGamification}
+        onPollClick={onPollClick}
+        onGamificationClick={onGamificationClick}
+      />
       {isShowNotification !== false ? (
         <CountButton
           label="Notifications"

@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../widgets/AppText';
-import { ArrowBackIcon, type ToolbarIcon } from './icons';
+import { ArrowBackIcon, GamificationUnfillIcon, PollIcon, type ToolbarIcon } from './icons';
 
 import { NotificationCountController } from '../../controller/NotificationCountController';
 import { sizes } from '../../platform/sizes';
@@ -16,6 +16,21 @@ import { fonts } from '../../utils/fonts';
 type Action = () => void;
 
 export const BUTTON_GREY = '#F8F8F8';
+
+/** The red unread badge's look; its place is the holder's. */
+export const unreadBadge = StyleSheet.create({
+  look: {
+    position: 'absolute',
+    minWidth: 15,
+    minHeight: 15,
+    padding: 4,
+    borderRadius: 999,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: colors.white, fontWeight: '700', fontFamily: fonts.fontMedium },
+});
 
 /** The red unread badge; it shows the count text exactly as it is held. */
 export function buildBadge(count: string, onTap: Action): React.ReactElement {
@@ -27,7 +42,7 @@ export function buildBadge(count: string, onTap: Action): React.ReactElement {
       onPress={() => onTap()}
       style={styles.badge}
     >
-      <AppText style={[styles.badgeText, { fontSize: sizes.sp(12) }]}>{count}</AppText>
+      <AppText style={[unreadBadge.text, { fontSize: sizes.sp(12) }]}>{count}</AppText>
     </Pressable>
   );
 }
@@ -101,22 +116,48 @@ export const CountButton = observer(function CountButton({
   );
 });
 
+interface PollAndQuizProps {
+  isShowPoll?: boolean | null;
+  isShowGamification?: boolean | null;
+  onPollClick?: Action | null;
+  onGamificationClick?: Action | null;
+}
+
+/** The polls and quizzes buttons of the headers; without its action a button does nothing. */
+export function PollAndQuizButtons({
+  isShowPoll,
+  isShowGamification,
+  onPollClick,
+  onGamificationClick,
+}: PollAndQuizProps) {
+  return (
+    <>
+      {isShowPoll ? (
+        <CountButton
+          label="Polls"
+          Icon={PollIcon}
+          countOf={pollCount}
+          showBadge
+          onTap={() => onPollClick?.()}
+        />
+      ) : null}
+      {isShowGamification ? (
+        <CountButton
+          label="Quizzes"
+          Icon={GamificationUnfillIcon}
+          countOf={gamificationCount}
+          showBadge
+          onTap={() => onGamificationClick?.()}
+        />
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', backgroundColor: BUTTON_GREY },
   round: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   countButton: { marginLeft: 8 },
   // Sits over the button's top-right corner, outside the button's clip.
-  badge: {
-    position: 'absolute',
-    top: -2,
-    right: 1,
-    minWidth: 15,
-    minHeight: 15,
-    padding: 4,
-    borderRadius: 999,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontWeight: '700', fontFamily: fonts.fontMedium },
+  badge: { ...unreadBadge.look, top: -2, right: 1 },
 });

@@ -14,6 +14,7 @@ import { form_button } from '../button/form_button';
 import { shimmers } from '../shimmers/shimmers';
 import { openFullScreenImage } from '../videoHandler/openViewers';
 import type { ToolbarIcon } from '../toolbar/icons';
+import { unreadBadge } from '../toolbar/toolbar_parts';
 
 import type { InternetController } from '../../controller/internet_controller';
 import { NotificationCountController } from '../../controller/NotificationCountController';
@@ -365,7 +366,7 @@ const NotificationIconBox = observer(function NotificationIconBox({
       <IconBox {...box} />
       {count !== '0' && (
         <View style={styles.tileBadge} testID="quickBadge">
-          <AppText style={[styles.tileBadgeText, { fontSize: sizes.sp(12) }]}>{count}</AppText>
+          <AppText style={[unreadBadge.text, { fontSize: sizes.sp(12) }]}>{count}</AppText>
         </View>
       )}
     </View>
@@ -605,19 +606,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   iconBox: { borderRadius: 10, padding: 8, alignItems: 'center', justifyContent: 'center' },
-  tileBadge: {
-    position: 'absolute',
-    top: -5,
-    right: -2,
-    minWidth: 15,
-    minHeight: 15,
-    padding: 4,
-    borderRadius: 999,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileBadgeText: { color: colors.white, fontFamily: fonts.fontMedium, fontWeight: '700' },
+  tileBadge: { ...unreadBadge.look, top: -5, right: -2 },
   tileTitle: { color: colors.black, fontFamily: fonts.poppinsRegular, fontWeight: '500' },
   lock: { position: 'absolute' },
   play: {
