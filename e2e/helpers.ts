@@ -22,6 +22,9 @@ interface Control {
   pushBackground(message: PushMessage): void;
   notifications(): { title: string | null; body: string | null; payload: string }[];
   tapNotification(index?: number): void;
+  open(name: string, params?: Record<string, unknown>): void;
+  pop(): void;
+  openVideo(url: string): void;
 }
 
 /** Runs `fn` against the web build's test control object. */

@@ -192,11 +192,11 @@ interface BenchControl {
     mountedRows(): number;
     closeList(): void;
     requestOverhead(count: number): Promise<{ wrapper: number; bare: number }>;
-    push(name: string): void;
-    pop(): void;
-    controllerCount(): number;
   };
+  controllerCount(): number;
   routes(): string[];
+  open(name: string): void;
+  pop(): void;
 }
 
 function inApp<T, A>(page: Page, fn: (c: BenchControl, arg: A) => T | Promise<T>, arg: A): Promise<T> {
@@ -256,24 +256,24 @@ async function measureRequests(page: Page): Promise<void> {
 }
 
 async function measureControllers(page: Page): Promise<void> {
-  const before = await inApp(page, (c) => c.bench.controllerCount(), null);
+  const before = await inApp(page, (c) => c.controllerCount(), null);
   for (let i = 0; i < SCREENS_OPENED; i += 1) {
     const name = SCREENS[i % SCREENS.length];
     const depth = (await inApp(page, (c) => c.routes(), null)).length;
-    await inApp(page, (c, n) => c.bench.push(n), name);
+    await inApp(page, (c, n) => c.open(n), name);
     await page.waitForFunction((d) => {
       const c = (window as unknown as { __tulo: BenchControl }).__tulo;
       return c.routes().length === d + 1;
     }, depth);
     await settle(page);
-    await inApp(page, (c) => c.bench.pop(), null);
+    await inApp(page, (c) => c.pop(), null);
     await page.waitForFunction((d) => {
       const c = (window as unknown as { __tulo: BenchControl }).__tulo;
       return c.routes().length === d;
     }, depth);
   }
   await settle(page);
-  const after = await inApp(page, (c) => c.bench.controllerCount(), null);
+  const after = await inApp(page, (c) => c.controllerCount(), null);
   record('controllersLeft', `Controllers left after ${SCREENS_OPENED} screens opened and closed`, 'count', [
     after - before,
   ]);

@@ -1,7 +1,9 @@
-// Downloadable files under /files/: an invoice and an event guide (PDF) and a lead export
-// (XLSX), all made here in code, so the app's downloads have real files to fetch. Any other
+// Downloadable files under /files/: an invoice and an event guide (PDF), a lead export (XLSX),
+// all made here in code, and a picture, so the app's downloads have real files to fetch. Any other
 // path under /files/ is missing (404).
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { crc32, deflateRawSync } from 'node:zlib';
 
 /** A one-page PDF showing `lines`, with a correct cross-reference table. */
@@ -172,6 +174,11 @@ export const FILES: Record<string, ServedFile> = {
   'guides/EventGuide-101.pdf': {
     contentType: PDF,
     bytes: makePdf(['TULO Expo Event Guide', 'Hall A: exhibitors', 'Hall B: talks and workshops']),
+  },
+  // The feed and profile pictures: one of the app's own drawings.
+  'photos/floor_map.png': {
+    contentType: 'image/png',
+    bytes: readFileSync(join(__dirname, '../../assets/pngs/floor_map.png')),
   },
   'leads/lead_export.xlsx': {
     contentType: XLSX,

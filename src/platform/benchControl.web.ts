@@ -1,10 +1,9 @@
 // Measurements the benchmark runs inside the end-to-end build: a long list in the app's own
-// select-from-list sheet, the request wrapper against bare fetch, and pages pushed by name.
+// select-from-list sheet, the request wrapper against bare fetch.
 import React from 'react';
 import { Pressable } from 'react-native';
 
-import { Get } from './controllers';
-import { nav, rootContext } from './navigation';
+import { rootContext } from './navigation';
 import { overlay } from './overlay';
 
 import { apiCallingFormate } from '../api_handle/apiCallingFormate';
@@ -101,8 +100,4 @@ export const benchControl = {
   mountedRows,
   closeList,
   requestOverhead,
-  push: (name: string, params?: Record<string, unknown>) => void nav.push(name, params),
-  /** Closes the top page as its own back button would (some pages answer the back key otherwise). */
-  pop: () => nav.back(),
-  controllerCount: () => Get.count(),
 };

@@ -10,6 +10,8 @@ import { overlay } from './overlay';
 import { webPush } from './push.web';
 import type { PushMessage } from './services';
 import { webTestHooks } from './webTestHooks';
+import { openFullscreenVideo } from '../componant/videoHandler/openViewers';
+import { VideoPlayerManager } from '../componant/videoHandler/VideoPlayerManager';
 import { tapLog } from '../utils/log';
 
 const logs: string[] = [];
@@ -41,6 +43,12 @@ const control = {
   /** A tap on the shown notification `index` (the last one by default). */
   tapNotification: (index = webNotifications.shown.length - 1) =>
     webNotifications.onTap?.(webNotifications.shown[index]?.payload ?? null),
+  /** Opens a page of the top-level navigator by name, as a caller of it would. */
+  open: (name: string, params?: Record<string, unknown>) => void nav.push(name, params),
+  /** Closes the top page as its own back button would (some pages answer the back key otherwise). */
+  pop: () => nav.back(),
+  /** Opens the full-screen video page over a new player of `url`. */
+  openVideo: (url: string) => void openFullscreenVideo(new VideoPlayerManager(url).id),
   /** What the benchmark measures inside the app. */
   bench: benchControl,
 };

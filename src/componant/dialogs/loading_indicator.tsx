@@ -1,10 +1,64 @@
 // The blocking spinner shown while a request runs. One instance serves one show and one hide.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
 import type { BuildContext } from '../../platform/navigation';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
 import { colors } from '../../utils/colors';
+
+interface ProgressRingProps {
+  size: number;
+  stroke: number;
+  /** The share filled (0 to 1); none turns the ring while nothing is known yet. */
+  value?: number | null;
+  testID?: string;
+}
+
+/** The purple progress ring of pictures and viewers: turning until a share is known. */
+export function ProgressRing({ size, stroke, value = null, testID }: ProgressRingProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  const indeterminate = value === null;
+  useEffect(() => {
+    if (!indeterminate) return;
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [indeterminate, turn]);
+  const r = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * r;
+  const shown = indeterminate ? 0.7 : value;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: Math.round(value * 100) }}
+      style={indeterminate ? { transform: [{ rotate }] } : undefined}
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          stroke={colors.primary}
+          strokeWidth={stroke}
+          fill="none"
+          strokeDasharray={`${circumference * shown} ${circumference}`}
+          // Starts at the top and runs clockwise.
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
 
 /** Three rotating rings: the outer in the primary purple, the inner two in teal and orange. */
 export function DiscreteCircle({ size = 30 }: { size?: number }) {

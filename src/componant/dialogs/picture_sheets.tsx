@@ -3,10 +3,10 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AlertBox, Barrier, once, type AlertAction } from './alert_parts';
 import { sheetDialogs, type SheetFuture } from './bottom_sheets';
+import { ProgressRing } from './loading_indicator';
 
 import { AppText } from '../widgets/AppText';
 import { NetworkPicture } from '../widgets/widgets_labels';
@@ -87,38 +87,11 @@ const RING = 40;
 const RING_STROKE = 2.5;
 
 /** The purple progress ring centred in a picture's box while it loads. */
-function ProgressRing() {
-  const spin = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [spin]);
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const r = (RING - RING_STROKE) / 2;
-  const round = 2 * Math.PI * r;
-  return (
-    <View style={styles.center} testID="pictureLoading">
-      <Animated.View style={{ width: RING, height: RING, transform: [{ rotate }] }}>
-        <Svg width={RING} height={RING}>
-          <Circle
-            cx={RING / 2}
-            cy={RING / 2}
-            r={r}
-            stroke={colors.primary}
-            strokeWidth={RING_STROKE}
-            strokeDasharray={`${round * 0.7} ${round * 0.3}`}
-            fill="none"
-          />
-        </Svg>
-      </Animated.View>
-    </View>
-  );
-}
-
-const progressRing = () => <ProgressRing />;
+const progressRing = () => (
+  <View style={styles.center} testID="pictureLoading">
+    <ProgressRing size={RING} stroke={RING_STROKE} />
+  </View>
+);
 
 function floorMapBody(url: string): React.ReactElement {
   return (

@@ -1,12 +1,12 @@
 // The full-screen picture: a network picture under a title, pinch to zoom and drag to pan, a
 // ring that fills with the bytes received while it loads, and a notice when it cannot load.
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
 import { ZoomableView } from './ZoomableView';
+import { ProgressRing } from '../dialogs/loading_indicator';
 import { toolbar } from '../toolbar/toolbar';
 import { AppText } from '../widgets/AppText';
 
@@ -22,53 +22,6 @@ const RING_STROKE = 3;
 export function loadedShare(loaded: number, total: number): number {
   const divisor = total > 0 ? total : 1;
   return Math.min(1, Math.max(0, loaded / divisor));
-}
-
-/** A purple ring of stroke 3: turning while `value` is null, else filled to `value` (0 to 1). */
-function ProgressRing({ value }: { value: number | null }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  const indeterminate = value === null;
-  useEffect(() => {
-    if (!indeterminate) return;
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [indeterminate, turn]);
-
-  const r = (RING_SIZE - RING_STROKE) / 2;
-  const circumference = 2 * Math.PI * r;
-  const shown = indeterminate ? 0.25 : value;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      testID="imageProgress"
-      accessibilityRole="progressbar"
-      accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: Math.round(value * 100) }}
-      style={indeterminate ? { transform: [{ rotate }] } : undefined}
-    >
-      <Svg width={RING_SIZE} height={RING_SIZE}>
-        <Circle
-          cx={RING_SIZE / 2}
-          cy={RING_SIZE / 2}
-          r={r}
-          stroke={colors.primary}
-          strokeWidth={RING_STROKE}
-          strokeLinecap="butt"
-          fill="none"
-          strokeDasharray={`${circumference * shown} ${circumference}`}
-          // Starts at the top and runs clockwise.
-          transform={`rotate(-90 ${RING_SIZE / 2} ${RING_SIZE / 2})`}
-        />
-      </Svg>
-    </Animated.View>
-  );
 }
 
 function ViewerHeader({ title, onBack }: { title: string; onBack: () => void }) {
@@ -121,7 +74,7 @@ export function FullScreenImage({ url, title }: FullScreenImageProps) {
           )}
           {load.kind === 'loading' ? (
             <View style={styles.centre} pointerEvents="none">
-              <ProgressRing value={load.share} />
+              <ProgressRing size={RING_SIZE} stroke={RING_STROKE} value={load.share} testID="imageProgress" />
             </View>
           ) : null}
         </View>

@@ -1,6 +1,7 @@
 // Watches how much of a view is on screen. React Native has no visibility events, so a tracked
 // view measures itself in the window whenever something could have moved it: its own layout, a
-// change of the window's size, and a scroll of a list (lists call `reportScroll` from onScroll).
+// change of the window's size, and a scroll of a list (lists call `reportScroll` from onScroll,
+// on the web build too).
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, type LayoutChangeEvent, type View } from 'react-native';
 
