@@ -137,7 +137,9 @@ function WelcomeHeader({
     <View style={styles.row}>
       <UserPicture uri={picture} onPress={onPicture} />
       <View style={[styles.fill, { marginLeft: sizes.w(3) }]}>
-        <AppText style={[styles.greeting, { fontSize: sizes.sp(13, 11) }]}>Welcome Back ! 👋🏻</AppText>
+        <AppText numberOfLines={1} style={[styles.greeting, { fontSize: sizes.sp(13, 11) }]}>
+          Welcome Back ! 👋🏻
+        </AppText>
         <NameText name={name} />
       </View>
       {isFromAdmin ? <ChangeEventLink onPress={onBell} /> : null}
