@@ -224,6 +224,10 @@ async function measureLists(page: Page): Promise<void> {
   const times: Record<number, number[]> = {};
   const mounted: number[] = [];
   for (const size of LIST_SIZES) times[size] = [];
+  // One unmeasured opening first, so the first measured one does not pay for loading the code.
+  await inApp(page, (c, n) => c.bench.openList(n), LIST_SIZES[0]);
+  await inApp(page, (c) => c.bench.closeList(), null);
+  await settle(page);
   for (let run = 0; run < RUNS; run += 1) {
     for (const size of LIST_SIZES) {
       times[size].push(await inApp(page, (c, n) => c.bench.openList(n), size));
