@@ -3,6 +3,7 @@
 // companies that run quizzes. The writers only feed debug log lines.
 import { reader, type FieldsOf, type JsonMap } from './decode';
 import { ListPagination } from './ListPagination';
+import { couponFields } from './TicketDetailModel';
 
 /** A sponsor or exhibitor of an event. */
 export class SponsorsData {
@@ -149,17 +150,7 @@ export class SponsorCoupon {
 
   static fromJson(json: JsonMap): SponsorCoupon {
     const r = reader(json, 'SponsorCoupon');
-    return new SponsorCoupon({
-      id: r.text('id', ''),
-      name: r.text('name', ''),
-      code: r.text('code', ''),
-      discount_type: r.text('discount_type', ''),
-      discount: r.text('discount', ''),
-      expiry_date: r.date('expiry_date'),
-      description: r.text('description', ''),
-      status: r.text('status', ''),
-      expired: r.text('expired', ''),
-    });
+    return new SponsorCoupon(couponFields(r));
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,5 @@
-import { reader, type FieldsOf, type JsonMap } from './decode';
+import { reader, type FieldsOf, type JsonMap, type Reader } from './decode';
+import { ticketFields } from './TicketModel';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -43,30 +44,7 @@ export class Ticket {
 
   static fromJson(json: JsonMap): Ticket {
     const r = reader(json, 'Ticket');
-    return new Ticket({
-      id: r.text('id', ''),
-      event_id: r.text('event_id', ''),
-      name: r.text('name', ''),
-      status: r.text('status', ''),
-      quantity: r.text('quantity', ''),
-      paid: r.text('paid', ''),
-      currency: r.text('currency', ''),
-      price: r.text('price', ''),
-      tax: r.text('tax', ''),
-      min_buying_limit: r.text('min_buying_limit', ''),
-      max_buying_limit: r.text('max_buying_limit', ''),
-      sales_start_date: r.date('sales_start_date'),
-      sales_end_date: r.date('sales_end_date'),
-      description: r.text('description', ''),
-      ticket_image: r.text('ticket_image', ''),
-      redirect_url: r.text('redirect_url', ''),
-      coupons: r.text('coupons', ''),
-      privacy: r.text('privacy', ''),
-      is_addon: r.text('is_addon', '0'),
-      allowed_dates: r.text('allowed_dates', ''),
-      is_masterclass: r.text('is_masterclass', '0'),
-      addon_id: r.textOrNone('addon_id'),
-    });
+    return new Ticket(ticketFields(r));
   }
 
   toJson(): JsonMap {
@@ -143,6 +121,21 @@ export class TicketsCountry {
   }
 }
 
+/** The keys of a coupon, in the ticket's detail and in a sponsor's coupon list alike. */
+export function couponFields(r: Reader) {
+  return {
+    id: r.text('id', ''),
+    name: r.text('name', ''),
+    code: r.text('code', ''),
+    discount_type: r.text('discount_type', ''),
+    discount: r.text('discount', ''),
+    expiry_date: r.date('expiry_date'),
+    description: r.text('description', ''),
+    status: r.text('status', ''),
+    expired: r.text('expired', ''),
+  };
+}
+
 /** A coupon that applies to the ticket. */
 export class Coupon {
   id = '';
@@ -164,17 +157,7 @@ export class Coupon {
 
   static fromJson(json: JsonMap): Coupon {
     const r = reader(json, 'Coupon');
-    return new Coupon({
-      id: r.text('id', ''),
-      name: r.text('name', ''),
-      code: r.text('code', ''),
-      discount_type: r.text('discount_type', ''),
-      discount: r.text('discount', ''),
-      expiry_date: r.date('expiry_date'),
-      description: r.text('description', ''),
-      status: r.text('status', ''),
-      expired: r.text('expired', ''),
-    });
+    return new Coupon(couponFields(r));
   }
 
   /** Writes `expiry_date` as the day alone, "yyyy-MM-dd". */

@@ -1,4 +1,32 @@
-import { reader, type FieldsOf, type JsonMap } from './decode';
+import { reader, type FieldsOf, type JsonMap, type Reader } from './decode';
+
+/** The keys every ticket record of the server carries, read by the same rules. */
+export function ticketFields(r: Reader) {
+  return {
+    id: r.text('id', ''),
+    event_id: r.text('event_id', ''),
+    name: r.text('name', ''),
+    status: r.text('status', ''),
+    quantity: r.text('quantity', ''),
+    paid: r.text('paid', ''),
+    currency: r.text('currency', ''),
+    price: r.text('price', ''),
+    tax: r.text('tax', ''),
+    min_buying_limit: r.text('min_buying_limit', ''),
+    max_buying_limit: r.text('max_buying_limit', ''),
+    sales_start_date: r.date('sales_start_date'),
+    sales_end_date: r.date('sales_end_date'),
+    description: r.text('description', ''),
+    ticket_image: r.text('ticket_image', ''),
+    redirect_url: r.text('redirect_url', ''),
+    coupons: r.text('coupons', ''),
+    privacy: r.text('privacy', ''),
+    allowed_dates: r.text('allowed_dates', ''),
+    is_addon: r.text('is_addon', '0'),
+    is_masterclass: r.text('is_masterclass', '0'),
+    addon_id: r.textOrNone('addon_id'),
+  };
+}
 
 /** One ticket of an event's ticket list. */
 export class TicketData {
@@ -40,31 +68,10 @@ export class TicketData {
   static fromJson(json: JsonMap): TicketData {
     const r = reader(json, 'TicketData');
     return new TicketData({
-      id: r.text('id', ''),
-      event_id: r.text('event_id', ''),
-      name: r.text('name', ''),
-      status: r.text('status', ''),
-      quantity: r.text('quantity', ''),
-      paid: r.text('paid', ''),
-      currency: r.text('currency', ''),
-      price: r.text('price', ''),
-      tax: r.text('tax', ''),
-      min_buying_limit: r.text('min_buying_limit', ''),
-      max_buying_limit: r.text('max_buying_limit', ''),
-      sales_start_date: r.date('sales_start_date'),
-      sales_end_date: r.date('sales_end_date'),
-      description: r.text('description', ''),
-      ticket_image: r.text('ticket_image', ''),
-      redirect_url: r.text('redirect_url', ''),
-      coupons: r.text('coupons', ''),
-      privacy: r.text('privacy', ''),
+      ...ticketFields(r),
       image: r.text('image', ''),
       is_favorite: r.flag('is_favorite'),
       is_upgradable: r.flag('is_upgradable', true),
-      allowed_dates: r.text('allowed_dates', ''),
-      is_addon: r.text('is_addon', '0'),
-      is_masterclass: r.text('is_masterclass', '0'),
-      addon_id: r.textOrNone('addon_id'),
     });
   }
 
