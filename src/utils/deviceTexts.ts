@@ -1,15 +1,8 @@
 // The text rules of the device helpers, kept apart from the device so they test on their own.
+import type { GeoPlace } from '../platform/services';
 
-/** One place of a reverse-geocoding look-up; a part the platform does not know is null. */
-export interface PlaceParts {
-  name: string | null;
-  street: string | null;
-  subLocality: string | null;
-  locality: string | null;
-  administrativeArea: string | null;
-  postalCode: string | null;
-  country: string | null;
-}
+/** One place of a reverse-geocoding look-up, as the platform gives it. */
+export type PlaceParts = GeoPlace;
 
 /** The readable address of a place: its known parts in order, joined by ", ". */
 export function addressOf(place: PlaceParts): string {

@@ -4,10 +4,15 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import type { FocusNode } from '../../../componant/input/FocusNode';
+import { form_inputs } from '../../../componant/input/form_inputs';
+import type { TextEditingController } from '../../../componant/input/TextEditingController';
 import { AppText } from '../../../componant/widgets/AppText';
+import type { ValidationModel } from '../../../models/ValidationModel';
 import { FadeInDown } from '../../../componant/widgets/widgets_texts';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
+import { FieldType } from '../../../utils/enum';
 import { fonts } from '../../../utils/fonts';
 
 /**
@@ -117,3 +122,61 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, overflow: 'hidden' },
   center: { textAlign: 'center' },
 });
+
+/** What a screen's password field reads from its controller. */
+export interface PasswordFieldOwner {
+  readonly passwordCtr: TextEditingController;
+  readonly passwordNode: FocusNode;
+  passwordValidation: ValidationModel;
+  isPasswordHidden: boolean;
+  validatePassword(text: string): void;
+  togglePasswordHidden(): void;
+}
+
+/** The password field with its show/hide eye, checked by the controller on every edit. */
+export function passwordField(controller: PasswordFieldOwner, hint: string): React.ReactElement {
+  return (
+    <View testID="passwordField">
+      {form_inputs.getReactiveFormField(
+        controller.passwordCtr,
+        controller.passwordValidation.message,
+        hint,
+        'text',
+        controller.passwordNode,
+        (text) => controller.validatePassword(text),
+        {
+          formType: FieldType.password,
+          obscuretext: controller.isPasswordHidden,
+          wantSuffix: true,
+          isPasswordOnly: true,
+          obscureTextFunction: () => controller.togglePasswordHidden(),
+        },
+      )}
+    </View>
+  );
+}
+
+/** What a screen's e-mail field reads from its controller. */
+export interface EmailFieldOwner {
+  readonly emailCtr: TextEditingController;
+  readonly emailNode: FocusNode;
+  emailValidation: ValidationModel;
+  validateEmail(text: string): void;
+}
+
+/** The e-mail field, checked by the controller on every edit. */
+export function emailField(controller: EmailFieldOwner): React.ReactElement {
+  return (
+    <View testID="emailField">
+      {form_inputs.getReactiveFormField(
+        controller.emailCtr,
+        controller.emailValidation.message,
+        'Enter email address',
+        'emailAddress',
+        controller.emailNode,
+        (text) => controller.validateEmail(text),
+        { formType: FieldType.email },
+      )}
+    </View>
+  );
+}

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 
-import { AuthFrame, AuthPrompt, Gap, WelcomeHeading } from './AuthFrame';
+import { AuthFrame, AuthPrompt, emailField, Gap, WelcomeHeading } from './AuthFrame';
 
 import { form_button } from '../../../componant/button/form_button';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
@@ -77,17 +77,7 @@ export const EmailScreen = observer(function EmailScreen() {
             )}
           </View>
         ) : (
-          <View testID="emailField">
-            {form_inputs.getReactiveFormField(
-              controller.emailCtr,
-              controller.emailValidation.message,
-              'Enter email address',
-              'emailAddress',
-              controller.emailNode,
-              (text) => controller.validateEmail(text),
-              { formType: FieldType.email },
-            )}
-          </View>
+          emailField(controller)
         )}
         <Gap percent={1.5} />
         <AppText style={[style.styleTitleSubtaxt, { textAlign: 'center' }]}>

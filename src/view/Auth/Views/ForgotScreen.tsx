@@ -2,16 +2,13 @@
 // is sent.
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { form_button } from '../../../componant/button/form_button';
-import { form_inputs } from '../../../componant/input/form_inputs';
 import { widgets } from '../../../componant/widgets/widgets';
 import { usePageController } from '../../../platform/controllers';
 import { useBuildContext } from '../../../platform/navigation';
-import { FieldType } from '../../../utils/enum';
 import { ForgotController } from '../Controllers/ForgotController';
-import { AuthPrompt, Gap } from './AuthFrame';
+import { AuthPrompt, emailField, Gap } from './AuthFrame';
 import { ResetFrame, ResetHeading } from './ResetFrame';
 
 export const FORGOT_TEXT =
@@ -32,17 +29,7 @@ export const ForgotScreen = observer(function ForgotScreen() {
       <Gap percent={1.5} />
       <AuthPrompt text={FORGOT_TEXT} />
       <Gap percent={3} />
-      <View testID="emailField">
-        {form_inputs.getReactiveFormField(
-          controller.emailCtr,
-          controller.emailValidation.message,
-          'Enter email address',
-          'emailAddress',
-          controller.emailNode,
-          (text) => controller.validateEmail(text),
-          { formType: FieldType.email },
-        )}
-      </View>
+      {emailField(controller)}
       <Gap percent={3} />
       {form_button.getCommonFormButton(onContinue, 'Continue', controller.isButtonEnabled)}
       <Gap percent={2} />

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { LayoutAnimation, View } from 'react-native';
 
-import { AuthFrame, AuthPrompt, Gap, WelcomeHeading } from './AuthFrame';
+import { AuthFrame, AuthPrompt, Gap, passwordField, WelcomeHeading } from './AuthFrame';
 
 import { form_button } from '../../../componant/button/form_button';
 import { CountryPickerHelper } from '../../../componant/input/CountryPickerHelper';
@@ -73,23 +73,7 @@ export const SignInScreen = observer(function SignInScreen(props: SignInScreenPr
         )}
       </View>
       <Gap percent={1.5} />
-      <View testID="passwordField">
-        {form_inputs.getReactiveFormField(
-          controller.passwordCtr,
-          controller.passwordValidation.message,
-          'Enter Password',
-          'text',
-          controller.passwordNode,
-          (text) => controller.validatePassword(text),
-          {
-            formType: FieldType.password,
-            obscuretext: controller.isPasswordHidden,
-            wantSuffix: true,
-            isPasswordOnly: true,
-            obscureTextFunction: () => controller.togglePasswordHidden(),
-          },
-        )}
-      </View>
+      {passwordField(controller, 'Enter Password')}
     </>
   );
 

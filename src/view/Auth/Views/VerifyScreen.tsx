@@ -11,7 +11,7 @@ import { usePageController } from '../../../platform/controllers';
 import { useBuildContext } from '../../../platform/navigation';
 import { FieldType } from '../../../utils/enum';
 import { VerifyController } from '../Controllers/VerifyController';
-import { Gap } from './AuthFrame';
+import { Gap, passwordField } from './AuthFrame';
 import { ResetFrame, ResetHeading } from './ResetFrame';
 
 export const VerifyScreen = observer(function VerifyScreen({ email = '' }: { email?: string }) {
@@ -48,23 +48,7 @@ export const VerifyScreen = observer(function VerifyScreen({ email = '' }: { ema
         )}
       </View>
       <Gap percent={1.5} />
-      <View testID="passwordField">
-        {form_inputs.getReactiveFormField(
-          controller.passwordCtr,
-          controller.passwordValidation.message,
-          'Enter new password',
-          'text',
-          controller.passwordNode,
-          (text) => controller.validatePassword(text),
-          {
-            formType: FieldType.password,
-            obscuretext: controller.isPasswordHidden,
-            wantSuffix: true,
-            isPasswordOnly: true,
-            obscureTextFunction: () => controller.togglePasswordHidden(),
-          },
-        )}
-      </View>
+      {passwordField(controller, 'Enter new password')}
       <Gap percent={3} />
       {form_button.getCommonFormButton(onVerify, 'Verify & Reset', controller.isButtonEnabled)}
       <Gap percent={2} />
