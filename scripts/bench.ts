@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSy
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb, sourceStamp } from './build-web';
+import { buildSettingsKey, buildWeb, sourceStamp } from './build-web';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { createDevApi, type DevApi } from '../devapi/server';
 
@@ -66,6 +66,13 @@ function sizeOf(files: string[]): { bytes: number; gzipped: number } {
   return { bytes, gzipped };
 }
 
+/** The shipped flavour's environment: never the test control object. */
+function appBuildEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  delete env.EXPO_PUBLIC_E2E;
+  return env;
+}
+
 /** Runs `expo export` into `outDir` unless the sources are unchanged since the last export. */
 function exportOnce(args: string[], cwd: string, outDir: string, stamp: string): void {
   const stampFile = join(outDir, '.stamp');
@@ -74,7 +81,7 @@ function exportOnce(args: string[], cwd: string, outDir: string, stamp: string):
   const result = spawnSync(
     process.execPath,
     [join(root, 'node_modules/expo/bin/cli'), 'export', ...args, '--output-dir', outDir],
-    { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd, env: appBuildEnv(), stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (result.status !== 0) throw new Error(`expo export failed in ${cwd} (${result.status})`);
   mkdirSync(outDir, { recursive: true });
@@ -83,14 +90,24 @@ function exportOnce(args: string[], cwd: string, outDir: string, stamp: string):
 
 function measureSizes(): { webDir: string; e2eDir: string; minimalDir: string } {
   const androidDir = join(root, 'bench-out/android');
-  exportOnce(['--platform', 'android'], root, androidDir, sourceStamp('android'));
+  exportOnce(
+    ['--platform', 'android'],
+    root,
+    androidDir,
+    sourceStamp(`android:${buildSettingsKey(appBuildEnv())}`),
+  );
   const hermes = sizeOf(filesUnder(join(androidDir, '_expo/static/js/android'), /\.(hbc|js)$/));
   if (hermes.bytes === 0) throw new Error('the Android export wrote no bundle');
   record('androidHermesBytes', 'Android Hermes bundle', 'bytes', [hermes.bytes]);
   record('androidHermesGzipBytes', 'Android Hermes bundle, gzipped', 'bytes', [hermes.gzipped]);
 
   const webDir = buildWeb(false);
-  const web = sizeOf(filesUnder(join(webDir, '_expo/static/js/web'), /\.js$/));
+  const webFiles = filesUnder(join(webDir, '_expo/static/js/web'), /\.js$/);
+  // The figures are of the shipped flavour: a bundle with the test control would be a wrong build.
+  if (webFiles.some((f) => readFileSync(f, 'utf8').includes('__tulo'))) {
+    throw new Error(`${relative(root, webDir)} holds the test control object`);
+  }
+  const web = sizeOf(webFiles);
   record('webJsBytes', 'Web JavaScript', 'bytes', [web.bytes]);
   record('webJsGzipBytes', 'Web JavaScript, gzipped', 'bytes', [web.gzipped]);
 

@@ -3,8 +3,13 @@
 //   tsx scripts/build-web.ts --e2e      -> dist-e2e (with the test control object)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const { buildSettingsKey } = require('./build-settings') as {
+  buildSettingsKey(env: NodeJS.ProcessEnv): string;
+};
 
 const root = join(__dirname, '..');
 const INPUTS = [
@@ -15,6 +20,8 @@ const INPUTS = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
+  'scripts/build-settings.js',
 ];
 
 function walk(path: string, out: string[]): void {
@@ -33,34 +40,76 @@ export function sourceStamp(extra: string): string {
   return createHash('sha256').update(extra).update(files.join('\n')).digest('hex');
 }
 
-export function buildWeb(e2e: boolean, force = false): string {
-  const outDir = join(root, e2e ? 'dist-e2e' : 'dist-web');
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs `work` while holding `lockDir`, so two processes never export into one folder at once. */
+function withLock<T>(lockDir: string, work: () => T): T {
+  const owner = join(lockDir, 'pid');
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      writeFileSync(owner, String(process.pid));
+      break;
+    } catch {
+      const pid = Number(existsSync(owner) ? readFileSync(owner, 'utf8') : NaN);
+      // A lock left by a process that died is taken over; a lock without its pid yet is being made.
+      if (Number.isInteger(pid) && pid > 0 && !alive(pid)) rmSync(lockDir, { recursive: true, force: true });
+      else Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 250);
+    }
+  }
+  try {
+    return work();
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
+/** The environment a web build runs with: the stand-in's same-origin addresses unless set. */
+export function webBuildEnv(e2e: boolean, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {
-    ...process.env,
+    ...base,
     EXPO_OFFLINE: '1',
     CI: '1',
-    TULO_API_BASE_URL: process.env.TULO_API_BASE_URL ?? '/api/',
-    TULO_WEB_BASE_URL: process.env.TULO_WEB_BASE_URL ?? '/site/',
-    TULO_PLACES_BASE_URL: process.env.TULO_PLACES_BASE_URL ?? '/',
-    TULO_STRIPE_PUBLISHABLE_KEY: process.env.TULO_STRIPE_PUBLISHABLE_KEY ?? 'pk_test_standin',
+    TULO_API_BASE_URL: base.TULO_API_BASE_URL ?? '/api/',
+    TULO_WEB_BASE_URL: base.TULO_WEB_BASE_URL ?? '/site/',
+    TULO_PLACES_BASE_URL: base.TULO_PLACES_BASE_URL ?? '/',
+    TULO_STRIPE_PUBLISHABLE_KEY: base.TULO_STRIPE_PUBLISHABLE_KEY ?? 'pk_test_standin',
   };
+  // Only the end-to-end build carries the test control object.
   if (e2e) env.EXPO_PUBLIC_E2E = '1';
-  const settings = ['TULO_API_BASE_URL', 'TULO_WEB_BASE_URL', 'TULO_PLACES_BASE_URL', 'EXPO_PUBLIC_E2E']
-    .map((k) => `${k}=${env[k] ?? ''}`)
-    .join(';');
-  const stamp = sourceStamp(settings);
-  const stampFile = join(outDir, '.stamp');
-  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return outDir;
+  else delete env.EXPO_PUBLIC_E2E;
+  return env;
+}
 
-  console.log(`Building the web app into ${relative(root, outDir)} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
+export function buildWeb(
+  e2e: boolean,
+  force = false,
+  outDir = join(root, e2e ? 'dist-e2e' : 'dist-web'),
+): string {
+  const env = webBuildEnv(e2e);
+  return withLock(`${outDir}.lock`, () => {
+    const stamp = sourceStamp(buildSettingsKey(env));
+    const stampFile = join(outDir, '.stamp');
+    if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return outDir;
+
+    console.log(`Building the web app into ${relative(root, outDir)} ...`);
+    rmSync(stampFile, { force: true });
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    });
+    if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+    writeFileSync(stampFile, stamp);
+    return outDir;
   });
-  if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
-  writeFileSync(stampFile, stamp);
-  return outDir;
 }
 
 if (require.main === module) {
