@@ -1,31 +1,26 @@
+import { cpus } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
+
 import { chromiumArgs, chromiumPath } from './scripts/chromium';
 
-const PORT = Number(process.env.E2E_PORT ?? 8790);
+// Each worker starts its own stand-in (e2e/fixtures.ts); half the cores leaves room for Chromium.
+const WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, Math.floor(cpus().length / 2))));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
+  globalSetup: './e2e/global-setup.ts',
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
       args: chromiumArgs,
     },
-  },
-  webServer: {
-    command: `npx tsx e2e/serve.ts`,
-    env: { E2E_PORT: String(PORT) },
-    url: `http://127.0.0.1:${PORT}/__devapi/journal`,
-    reuseExistingServer: false,
-    timeout: 300_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

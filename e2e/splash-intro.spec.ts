@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { pressBack, resetDevApi, routes, storeBeforeStart } from './helpers';
 
