@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { control, resetDevApi, routes, storeBeforeStart } from './helpers';
 
@@ -68,7 +68,10 @@ test.describe('push messages', () => {
         data: { role: 'attendee', screen: 'Attendee_poll' },
       }),
     );
-    await page.waitForTimeout(1_500);
+    // the foreground handler has run (and a notification would have been shown by then)
+    await expect
+      .poll(() => control(page, (c) => c.logs.filter((l) => l.startsWith('OnAppIsForeground')).length))
+      .toBe(1);
     expect(await control(page, (c) => c.notifications())).toEqual([]);
     await expectSelectedTab(page, 0);
   });
@@ -164,6 +167,13 @@ test.describe('sign-out', () => {
   });
 });
 
+/** Waits until the app has finished its update check (and so decided on the prompt). */
+async function updateChecked(page: Page) {
+  await expect
+    .poll(() => control(page, (c) => c.logs.includes('AppUpdate : Checked')), { timeout: 8_000 })
+    .toBe(true);
+}
+
 test.describe('update prompt', () => {
   test('an optional update shows once per store version', async ({ page }) => {
     await page.request.post('/__devapi/app_update', {
@@ -175,8 +185,8 @@ test.describe('update prompt', () => {
     await page.getByTestId('updateClose').click();
     await page.reload();
     await expect(page.getByText('MainScreen', { exact: true })).toBeVisible({ timeout: 8_000 });
-    await expect.poll(async () => (await journal(page, 'app_update')).length).toBe(2);
-    await page.waitForTimeout(500);
+    await updateChecked(page);
+    expect(await journal(page, 'app_update')).toHaveLength(2);
     await expect(page.getByTestId('updatePrompt')).toHaveCount(0);
 
     // a newer store version is offered again
@@ -201,8 +211,8 @@ test.describe('update prompt', () => {
       data: { androidVersion: '1.0', isForcefullyUpdate: true },
     });
     await signedInAttendee(page);
-    await expect.poll(async () => (await journal(page, 'app_update')).length).toBe(1);
-    await page.waitForTimeout(500);
+    await updateChecked(page);
+    expect(await journal(page, 'app_update')).toHaveLength(1);
     await expect(page.getByTestId('updatePrompt')).toHaveCount(0);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { appLogs, resetDevApi, routes } from './helpers';
 
@@ -97,9 +97,6 @@ test('password reset: "Forgot?", the code, a new password, then the e-mail check
   await field(page, 'otpField').fill(codes['attendee@tulo.test']);
   await field(page, 'passwordField').fill('NewPass@2027');
   await page.getByRole('button', { name: 'Verify & Reset' }).click();
-  const alert = page.getByTestId('alert');
-  if (await alert.isVisible().catch(() => false))
-    await alert.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Password Reset Successful!')).toBeVisible();
   await page.getByRole('button', { name: 'Back to Sing In' }).click();
   await expect(page.getByTestId('emailScreen')).toBeVisible();

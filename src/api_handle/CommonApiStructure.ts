@@ -75,6 +75,8 @@ async function appUpdateApi(context: BuildContext, internetController: InternetC
     } else {
       await prefs.resetLastShownUpdateVersion();
     }
+    // Marks the end of the check, so a test can tell that no prompt is coming.
+    log.logcat('AppUpdate', 'Checked');
   } catch (error) {
     log.logcat('Exception', error);
   }
