@@ -20,6 +20,7 @@ export const FAULT_KINDS = [
   'unauthenticated',
   'hold',
   'slow_body',
+  'redirect',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -34,6 +35,9 @@ export interface Fault {
   delayMs: number;
   chunkDelayMs: number;
   message?: string;
+  /** A redirect's HTTP status (300 to 399) and the address it names. */
+  status?: number;
+  location?: string;
 }
 
 function isWhole(value: unknown, min: number): value is number {
@@ -47,7 +51,7 @@ export function normaliseEndpoint(text: string): string {
 
 /** A fault from the control request's JSON, or the reason it is refused. */
 export function parseFault(body: Record<string, unknown>): Fault | string {
-  const { endpoint, kind, times, delayMs, chunkDelayMs, message } = body;
+  const { endpoint, kind, times, delayMs, chunkDelayMs, message, status, location } = body;
   if (typeof endpoint !== 'string' || normaliseEndpoint(endpoint) === '') return 'endpoint is required';
   if (!FAULT_KINDS.includes(kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
   if (times !== undefined && !isWhole(times, 1)) return 'times must be a whole number of at least 1';
@@ -56,6 +60,10 @@ export function parseFault(body: Record<string, unknown>): Fault | string {
     return 'chunkDelayMs must be a whole number of milliseconds';
   }
   if (message !== undefined && typeof message !== 'string') return 'message must be a text';
+  if (kind === 'redirect') {
+    if (!isWhole(status, 300) || status > 399) return 'a redirect needs a status from 300 to 399';
+    if (typeof location !== 'string' || location === '') return 'a redirect needs a location';
+  }
   return {
     endpoint: normaliseEndpoint(endpoint),
     kind: kind as FaultKind,
@@ -64,6 +72,7 @@ export function parseFault(body: Record<string, unknown>): Fault | string {
     delayMs: delayMs ?? (kind === 'hold' ? HOLD_DEFAULT_MS : 0),
     chunkDelayMs: chunkDelayMs ?? 200,
     message,
+    ...(kind === 'redirect' ? { status: status as number, location: location as string } : {}),
   };
 }
 

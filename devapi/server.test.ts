@@ -352,6 +352,33 @@ describe('faults', () => {
     expect((await item('8'))[0]).toBe(200);
   });
 
+  it.each([301, 302, 303, 307, 308])(
+    'a %i redirect names its target and is journalled once',
+    async (code) => {
+      await control('POST', 'faults', {
+        endpoint: 'login/auth',
+        kind: 'redirect',
+        status: code,
+        location: 'http://127.0.0.1:9/api/login/auth',
+        times: 1,
+      });
+      const res = await fetch(`${api.url}/api/login/auth`, {
+        method: 'POST',
+        body: formOf(checkBody),
+        redirect: 'manual',
+      });
+      expect(res.status).toBe(code);
+      expect(res.headers.get('location')).toBe('http://127.0.0.1:9/api/login/auth');
+      expect(await res.json()).toEqual({
+        status: false,
+        message: 'Moved to http://127.0.0.1:9/api/login/auth',
+      });
+      expect((await journal()).map((e: { endpoint: string }) => e.endpoint)).toEqual(['login/auth']);
+      // used up: the next request gets the endpoint's own reply
+      expect((await timed('login/auth')).status).toBe(200);
+    },
+  );
+
   it('clears faults on DELETE', async () => {
     await control('POST', 'faults', { endpoint: 'login/email_check', kind: 'html' });
     await control('DELETE', 'faults');
@@ -363,6 +390,9 @@ describe('faults', () => {
     [{ endpoint: 'login/auth', kind: 'teapot' }],
     [{ endpoint: 'login/auth', kind: 'hold', delayMs: -1 }],
     [{ endpoint: 'login/auth', kind: 'html', times: 0 }],
+    [{ endpoint: 'login/auth', kind: 'redirect', location: '/elsewhere' }],
+    [{ endpoint: 'login/auth', kind: 'redirect', status: 200, location: '/elsewhere' }],
+    [{ endpoint: 'login/auth', kind: 'redirect', status: 307 }],
   ])('refuses the fault %j', async (fault) => {
     expect(await control('POST', 'faults', fault)).toMatchObject({ status: 400, json: { status: false } });
   });

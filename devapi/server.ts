@@ -84,6 +84,17 @@ function faultReply(fault: Fault): ApiReply | 'html' | undefined {
   }
 }
 
+/** A redirect elsewhere; its body reads like a reply, so a client that reads it shows it. */
+function sendRedirect(res: ServerResponse, fault: Fault): void {
+  const text = JSON.stringify({ status: false, message: `Moved to ${fault.location}` });
+  res.writeHead(fault.status ?? 302, {
+    Location: fault.location ?? '/',
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
 async function runRoute(
   state: State,
   match: RouteMatch | null,
@@ -162,6 +173,10 @@ async function handleApi(
 
   const match = findRoute(entry.method, endpoint);
   const fault = takeFault(state.faults, endpoint, match?.pattern);
+  if (fault?.kind === 'redirect') {
+    sendRedirect(res, fault);
+    return;
+  }
   const replaced = fault && faultReply(fault);
   if (replaced === 'html') {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });

@@ -1,9 +1,18 @@
 // The HTTP client against the stand-in web service over real sockets, checked through its journal.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { createDevApi, type DevApi } from '../../devapi/server';
 import { UserPreferences } from '../preference/UserPreference';
 import { installTestPlatform } from '../platform/testPlatform';
 import { logcat, tapLog } from '../utils/log';
-import { ClientException, Repository, TIMEOUT_MESSAGE, TimeoutException } from './Repository';
+import {
+  ClientException,
+  RedirectRefusedException,
+  Repository,
+  TIMEOUT_MESSAGE,
+  TimeoutException,
+} from './Repository';
 
 let api: DevApi;
 const logLines: string[] = [];
@@ -171,6 +180,79 @@ describe('Repository.multiPartPost', () => {
     const entry = await lastEntry();
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(entry.files).toEqual([]);
+  });
+});
+
+describe('a redirect from the web service', () => {
+  // Another origin on this machine that would take whatever a followed redirect sends it.
+  let elsewhere: Server;
+  let elsewhereUrl: string;
+  const hits: string[] = [];
+
+  beforeAll(async () => {
+    elsewhere = createServer((req, res) => {
+      hits.push(`${req.method} ${req.url}`);
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"status":true,"message":"Signed in elsewhere","data":[]}');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((resolve) => elsewhere.close(resolve)));
+  beforeEach(async () => {
+    hits.length = 0;
+    await new UserPreferences().setToken('seed-token-attendee');
+  });
+
+  const photo = () => ({
+    field: 'profile_image',
+    fileName: 'me.png',
+    mimeType: 'image/png',
+    blob: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }),
+  });
+  const calls = [
+    {
+      call: 'post',
+      endpoint: 'login/auth',
+      send: () => Repository.post({ email: 'attendee@tulo.test', password: 'Sup3r-Secret!' }, 'login/auth'),
+    },
+    { call: 'get', endpoint: 'ievents', send: () => Repository.get('ievents', true) },
+    {
+      call: 'multiPartPost',
+      endpoint: 'attendee/profile_edit',
+      send: () => Repository.multiPartPost({ first_name: 'Ada' }, 'attendee/profile_edit', photo()),
+    },
+  ];
+  // The same origin's target is a real endpoint, so a followed redirect would show in the journal.
+  const targets = [
+    { target: 'the same origin', location: () => '/api/login/email_check' },
+    { target: 'another port', location: () => `${elsewhereUrl}/api/login/auth` },
+  ];
+  const cases = [301, 302, 303, 307, 308].flatMap((status) =>
+    calls.flatMap((call) => targets.map((target) => ({ status, ...call, ...target }))),
+  );
+
+  it.each(cases)(
+    '$status to $target: $call fails as unreadable and sends nothing on',
+    async ({ status, endpoint, send, location }) => {
+      await fault({ endpoint, kind: 'redirect', status, location: location(), times: 1 });
+      await expect(send()).rejects.toBeInstanceOf(RedirectRefusedException);
+      // the one request made, to the service's own endpoint, and nothing anywhere else
+      expect((await journal()).map((e) => e.endpoint)).toEqual([endpoint]);
+      expect(hits).toEqual([]);
+    },
+  );
+
+  it('is its own failure, not a connection failure', async () => {
+    await fault({
+      endpoint: 'login/auth',
+      kind: 'redirect',
+      status: 307,
+      location: '/api/login/email_check',
+    });
+    const failure = Repository.post({}, 'login/auth');
+    await expect(failure).rejects.toMatchObject({ statusCode: 307 });
+    await expect(failure).rejects.not.toBeInstanceOf(ClientException);
   });
 });
 

@@ -53,10 +53,31 @@ export function fieldText(value: unknown): string {
   return String(value);
 }
 
-function connectionFailure(error: unknown): ClientException {
-  return error instanceof ClientException
-    ? error
-    : new ClientException(String((error as Error)?.message ?? error));
+/**
+ * A redirect from the web service. It is never followed: the address it names would receive the
+ * form and the "authtoken". Not a connection failure: callers treat it as a reply they cannot read.
+ */
+export class RedirectRefusedException extends Error {
+  constructor(readonly statusCode: number) {
+    super(`The web service answered with a redirect (${statusCode}); it is not followed`);
+    this.name = 'RedirectRefusedException';
+  }
+}
+
+/** Redirects stay with the caller: the browser hands back an opaque reply, a device client the 3xx. */
+const NO_REDIRECTS = { redirect: 'manual' } as const;
+
+/** Refuses a redirect reply; its body is dropped unread. */
+function refuseRedirect(response: Response): void {
+  const status = response.status;
+  if (response.type !== 'opaqueredirect' && status !== 0 && (status < 300 || status > 399)) return;
+  void response.body?.cancel().catch(() => {});
+  throw new RedirectRefusedException(status);
+}
+
+function connectionFailure(error: unknown): Error {
+  if (error instanceof ClientException || error instanceof RedirectRefusedException) return error;
+  return new ClientException(String((error as Error)?.message ?? error));
 }
 
 function appendFile(form: FormData, file: FilePart): void {
@@ -97,10 +118,17 @@ export const Repository = {
     try {
       let response: Response;
       try {
-        response = await fetch(url, { method: 'POST', body: form, headers, signal: abort.signal });
+        response = await fetch(url, {
+          ...NO_REDIRECTS,
+          method: 'POST',
+          body: form,
+          headers,
+          signal: abort.signal,
+        });
       } finally {
         clearTimeout(timer);
       }
+      refuseRedirect(response);
       const body = await response.text();
       return { statusCode: response.status, body };
     } catch (error) {
@@ -123,7 +151,8 @@ export const Repository = {
       : { 'content-type': 'application/json' };
     try {
       // fetch keeps one pooled client for the whole run, so GETs reuse their connections.
-      const response = await fetch(url, { method: 'GET', headers });
+      const response = await fetch(url, { ...NO_REDIRECTS, method: 'GET', headers });
+      refuseRedirect(response);
       return { statusCode: response.status, body: await response.text() };
     } catch (error) {
       throw connectionFailure(error);
@@ -143,7 +172,13 @@ export const Repository = {
       log.logcat('files', 1);
     }
     for (const [key, value] of Object.entries(fields)) form.append(key, fieldText(value));
-    const response = await fetch(url, { method: 'POST', body: form, headers: { authtoken: token } });
+    const response = await fetch(url, {
+      ...NO_REDIRECTS,
+      method: 'POST',
+      body: form,
+      headers: { authtoken: token },
+    });
+    refuseRedirect(response);
     return { statusCode: response.status, text: () => response.text() };
   },
 };

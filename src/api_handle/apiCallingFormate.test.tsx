@@ -4,7 +4,13 @@ import { overlay } from '../platform/overlay';
 import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
 import { ScreenState } from '../utils/enum';
 import { apiCallingFormate, type ApiReply } from './apiCallingFormate';
-import { ClientException, Repository, TimeoutException, type HttpReply } from './Repository';
+import {
+  ClientException,
+  RedirectRefusedException,
+  Repository,
+  TimeoutException,
+  type HttpReply,
+} from './Repository';
 
 type Outcome = HttpReply | Error;
 
@@ -227,6 +233,13 @@ describe('POST wrapper outcomes', () => {
       dialog: 'Server Error',
     },
     {
+      name: 'a redirect, never followed, reads as a broken reply',
+      outcome: new RedirectRefusedException(307),
+      state: ScreenState.apiError,
+      message: 'before',
+      dialog: 'Server Error',
+    },
+    {
       name: 'time-out, no dialog',
       outcome: new TimeoutException(),
       options: { showDialog: false },
@@ -376,6 +389,13 @@ describe('GET wrapper outcomes', () => {
       dialog: null,
     },
     { name: 'HTML body', outcome: html, state: ScreenState.apiError, message: 'before', dialog: null },
+    {
+      name: 'a redirect, never followed, reads as a broken reply',
+      outcome: new RedirectRefusedException(308),
+      state: ScreenState.apiError,
+      message: 'before',
+      dialog: null,
+    },
   ];
 
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
