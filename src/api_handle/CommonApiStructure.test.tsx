@@ -1,6 +1,8 @@
 import { withDevApi } from '../../jest/devApi';
+import { eventually } from '../../jest/wait';
 import { customdialogs } from '../componant/dialogs/customdialogs';
 import { InternetController } from '../controller/internet_controller';
+import { NotificationCountController } from '../controller/NotificationCountController';
 import { Get } from '../platform/controllers';
 import { nav } from '../platform/navigation';
 import { overlay } from '../platform/overlay';
@@ -12,6 +14,8 @@ import { Repository } from './Repository';
 const stand = withDevApi();
 let fakes: typeof stand.fakes;
 let dialogs: { title: string; text: string }[];
+/** Each dialog's Continue, in the order the dialogs opened. */
+let continues: (() => void)[];
 let prompts: unknown[][];
 let offAll: jest.SpyInstance;
 const context = { mounted: true, pop: () => true };
@@ -34,10 +38,12 @@ beforeEach(async () => {
   await fakes.secure.setItem('token', 'seed-token-attendee');
   await fakes.kv.setItem('firebaseToken', 'push-abc');
   dialogs = [];
+  continues = [];
   prompts = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text) => void dialogs.push({ title, text }));
+  jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation((_c, title, text, action) => {
+    dialogs.push({ title, text });
+    continues.push(action);
+  });
   jest
     .spyOn(customdialogs, 'showUpdatePopup')
     .mockImplementation((...args: unknown[]) => void prompts.push(args.slice(1)));
@@ -151,14 +157,67 @@ describe('sign-out', () => {
     ],
     ['a server error without one', { kind: 'http500_no_message' }, 1, 'Server Error', true],
     ['an HTML body', { kind: 'html' }, 1, 'Server Error', true],
+    [
+      'a redirect, not followed',
+      { kind: 'redirect', status: 307, location: '/api/login/email_check' },
+      1,
+      'Server Error',
+      true,
+    ],
+    // Only a 401 says the server has ended the sign-in; the same words elsewhere do not.
+    [
+      'a refusal saying "Unauthenticated user"',
+      { kind: 'status_false', message: 'Unauthenticated user' },
+      1,
+      'Unauthenticated user',
+      false,
+    ],
+    [
+      'a server error saying "Unauthenticated user"',
+      { kind: 'http500', message: 'Unauthenticated user' },
+      1,
+      'Unauthenticated user',
+      true,
+    ],
   ])('%s keeps the user signed in and says so', async (_n, fault, code, text, sheetStays) => {
     if (fault) await control('faults', { endpoint: 'attendee/logout', ...fault });
     await CommonApiStructure.logoutApi(context, online(code));
     expect(dialogs).toEqual([{ title: 'Logout', text }]);
+    continues.forEach((action) => action());
     expect(sheetOpen()).toBe(sheetStays);
     expect(await fakes.secure.getItem('token')).toBe('seed-token-attendee');
     expect(offAll).not.toHaveBeenCalled();
     expect(overlay.kinds()).not.toContain('spinner');
+  });
+
+  it('a 401 "Unauthenticated user" says so, then ends the sign-in here as a confirmed one does', async () => {
+    // a token the server has revoked: it answers every signed call with 401 "Unauthenticated user"
+    await fakes.secure.setItem('token', 'revoked-token');
+    await fakes.secure.setItem('login', '{"role":"attendee"}');
+    await fakes.kv.setItem('eventId', '42');
+    await fakes.kv.setItem('unreadCount', '4');
+    const counts = Get.put(new NotificationCountController(), { permanent: true });
+    await eventually(() => expect(counts.unreadNotificationCount).toBe('4'));
+    const camera = { isRunning: true, stop: jest.fn(async () => {}), release: jest.fn() };
+    Get.put(new SecurityScannerController(), { permanent: true }).scanner = camera;
+
+    await CommonApiStructure.logoutApi(context, online());
+    expect(dialogs).toEqual([{ title: 'Logout', text: 'Unauthenticated user' }]);
+    // nothing changes on the device before the dialog is closed
+    expect(sheetOpen()).toBe(true);
+    expect(await fakes.secure.getItem('token')).toBe('revoked-token');
+    expect(offAll).not.toHaveBeenCalled();
+
+    continues[0]();
+    await eventually(() => expect(offAll).toHaveBeenCalledWith('SplashScreen'));
+    expect(camera.release).toHaveBeenCalledTimes(1);
+    expect(Get.isRegistered(SecurityScannerController)).toBe(false);
+    expect(sheetOpen()).toBe(false);
+    expect([...fakes.kv.values.entries()]).toEqual([['firebaseToken', 'push-abc']]);
+    expect(fakes.secure.values.size).toBe(0);
+    expect(counts.unreadNotificationCount).toBe('0');
+    const [sent] = await journal('attendee/logout');
+    expect(sent.headers.authtoken).toBe('revoked-token');
   });
 
   it('a time-out says so, titled "Logout"', async () => {

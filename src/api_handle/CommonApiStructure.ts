@@ -12,6 +12,7 @@ import { overlay } from '../platform/overlay';
 import { platform } from '../platform/services';
 import { UserPreferences } from '../preference/UserPreference';
 import { formatting } from '../utils/formatting';
+import { UNAUTHENTICATED_USER } from '../utils/helper';
 import { log } from '../utils/log';
 import { SecurityScannerController } from '../view/SecurityScreens/Controllers/SecurityScannerController';
 import { Repository, TimeoutException } from './Repository';
@@ -82,7 +83,18 @@ async function appUpdateApi(context: BuildContext, internetController: InternetC
   }
 }
 
-/** Signs out on the server and, only once it confirms, on the device. */
+/** Ends the sign-in on the device: scanner released, sheet closed, storage cleared, splash. */
+async function endLocalSignIn(): Promise<void> {
+  await releaseScanner();
+  overlay.closeTopOf('sheet');
+  await new UserPreferences().logout();
+  nav.offAll('SplashScreen');
+}
+
+/**
+ * Signs out on the server and, only once it confirms, on the device. A 401 "Unauthenticated user"
+ * says the server has already ended this sign-in; keeping it here would lock the user in.
+ */
 async function logoutApi(context: BuildContext, internetController: InternetController): Promise<void> {
   const token = await new UserPreferences().getFirebaseToken();
   const loading = new LoadingProgressDialog();
@@ -98,10 +110,11 @@ async function logoutApi(context: BuildContext, internetController: InternetCont
     await loading.hide();
     const json = asMap(parseJson(reply.body));
     if (reply.statusCode === 200 && json.status === true) {
-      await releaseScanner();
-      overlay.closeTopOf('sheet');
-      await new UserPreferences().logout();
-      nav.offAll('SplashScreen');
+      await endLocalSignIn();
+    } else if (reply.statusCode === 401 && replyMessage(json) === UNAUTHENTICATED_USER) {
+      customdialogs.showDialogForScreen(context, LOGOUT, UNAUTHENTICATED_USER, () => {
+        void endLocalSignIn();
+      });
     } else if (reply.statusCode === 200) {
       overlay.closeTopOf('sheet');
       customdialogs.showDialogForScreen(context, LOGOUT, replyMessage(json), () => {});
