@@ -77,6 +77,23 @@ describe('saveToDownloadsWithShare', () => {
     expect(fakes.share.files[0].text).toBe('Here is your lead_export: lead_export_1718000000000.xlsx');
   });
 
+  it('asks for the file with a plain GET: no sign-in token and no form, even when signed in', async () => {
+    await fakes.secure.setItem('token', 'seed-token-attendee');
+    await fetch(`${api.url}/__devapi/reset`, { method: 'POST' });
+    await run(() => downloads.saveToDownloadsWithShare(context, `${api.url}/files/invoices/INV-001.pdf`));
+    const entries = (await (await fetch(`${api.url}/__devapi/journal`)).json()).data;
+    expect(entries).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        endpoint: 'files/invoices/INV-001.pdf',
+        fields: {},
+        files: [],
+      }),
+    ]);
+    expect(Object.keys(entries[0].headers)).not.toContain('authtoken');
+    expect(Object.keys(entries[0].headers)).not.toContain('content-type');
+  });
+
   it('a missing file shows its status and writes nothing', async () => {
     await run(() => downloads.saveToDownloadsWithShare(context, `${api.url}/files/invoices/INV-404.pdf`));
     expect(shown()).toEqual(['Error: Download failed: 404']);
