@@ -5,3 +5,4 @@ import './app';
 import './files';
 import './password';
 import './places';
+import './sponsors';

@@ -12,6 +12,7 @@ const decoders: Record<Fixture, (json: JsonMap) => { status: boolean }> = {
   sponsors102: SponsorsModel.fromJson,
   exhibitors101Page1: SponsorsModel.fromJson,
   exhibitors101Page2: SponsorsModel.fromJson,
+  exhibitorsNone: SponsorsModel.fromJson,
   sponsorDashboard101: SponsorHomeModel.fromJson,
   exhibitorDashboard101: SponsorHomeModel.fromJson,
   quizCompanies101: SponsorExhibitorModel.fromJson,

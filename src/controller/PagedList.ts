@@ -1,0 +1,153 @@
+// The paging every server list shares: the first page replaces the rows, later pages append,
+// pull-to-refresh and retry load the first page again. The screen controller supplies the
+// request (through a request wrapper, which keeps reporting failures in its dialogs) and the
+// reading of a reply; this class decides which reply counts and what the list shows.
+import { makeAutoObservable, observableRef } from 'mobx';
+
+import type { OnSuccess, Settable } from '../api_handle/apiCallingFormate';
+import type { ListPagination } from '../models/ListPagination';
+import type { BuildContext } from '../platform/navigation';
+import { ScreenState } from '../utils/enum';
+
+/** One reply as the list reads it. */
+export interface Page<T> {
+  rows: T[];
+  /** A further page exists. */
+  hasMore: boolean;
+  /** The page the reply names as the next one, where it names one. */
+  nextPage?: number;
+}
+
+/** The page of a reply that carries the shared paging block. */
+export function pageOf<T>(rows: T[], pagination: ListPagination): Page<T> {
+  const next = pagination.next_page_num;
+  return next === null ? { rows, hasMore: false } : { rows, hasMore: true, nextPage: next };
+}
+
+/** What one request is handed: the page to ask for and the pieces for the request wrapper. */
+export interface PageCall<P> {
+  /** 1 for the first page. */
+  page: number;
+  /**
+   * The wrapper's success callback: reads the reply with `read` and applies it, unless a later
+   * first-page load has started since. A throw from `read` leaves the list as it was and counts
+   * as a failed load (the wrapper reports it).
+   */
+  onSuccess(read: (reply: Record<string, unknown>) => P): OnSuccess;
+  /**
+   * Options for the wrapper: this call's own screen state, and a loading callback so the
+   * wrapper shows no blocking dialog (the list shows its own placeholders and spinners).
+   */
+  options: { state: Settable<ScreenState>; apisLoading: (loading: boolean) => void };
+}
+
+/**
+ * Sends the request for `call.page` through a request wrapper with the success callback made
+ * by `call.onSuccess` (handed over directly) and `call.options`; settles when the wrapper is done.
+ */
+export type PageRequest<P> = (context: BuildContext, call: PageCall<P>) => Promise<void>;
+
+type LoadKind = 'first' | 'next';
+
+interface Load {
+  kind: LoadKind;
+  page: number;
+  /** Rows were shown when it started (a refresh rather than a first load). */
+  overRows: boolean;
+}
+
+export class PagedList<T, P extends Page<T> = Page<T>> {
+  rows: T[] = [];
+  /** apiLoading until the first reply; apiError or noNetwork when a first page failed with no rows. */
+  state: ScreenState = ScreenState.apiLoading;
+  /** The page the next "next page" load asks for; null when there is none. */
+  nextPageNumber: number | null = null;
+  /** The load whose reply will be applied; null when none runs. */
+  private running: Load | null = null;
+
+  constructor(
+    private readonly request: PageRequest<P>,
+    /** Called with each reply applied and the page it answered, after the rows are updated. */
+    private readonly onApplied: ((page: P, pageNumber: number) => void) | null = null,
+  ) {
+    // Rows are replaced, never changed in place: a plain array for the list view, not a proxy.
+    makeAutoObservable<PagedList<T, P>, 'request' | 'onApplied' | 'running'>(this, {
+      rows: observableRef,
+      running: observableRef,
+      request: false,
+      onApplied: false,
+    });
+  }
+
+  /** A load runs; paging waits for it. */
+  get isLoading(): boolean {
+    return this.running !== null;
+  }
+
+  /** A first-page load runs over rows already shown (the pull-to-refresh spinner). */
+  get isRefreshing(): boolean {
+    return this.running?.kind === 'first' && this.running.overRows;
+  }
+
+  /** A next-page load runs (the spinner under the rows). */
+  get isLoadingMore(): boolean {
+    return this.running?.kind === 'next';
+  }
+
+  get hasMore(): boolean {
+    return this.nextPageNumber !== null;
+  }
+
+  /**
+   * The first page: the first load, pull-to-refresh and retry. It is never blocked; a load
+   * already running is superseded and its reply, whenever it comes, is dropped.
+   */
+  loadFirstPage(context: BuildContext): Promise<void> {
+    return this.start(context, 'first', 1);
+  }
+
+  /** The next page, when there is one and no load runs; otherwise nothing is asked. */
+  loadNextPage(context: BuildContext): Promise<void> {
+    if (this.running !== null || this.nextPageNumber === null) return Promise.resolve();
+    return this.start(context, 'next', this.nextPageNumber);
+  }
+
+  private async start(context: BuildContext, kind: LoadKind, page: number): Promise<void> {
+    const load: Load = { kind, page, overRows: this.rows.length > 0 };
+    this.running = load;
+    if (kind === 'first' && !load.overRows) this.state = ScreenState.apiLoading;
+    const wrapperState: Settable<ScreenState> = { value: ScreenState.apiLoading };
+    let applied = false;
+    const call: PageCall<P> = {
+      page,
+      onSuccess: (read) => (reply) => {
+        if (this.running !== load) return;
+        this.apply(load, read(reply));
+        applied = true;
+      },
+      options: { state: wrapperState, apisLoading: () => {} },
+    };
+    try {
+      await this.request(context, call);
+    } finally {
+      if (this.running === load) {
+        this.running = null;
+        if (!applied) this.failed(wrapperState.value);
+      }
+    }
+  }
+
+  private apply(load: Load, page: P): void {
+    this.rows = load.kind === 'first' ? page.rows : [...this.rows, ...page.rows];
+    // The reply applied decides the next page, however many replies came before it.
+    this.nextPageNumber = page.hasMore ? (page.nextPage ?? load.page + 1) : null;
+    this.state = ScreenState.apiSuccess;
+    this.onApplied?.(page, load.page);
+  }
+
+  /** Rows shown stay; with none, the error view (the wrapper has already said why). */
+  private failed(wrapperState: ScreenState): void {
+    if (this.rows.length > 0) this.state = ScreenState.apiSuccess;
+    else this.state = wrapperState === ScreenState.noNetwork ? ScreenState.noNetwork : ScreenState.apiError;
+  }
+}
