@@ -84,12 +84,14 @@ describe('Repository.post', () => {
     });
   });
 
+  const signedOut = async () => {};
+  const signedIn = () => new UserPreferences().setToken('seed-token-attendee');
   it.each([
-    ['signed out, token asked for', null, undefined, ''],
-    ['signed in, token asked for', 'seed-token-attendee', true, 'seed-token-attendee'],
-    ['signed in, token left out', 'seed-token-attendee', false, undefined],
-  ])('%s: "authtoken" is %j', async (_n, token, withToken, expected) => {
-    if (token) await new UserPreferences().setToken(token);
+    ['signed out, token asked for', '', signedOut, undefined],
+    ['signed in, token asked for', 'seed-token-attendee', signedIn, true],
+    ['signed in, token left out', undefined, signedIn, false],
+  ])('%s: "authtoken" is %j', async (_n, expected, signIn, withToken) => {
+    await signIn();
     const reply = await Repository.post({}, 'login/email_check', withToken);
     expect(typeof reply.statusCode).toBe('number');
     expect((await lastEntry()).headers.authtoken).toBe(expected);
@@ -276,8 +278,9 @@ describe('the debug log of these requests', () => {
       'login/auth',
     );
     logcat('LoginResponse::', reply.body);
-    const issued = (JSON.parse(reply.body) as { data?: { token?: string } }).data?.token;
-    if (issued) secrets.push(issued);
+    const issued = (JSON.parse(reply.body) as { data: { token: string } }).data.token;
+    expect(issued).toMatch(/^[0-9a-f]{40}$/);
+    secrets.push(issued);
     for (const line of logLines) {
       for (const secret of [...secrets, 'Password@123']) expect(line).not.toContain(secret);
     }

@@ -1,10 +1,10 @@
 import { withDevApi } from '../../jest/devApi';
+import { eventually } from '../../jest/wait';
 import { Get } from '../platform/controllers';
 import { UserPreferences } from '../preference/UserPreference';
 import { NotificationCountController } from './NotificationCountController';
 
 const stand = withDevApi();
-const flush = () => new Promise((r) => setTimeout(r, 50));
 const counts = (c: NotificationCountController) => [
   c.unreadNotificationCount,
   c.unreadPollCount,
@@ -49,11 +49,12 @@ describe('NotificationCountController', () => {
   it('refreshes once when the app resumes, and not on going to the background', async () => {
     const c = Get.put(new NotificationCountController(), { permanent: true });
     stand.fakes.lifecycle.emit('background');
-    await flush();
     expect(c.unreadNotificationCount).toBe('0');
     stand.fakes.lifecycle.emit('active');
-    await flush();
+    // Stored last: by then a request sent on going to the background would be in the journal too.
+    await eventually(async () => expect(await stand.fakes.kv.getItem('unGamificationCount')).toBe('2'));
     expect(c.unreadNotificationCount).toBe('3');
+    expect(await stand.journal('notification/unread_count')).toHaveLength(1);
   });
 
   it('sign-out resets the badges with the stored counts, so the next account starts at "0"', async () => {

@@ -127,7 +127,6 @@ const detailMin = {
 };
 
 const dates = { start_date: JAN_15, end_date: JAN_17_UTC };
-const minDates = { start_date: JAN_15_NINE, end_date: JAN_17_UTC };
 const designation = { id: '1', name: 'Engineer' };
 const banner = { designations: [designation], early_bird_banner: 'https://cdn.test/early.jpg' };
 const bannerMin = { designations: [], early_bird_banner: 'https://cdn.test/early.jpg' };
@@ -139,7 +138,7 @@ const cases: Case[] = [
     full: speaker,
     expected: speaker,
     minimal: {},
-    defaults: new EventSpeaker(),
+    defaults: { name: '', role: '', image: '', bio: '', details_url: '', id: '' },
   },
   {
     record: 'Attendee',
@@ -147,7 +146,7 @@ const cases: Case[] = [
     full: attendee,
     expected: attendee,
     minimal: {},
-    defaults: new Attendee(),
+    defaults: { name: '', image: '', email: '', phone: '' },
   },
   {
     record: 'EventData',
@@ -155,7 +154,20 @@ const cases: Case[] = [
     full: event,
     expected: { ...event, ...dates },
     minimal: eventMin,
-    defaults: new EventData(minDates),
+    defaults: {
+      id: '',
+      name: '',
+      event_banner_image: '',
+      start_date: JAN_15_NINE,
+      end_date: JAN_17_UTC,
+      location: '',
+      description: '',
+      tags: '',
+      images: '',
+      price_range: '',
+      is_favorite: false,
+      is_booked: false,
+    },
   },
   {
     record: 'EventsData',
@@ -163,7 +175,25 @@ const cases: Case[] = [
     full: pickerEvent,
     expected: { ...pickerEvent, ...dates },
     minimal: pickerEventMin,
-    defaults: new EventsData(minDates),
+    defaults: {
+      id: '',
+      name: '',
+      slug: '',
+      description: '',
+      event_banner_image: '',
+      name_color: '',
+      name_font_size: '',
+      status: '',
+      start_date: JAN_15_NINE,
+      end_date: JAN_17_UTC,
+      category_id: '',
+      summary: '',
+      type: '',
+      location: '',
+      event_link: '',
+      images: '',
+      price_range: '',
+    },
   },
   {
     record: 'EventDetailData',
@@ -171,7 +201,27 @@ const cases: Case[] = [
     full: detail,
     expected: { ...detail, ...dates },
     minimal: detailMin,
-    defaults: new EventDetailData(minDates),
+    defaults: {
+      id: '',
+      name: '',
+      event_banner_image: '',
+      start_date: JAN_15_NINE,
+      end_date: JAN_17_UTC,
+      location: '',
+      description: '',
+      floor_image: '',
+      user_guide: '',
+      tags: '',
+      images: '',
+      speakers: [],
+      price_range: '',
+      attendees: [],
+      total_attendees: 0,
+      is_favorite: false,
+      is_booked: false,
+      is_gamification: false,
+      is_upgradable: false,
+    },
   },
   {
     record: 'BannerDesignation',

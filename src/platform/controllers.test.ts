@@ -62,6 +62,22 @@ describe('controller registry', () => {
     expect(Get.find(Counter)).toBe(shared);
   });
 
+  it('a detached controller is handed back unclosed and its page no longer releases it', () => {
+    const oldPage = Get.newOwner('EmailScreen');
+    const old = Get.put(new Counter('old'), { owner: oldPage });
+    expect(Get.detach(Counter)).toBe(old);
+    const fresh = Get.putIfAbsent(Counter, () => new Counter('fresh'), {
+      owner: Get.newOwner('EmailScreen'),
+    });
+    Get.releaseOwner(oldPage);
+    expect(Get.find(Counter)).toBe(fresh);
+    expect([old.closes, fresh.closes]).toEqual([0, 0]);
+
+    Get.put(new Other(), { permanent: true });
+    expect(Get.detach(Other)).toBeUndefined();
+    expect(Get.isRegistered(Other)).toBe(true);
+  });
+
   it('fails a lookup of an unregistered class', () => {
     expect(() => Get.find(Other)).toThrow('Other is not registered');
     expect(Get.maybeFind(Other)).toBeUndefined();

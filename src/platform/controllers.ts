@@ -87,6 +87,17 @@ export const Get = {
     return true;
   },
 
+  /**
+   * Removes a registration without closing it and hands the instance back, for a caller that
+   * closes it itself later. Permanent ones stay.
+   */
+  detach<T>(cls: ControllerClass<T>): T | undefined {
+    const entry = entries.get(cls);
+    if (!entry || entry.permanent) return undefined;
+    entries.delete(cls);
+    return entry.instance as T;
+  },
+
   /** Releases what `owner` used: a non-permanent controller goes once no page uses it. */
   releaseOwner(owner: string): void {
     for (const [cls, entry] of [...entries]) {

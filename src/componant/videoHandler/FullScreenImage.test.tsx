@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { FullScreenImage, loadedShare } from './FullScreenImage';
 import { FULLSCREEN_IMAGE_ROUTE, openFullScreenImage } from './openViewers';
-import { clampOffset, clampScale, MAX_SCALE, pinchTo } from './ZoomableView';
+import { clampOffset, clampScale, pinchTo } from './ZoomableView';
 
 import { NotificationCountController } from '../../controller/NotificationCountController';
 import { Get } from '../../platform/controllers';
@@ -60,11 +60,15 @@ describe('the full-screen picture', () => {
   });
 
   it.each([
-    ['an address that fails', PICTURE, true],
-    ['an empty address', '  ', false],
-  ])('%s shows "Image Not Found" in white bold', (_case, url, fire) => {
+    [
+      'an address that fails',
+      PICTURE,
+      () => act(() => void fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } })),
+    ],
+    ['an empty address', '  ', () => {}],
+  ])('%s shows "Image Not Found" in white bold', (_case, url, load) => {
     render(<FullScreenImage url={url} title="Profile" />);
-    if (fire) act(() => void fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    load();
     const notice = screen.getByText('Image Not Found');
     expect(notice).toHaveStyle({ color: '#FFFFFF', fontWeight: 'bold' });
     expect(screen.queryByTestId('fullScreenPicture')).toBeNull();
@@ -111,7 +115,7 @@ describe('zooming', () => {
   it.each([
     [0.5, 1],
     [2, 2],
-    [9, MAX_SCALE],
+    [9, 4],
   ])('a scale of %d is held at %d', (scale, held) => {
     expect(clampScale(scale)).toBe(held);
   });
@@ -149,6 +153,6 @@ describe('zooming', () => {
     });
     expect(scale()).toBeCloseTo(3);
     act(() => void fireEvent(view, 'responderMove', touches(1000)));
-    expect(scale()).toBe(MAX_SCALE);
+    expect(scale()).toBe(4);
   });
 });

@@ -1,4 +1,6 @@
 // The account check against the stand-in web service, checked through its journal.
+import { waitFor } from '@testing-library/react-native';
+
 import { withDevApi } from '../../../../jest/devApi';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
@@ -154,9 +156,12 @@ describe('continue button', () => {
     c.tabController!.animateTo(0);
     expect(c.isButtonEnabled).toBe(false);
     c.onContinue(context);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(await sent()).toEqual([]);
     c.tabController!.animateTo(1);
     expect(c.isButtonEnabled).toBe(true);
+    // The check that is let through opens the password screen; by then the refused one would have
+    // been sent before it.
+    c.onContinue(context);
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(await sent()).toEqual([{ email: 'attendee@tulo.test' }]);
   });
 });

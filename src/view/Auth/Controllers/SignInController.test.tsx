@@ -1,4 +1,6 @@
 // The sign-in request against the stand-in web service, checked through its journal.
+import { waitFor } from '@testing-library/react-native';
+
 import { withDevApi } from '../../../../jest/devApi';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
@@ -142,7 +144,9 @@ describe('button', () => {
     c.onSignIn(context);
     c.tabController!.animateTo(0);
     expect(c.isButtonEnabled).toBe(true);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(await sent()).toEqual([]);
+    // The sign-in that is let through routes on; by then the refused one would have been sent first.
+    c.onSignIn(context);
+    await waitFor(() => expect(offAll).toHaveBeenCalledTimes(1));
+    expect(await sent()).toEqual([expect.objectContaining({ phonenumber: '+14165550101' })]);
   });
 });

@@ -9,6 +9,7 @@ import { nav } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import type { TestPlatform } from '../../../platform/testPlatform';
 import { colors } from '../../../utils/colors';
+import { EmailController } from '../Controllers/EmailController';
 import { renderAuthStack } from './authTestStack';
 
 const stand = withDevApi();
@@ -128,6 +129,7 @@ describe('EmailScreen', () => {
 
   it('a fresh check screen replacing the stack works although the old one was still below', async () => {
     const check = await openCheck();
+    const first = Get.find(EmailController);
     type(check, 'phoneField', '4165550101');
     fireEvent.press(check.getByRole('button', { name: 'Continue With Number' }));
     await screen.findByTestId('signInScreen');
@@ -140,6 +142,10 @@ describe('EmailScreen', () => {
     await settle();
 
     const fresh = page('emailScreen');
+    // the old screen's controller is closed: its fields take no more edits
+    expect(Get.find(EmailController)).not.toBe(first);
+    first.mobileCtr.text = '4165550101';
+    expect(first.mobileCtr.text).toBe('');
     expect(input(fresh, 'phoneField').props.value).toBe('');
     expect(buttonColour(fresh, 'Continue With Number')).toBe(colors.grey);
     fireEvent.press(fresh.getByRole('tab', { name: 'Email Address' }));

@@ -1,7 +1,7 @@
 // The phone or e-mail check that starts every sign-in.
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 
 import { AuthFrame, AuthPrompt, emailField, Gap, WelcomeHeading } from './AuthFrame';
@@ -30,9 +30,14 @@ export const EmailScreen = observer(function EmailScreen() {
   // Sign-in is re-entered by replacing the whole stack, so the screen being replaced still holds
   // the registration while this one is built, and releases it right after: this screen takes the
   // registration over instead of sharing a controller that is about to close.
-  useState(() => Get.delete(EmailController));
+  const [replaced] = useState(() => Get.detach(EmailController));
   const controller = usePageController(EmailController, () => new EmailController());
   useState(() => controller.initializeTabController());
+  // Closed only once this screen is in place: closing clears fields the old screen still shows,
+  // which must not change while this one renders.
+  useEffect(() => {
+    replaced?.onClose();
+  }, [replaced]);
   const context = useBuildContext();
   useFocusEffect(useCallback(() => Statusbar.trasparentStatusbar(), []));
 

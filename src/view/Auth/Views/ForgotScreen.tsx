@@ -11,7 +11,7 @@ import { ForgotController } from '../Controllers/ForgotController';
 import { AuthPrompt, emailField, Gap } from './AuthFrame';
 import { ResetFrame, ResetHeading } from './ResetFrame';
 
-export const FORGOT_TEXT =
+const FORGOT_TEXT =
   'Please enter a valid email address associated with your account.\nWe’ll send a verification email to this address. ';
 
 export const ForgotScreen = observer(function ForgotScreen() {

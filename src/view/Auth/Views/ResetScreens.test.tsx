@@ -13,7 +13,7 @@ import { overlay, OverlayHost } from '../../../platform/overlay';
 import { pageFor } from '../../../platform/pages';
 import { installTestPlatform } from '../../../platform/testPlatform';
 import { VerifyController } from '../Controllers/VerifyController';
-import { FORGOT_TEXT, ForgotScreen } from './ForgotScreen';
+import { ForgotScreen } from './ForgotScreen';
 import { VerifyScreen } from './VerifyScreen';
 import { VerifySuccessScreen } from './VerifySuccessScreen';
 
@@ -81,7 +81,11 @@ describe('ForgotScreen', () => {
   it('sends nothing until the address is valid, then opens the code screen for the trimmed address', async () => {
     await open('ForgotScreen');
     expect(await screen.findByText('Forgot Password?')).toBeTruthy();
-    expect(screen.getByText(FORGOT_TEXT)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Please enter a valid email address associated with your account.\nWe’ll send a verification email to this address. ',
+      ),
+    ).toBeTruthy();
 
     pressButton('Continue');
     type('emailField', ' attendee@tulo.test');
