@@ -5,6 +5,7 @@ import { makeObservable, observable } from 'mobx';
 
 import { nav } from '../../platform/navigation';
 import type { OverlayHandle } from '../../platform/overlay';
+import { colors } from '../../utils/colors';
 
 export interface ChangeTabOptions {
   /** Kept for the callers that name the event they switch for; the shells read it from storage. */
@@ -24,6 +25,14 @@ export interface NavTab {
   /** An explicit picture size; the bar's icon size when absent. */
   height?: number;
   width?: number;
+}
+
+/** A tab of the bar before its tint. */
+export type NavTabPicture = Omit<NavTab, 'color'>;
+
+/** The bar's tabs tinted for the selection: white on the shown tab, purple on the others. */
+export function tintedTabs(tabs: readonly NavTabPicture[], selected: number): NavTab[] {
+  return tabs.map((tab, i) => ({ ...tab, color: i === selected ? colors.white : colors.primary }));
 }
 
 export abstract class RoleNavController {

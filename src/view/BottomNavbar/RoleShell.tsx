@@ -21,11 +21,10 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonApiStructure } from '../../api_handle/CommonApiStructure';
-import { AppText } from '../../componant/widgets/AppText';
 import { InternetController } from '../../controller/internet_controller';
 import { addBackListener } from '../../platform/backKey';
 import { usePageController, type ControllerClass } from '../../platform/controllers';
@@ -38,7 +37,6 @@ import {
 } from '../../platform/navigation';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
 import { colors } from '../../utils/colors';
-import { fonts } from '../../utils/fonts';
 import { CommonGNav } from './CommonGNav';
 import type { NavTab, RoleNavController } from './RoleNavController';
 
@@ -233,6 +231,33 @@ function useFirstFrame(controller: { changeTab(index: number): Promise<void> }, 
   }, [controller, context]);
 }
 
+/** Every role's page frame: the header, the tab pages and the one bottom bar. */
+function ShellFrame({
+  header,
+  pages,
+  selected,
+  tabs,
+  isCompact,
+  onTabChange,
+}: {
+  header?: React.ReactNode;
+  pages: React.ReactElement[];
+  selected: number;
+  tabs: NavTab[];
+  isCompact: boolean;
+  onTabChange: (index: number) => void;
+}) {
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
+      {header}
+      <View style={styles.fill}>
+        <TabPages pages={pages} selectedIndex={selected} />
+      </View>
+      <CommonGNav selectedIndex={selected} onTabChange={onTabChange} tabs={tabs} isCompact={isCompact} />
+    </SafeAreaView>
+  );
+}
+
 export interface RoleMainScreenProps {
   controller: ShellController;
   isCompact: boolean;
@@ -290,39 +315,39 @@ export const RoleMainScreen = observer(function RoleMainScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the version stands for the cache
     [controller, count, version],
   );
-  const selected = controller.selectedTab;
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-      {header}
-      <View style={styles.fill}>
-        <TabPages pages={pages} selectedIndex={selected} />
-      </View>
-      <CommonGNav
-        selectedIndex={selected}
-        onTabChange={(i) => void controller.changeTab(i)}
-        tabs={tabs}
-        isCompact={isCompact}
-      />
-    </SafeAreaView>
+    <ShellFrame
+      header={header}
+      pages={pages}
+      selected={controller.selectedTab}
+      tabs={tabs}
+      isCompact={isCompact}
+      onTabChange={(i) => void controller.changeTab(i)}
+    />
   );
 });
 
 // ---- The shells of the roles whose tabs are still stubs ----
 
 export interface TabSpec {
-  label: string;
   /** The tab's first page. */
   first: string;
   /** Every route of the tab's navigator, its first page included. */
   routes: Record<string, React.ComponentType<any>>;
 }
 
-interface RoleShellProps<T extends RoleNavController> {
+/** A stub shell's controller: its tabs' labels and pictures come from it, as for every role. */
+type StubShellController = RoleNavController & { getNavTabs(): NavTab[] };
+
+interface RoleShellProps<T extends StubShellController> {
   controllerClass: ControllerClass<T>;
   create: () => T;
+  /** The tabs' route tables, in the order of the controller's bar tabs. */
   tabs: TabSpec[];
   /** Drawn above the tabs (these shells carry their title and sign-out here). */
   header?: React.ReactNode;
+  /** The bar's tighter spacing, for the roles whose bar has it. */
+  isCompact?: boolean;
 }
 
 function hostOf(tab: TabSpec, navigatorId: number): React.ReactElement {
@@ -342,39 +367,25 @@ function hostOf(tab: TabSpec, navigatorId: number): React.ReactElement {
   );
 }
 
-function RoleShellView<T extends RoleNavController>({
+function RoleShellView<T extends StubShellController>({
   controllerClass,
   create,
   tabs,
   header,
+  isCompact = false,
 }: RoleShellProps<T>) {
   const controller = usePageController(controllerClass, create);
   useFirstFrame(controller);
   const pages = useMemo(() => tabs.map((tab, i) => hostOf(tab, i)), [tabs]);
-  const selected = controller.selectedTab;
   return (
-    <View style={styles.page}>
-      {header}
-      <View style={styles.fill}>
-        <TabPages pages={pages} selectedIndex={selected} />
-      </View>
-      <View style={styles.bar} accessibilityRole="tablist">
-        {tabs.map((tab, i) => (
-          <Pressable
-            key={tab.label}
-            role="tab"
-            aria-selected={i === selected}
-            testID={`tabButton-${i}`}
-            onPress={() => void controller.changeTab(i)}
-            style={[styles.barItem, i === selected && styles.barItemSelected]}
-          >
-            <AppText style={[styles.barLabel, i === selected && styles.barLabelSelected]}>
-              {tab.label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
-    </View>
+    <ShellFrame
+      header={header}
+      pages={pages}
+      selected={controller.selectedTab}
+      tabs={controller.getNavTabs()}
+      isCompact={isCompact}
+      onTabChange={(i) => void controller.changeTab(i)}
+    />
   );
 }
 
@@ -384,15 +395,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  bar: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
-    padding: 8,
-    gap: 6,
-  },
-  barItem: { flex: 1, paddingVertical: 10, borderRadius: 20, alignItems: 'center' },
-  barItemSelected: { backgroundColor: colors.primary },
-  barLabel: { fontFamily: fonts.poppinsMedium, fontSize: 12, color: colors.black },
-  barLabelSelected: { color: colors.white },
 });

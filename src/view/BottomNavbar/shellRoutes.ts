@@ -1,5 +1,6 @@
 // The tab route tables of the role shells that are still stubs (the attendee's hosts have their
-// own tables). Pages not built yet are stubs titled by their screen.
+// own tables), in the order of the shells' bar tabs. Pages not built yet are stubs titled by
+// their screen.
 import { stubPage } from '../../componant/parentWidgets/StubScreen';
 import { NotificationScreen } from '../AttendeeScreens/Views/NotificationScreen';
 import { PublisherHomeScreen } from '../PublisherScreens/Views/PublisherHomeScreen';
@@ -7,15 +8,13 @@ import { AgendaScreen } from '../SponsorScreens/Views/AgendaScreen';
 import { EventsFeedsScreen } from '../SponsorScreens/Views/EventsFeedsScreen';
 import type { TabSpec } from './RoleShell';
 
-const single = (label: string, title: string): TabSpec => ({
-  label,
+const single = (title: string): TabSpec => ({
   first: '/',
   routes: { '/': stubPage(title) },
 });
 
 function staffHome(title: string): TabSpec {
   return {
-    label: 'Home',
     first: '/',
     routes: {
       '/': stubPage(title),
@@ -27,32 +26,27 @@ function staffHome(title: string): TabSpec {
 }
 
 export const adminTabs = [
-  single('Details', 'AdminEventDetailScreen'),
-  single('Exhibitor', 'AdminExhibitorScreen'),
-  single('Sponsor', 'AdminSponsorScreen'),
-  single('More', 'AdminMoreScreen'),
+  single('AdminEventDetailScreen'),
+  single('AdminExhibitorScreen'),
+  single('AdminSponsorScreen'),
+  single('AdminMoreScreen'),
 ];
-export const sponsorTabs = [
-  staffHome('SponsorHomeScreen'),
-  single('Scanner', 'ScannerScreen'),
-  single('Profile', 'ProfileScreen'),
-];
+export const sponsorTabs = [staffHome('SponsorHomeScreen'), single('ScannerScreen'), single('ProfileScreen')];
 export const exhibitorTabs = [
   staffHome('ExhibitorHomeScreen'),
-  single('Scanner', 'ScannerScreen'),
-  single('Profile', 'ProfileScreen'),
+  single('ScannerScreen'),
+  single('ProfileScreen'),
 ];
 export const securityTabs = [
   staffHome('SecurityHomeScreen'),
-  single('Scanner', 'ScannerScreen'),
-  single('View Scan', 'ScanLogScreen'),
-  single('Profile', 'ProfileScreen'),
+  single('ScannerScreen'),
+  single('ScanLogScreen'),
+  single('ProfileScreen'),
 ];
 export const publisherTabs: TabSpec[] = [
   {
-    label: 'Home',
     first: '/home',
     routes: { '/home': PublisherHomeScreen, '/notification': NotificationScreen },
   },
-  single('Profile', 'ProfileScreen'),
+  single('ProfileScreen'),
 ];

@@ -11,6 +11,7 @@ export function AdminMainScreen() {
       controllerClass={AdminNavController}
       create={() => new AdminNavController()}
       tabs={adminTabs}
+      isCompact
       header={<ShellHeader title="AdminMainScreen" />}
     />
   );

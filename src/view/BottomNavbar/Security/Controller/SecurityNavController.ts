@@ -1,8 +1,13 @@
 import { Get } from '../../../../platform/controllers';
-import { RoleNavController } from '../../RoleNavController';
+import { RoleNavController, tintedTabs, type NavTab } from '../../RoleNavController';
+import { staffNavTabs } from '../../staffNavTabs';
 
 export class SecurityNavController extends RoleNavController {
   static get to(): SecurityNavController {
     return Get.find(SecurityNavController);
+  }
+
+  getNavTabs(): NavTab[] {
+    return tintedTabs(staffNavTabs.security(), this.selectedTab);
   }
 }
