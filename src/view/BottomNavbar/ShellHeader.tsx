@@ -1,4 +1,5 @@
-// The top line of the role shells that are not built yet: their title and the way out.
+// The top line of the role shells that are not built yet, and of every other placeholder page a
+// signed-in user can land on: their title and the way out.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -29,7 +30,17 @@ export function ShellHeader({ title }: { title: string }) {
   );
 }
 
+/** A signed-in user's page that is not built yet: its title and the sign-out over an empty page. */
+export function SignedInStub({ title }: { title: string }) {
+  return (
+    <View style={styles.page} testID={`screen-${title}`}>
+      <ShellHeader title={title} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { StubScreen } from '../../../componant/parentWidgets/StubScreen';
+import { SignedInStub } from '../../BottomNavbar/ShellHeader';
 
+// The event picker is not built yet; until it is, the signed-in user still has the way out.
 export function ExhibitorEventScreen() {
-  return <StubScreen title="ExhibitorEventScreen" />;
+  return <SignedInStub title="ExhibitorEventScreen" />;
 }

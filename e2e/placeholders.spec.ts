@@ -1,0 +1,97 @@
+// Every page a signed-in organiser or staff member lands on while their screens are not built
+// carries the sign-out, so no role is left on a page without a way out.
+import { expect, test, type Page } from './fixtures';
+
+import { resetDevApi, routes, storeBeforeStart } from './helpers';
+
+interface Landing {
+  role: string;
+  /** What the role routing reads besides the sign-in: the stored event, none for a first sign-in. */
+  kv: Record<string, string>;
+  route: string;
+  title: string;
+  /** The bottom bar's tabs, by their labels. */
+  tabs: string[];
+}
+
+const event = { eventId: '42', eventName: 'Expo 2027' };
+
+const landings: Landing[] = [
+  { role: 'admin', kv: {}, route: 'EventListScreen', title: 'EventListScreen', tabs: [] },
+  { role: 'super_admin', kv: {}, route: 'EventListScreen', title: 'EventListScreen', tabs: [] },
+  {
+    role: 'admin',
+    kv: event,
+    route: '/AdminMainScreen',
+    title: 'AdminMainScreen',
+    tabs: ['Details', 'Exhibitor', 'Sponsor', 'More'],
+  },
+  { role: 'security', kv: {}, route: 'SecurityEventScreen', title: 'SecurityEventScreen', tabs: [] },
+  {
+    role: 'security',
+    kv: event,
+    route: 'SecurityMainScreen',
+    title: 'SecurityMainScreen',
+    tabs: ['Home', 'Scanner', 'View Scan', 'Profile'],
+  },
+  { role: 'sponsor', kv: {}, route: 'SponsorEventScreen', title: 'SponsorEventScreen', tabs: [] },
+  {
+    role: 'sponsor',
+    kv: event,
+    route: 'SponsorMainDemoScreen',
+    title: 'SponsorMainDemoScreen',
+    tabs: ['Home', 'Scanner', 'Profile'],
+  },
+  { role: 'exhibitor', kv: {}, route: 'ExhibitorEventScreen', title: 'ExhibitorEventScreen', tabs: [] },
+  {
+    role: 'exhibitor',
+    kv: event,
+    route: 'ExhibitorMainScreens',
+    title: 'ExhibitorMainScreens',
+    tabs: ['Home', 'Scanner', 'Profile'],
+  },
+  {
+    role: 'publisher',
+    kv: {},
+    route: 'PublisherMainScreen',
+    title: 'PublisherMainScreen',
+    tabs: ['Home', 'Profile'],
+  },
+];
+
+async function logoutRequests(page: Page) {
+  const res = await page.request.get('/__devapi/journal');
+  const entries = ((await res.json()).data ?? []) as { endpoint: string; headers: Record<string, string> }[];
+  return entries.filter((e) => e.endpoint === 'attendee/logout').map((e) => e.headers.authtoken);
+}
+
+const tabLabels = (page: Page) =>
+  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+
+test.beforeEach(async ({ page }) => {
+  await resetDevApi(page);
+});
+
+for (const { role, kv, route, title, tabs } of landings) {
+  test(`a signed-in ${role} lands on ${title} with the sign-out, which leads back to the intro`, async ({
+    page,
+  }) => {
+    const token = `seed-token-${role}`;
+    await storeBeforeStart(page, {
+      secure: { token, login: JSON.stringify({ role, token, email: `${role}@tulo.test` }) },
+      kv,
+    });
+    await page.goto('/');
+    await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual([route]);
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect.poll(() => tabLabels(page)).toEqual(tabs);
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByText('Are you sure you want to logout from the app?')).toBeVisible();
+    await page.getByTestId('bottomSheet').getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByTestId('introScreen')).toBeVisible({ timeout: 8_000 });
+    expect(await routes(page)).toEqual(['SplashScreen', 'IntroScreen']);
+    expect(await logoutRequests(page)).toEqual([token]);
+    expect(await page.evaluate(() => sessionStorage.getItem('secure:token'))).toBeNull();
+  });
+}
