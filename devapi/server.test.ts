@@ -11,6 +11,7 @@ import { createDevApi, type DevApi } from './server';
 route('GET', 'test/whoami', (req) => ok({ id: requireUser(req).id }));
 route('POST', 'test/organiser_only', (req) => ok({ role: requireRole(req, ORGANISER_ROLES).role }));
 route('GET', 'test/items/:id', (req) => ok({ id: req.params.id }));
+route('GET', 'test/file_link', () => ok({ guide: 'http://127.0.0.1:8787/files/guides/EventGuide-101.pdf' }));
 
 let api: DevApi;
 
@@ -411,6 +412,13 @@ describe('faults', () => {
     await own.close();
     expect(Date.now() - started).toBeLessThan(1000);
     expect(await held).toBe('dropped');
+  });
+});
+
+test('a seed record names its files by the address the service listens on', async () => {
+  const res = await fetch(`${api.url}/api/test/file_link`, { headers: { authtoken: 'seed-token-attendee' } });
+  expect(((await res.json()) as { data: unknown }).data).toEqual({
+    guide: `http://127.0.0.1:${api.port}/files/guides/EventGuide-101.pdf`,
   });
 });
 

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { BodyError, parseBody, readJsonObject, type ParsedBody } from './body';
 import { type Fault, type JournalEntry, parseFault, takeFault } from './control';
 import { ApiError, type ApiReply, findRoute, refuse, type RouteMatch, UNAUTHENTICATED } from './routes';
+import { SEED_ORIGIN } from './fixtures/origin';
 import { serveFile } from './routes/files';
 import './routes/index';
 import { serveSite } from './site';
@@ -188,12 +189,21 @@ async function handleApi(
     return;
   }
   if (fault?.kind === 'hold' && !(await sleep(fault.delayMs, signal))) return;
-  const reply = await runRoute(state, match, entry, body);
+  const reply = atOrigin(await runRoute(state, match, entry, body), req);
   if (fault?.kind === 'slow_body') {
     await sendSlowly(res, reply, fault, signal);
   } else if (!res.destroyed) {
     sendJson(res, reply.httpStatus, reply.body);
   }
+}
+
+/** Names the seed's files and pages by the address this request reached. */
+function atOrigin(reply: ApiReply, req: IncomingMessage): ApiReply {
+  const origin = req.headers.host ? `http://${req.headers.host}` : SEED_ORIGIN;
+  if (origin === SEED_ORIGIN) return reply;
+  const text = JSON.stringify(reply.body);
+  if (!text.includes(SEED_ORIGIN)) return reply;
+  return { ...reply, body: JSON.parse(text.split(SEED_ORIGIN).join(origin)) as Record<string, unknown> };
 }
 
 /** Downloads under /files/: journalled like API calls, with the endpoint "files/...". */
