@@ -6,7 +6,6 @@ import type { InternetController } from '../controller/internet_controller';
 import { asMap } from '../models/decode';
 import { parseJson } from '../models/json';
 import { AppUpdateModel } from '../models/AppUpdateModel';
-import { Get } from '../platform/controllers';
 import { nav, type BuildContext } from '../platform/navigation';
 import { overlay } from '../platform/overlay';
 import { platform } from '../platform/services';
@@ -14,23 +13,10 @@ import { UserPreferences } from '../preference/UserPreference';
 import { formatting } from '../utils/formatting';
 import { UNAUTHENTICATED_USER } from '../utils/helper';
 import { log } from '../utils/log';
-import { SecurityScannerController } from '../view/SecurityScreens/Controllers/SecurityScannerController';
 import { Repository, TimeoutException } from './Repository';
+import { signOutHooks } from './signOutHooks';
 
 const LOGOUT = 'Logout';
-
-async function releaseScanner(): Promise<void> {
-  const scanner = Get.maybeFind(SecurityScannerController);
-  if (!scanner) return;
-  try {
-    await scanner.stopScanner();
-    scanner.releaseScanner();
-    Get.delete(SecurityScannerController, true);
-    log.logcat(LOGOUT, 'ScannerController cleaned');
-  } catch (error) {
-    log.logcat(LOGOUT, `Error cleaning scanner: ${String(error)}`);
-  }
-}
 
 function replyMessage(json: Record<string, unknown>): string {
   return typeof json.message === 'string' ? json.message : '';
@@ -83,9 +69,9 @@ async function appUpdateApi(context: BuildContext, internetController: InternetC
   }
 }
 
-/** Ends the sign-in on the device: scanner released, sheet closed, storage cleared, splash. */
+/** Ends the sign-in on the device: the sign-out hooks run, sheet closed, storage cleared, splash. */
 async function endLocalSignIn(): Promise<void> {
-  await releaseScanner();
+  await signOutHooks.runAll();
   overlay.closeTopOf('sheet');
   await new UserPreferences().logout();
   nav.offAll('SplashScreen');

@@ -1,4 +1,4 @@
-import { Get } from './controllers';
+import { controllerKey, Get } from './controllers';
 
 class Counter {
   inits = 0;
@@ -81,5 +81,44 @@ describe('controller registry', () => {
   it('fails a lookup of an unregistered class', () => {
     expect(() => Get.find(Other)).toThrow('Other is not registered');
     expect(Get.maybeFind(Other)).toBeUndefined();
+  });
+});
+
+describe('controller keys', () => {
+  interface Labelled {
+    readonly label: string;
+  }
+
+  it('find nothing until a class is bound, then the registered instance of that class', () => {
+    const key = controllerKey<Labelled>('labelled');
+    Get.put(new Counter('registered'));
+    expect(Get.maybeFindKey(key)).toBeUndefined();
+    expect(Get.putIfAbsentKey(key)).toBeUndefined();
+
+    Get.bind(key, Counter, () => new Counter('made'));
+    expect(Get.maybeFindKey(key)?.label).toBe('registered');
+  });
+
+  it('make the bound class once when none is registered, and keep it registered by its class', () => {
+    const key = controllerKey<Labelled>('labelled');
+    Get.bind(key, Counter, () => new Counter('made'));
+    expect(Get.maybeFindKey(key)).toBeUndefined();
+    const made = Get.putIfAbsentKey(key, { permanent: true });
+    expect(Get.putIfAbsentKey(key)).toBe(made);
+    expect(Get.find(Counter)).toBe(made);
+    expect(Get.find(Counter).inits).toBe(1);
+    expect(Get.delete(Counter)).toBe(false);
+  });
+
+  it('follow the latest binding of a key', () => {
+    class Later implements Labelled {
+      readonly label = 'later';
+    }
+    const key = controllerKey<Labelled>('labelled');
+    Get.bind(key, Counter, () => new Counter('made'));
+    Get.bind(key, Later, () => new Later());
+    Get.put(new Counter('old class'));
+    expect(Get.maybeFindKey(key)).toBeUndefined();
+    expect(Get.putIfAbsentKey(key)?.label).toBe('later');
   });
 });

@@ -1,6 +1,7 @@
 // The controller registry: controllers are registered by class and looked up by class.
 // The first registration of a class wins (a later instance is discarded before it starts),
-// permanent ones stay for the whole run, and page-owned ones go when their page closes.
+// permanent ones stay for the whole run, and page-owned ones go when their page closes. Code in a
+// layer below a controller finds it by a key that names only the interface it needs.
 import { configure } from 'mobx';
 import { useEffect, useState } from 'react';
 
@@ -16,6 +17,26 @@ export interface Controller {
 
 export type ControllerClass<T> = abstract new (...args: any[]) => T;
 
+/**
+ * Another name a controller is found by, for code in a lower layer that must not import the
+ * controller's class: the lower layer declares the key with the interface it needs, and the
+ * class's own module binds the key to the class (`Get.bind`).
+ */
+export interface ControllerKey<T> {
+  readonly name: string;
+  /** Never set: it only carries the interface. */
+  readonly of?: T;
+}
+
+export function controllerKey<T>(name: string): ControllerKey<T> {
+  return { name };
+}
+
+interface Binding {
+  cls: ControllerClass<object>;
+  create: () => object;
+}
+
 interface Entry {
   instance: Controller;
   permanent: boolean;
@@ -24,6 +45,7 @@ interface Entry {
 }
 
 const entries = new Map<ControllerClass<unknown>, Entry>();
+const bindings = new Map<ControllerKey<unknown>, Binding>();
 let ownerSeq = 0;
 
 function classOf(instance: object): ControllerClass<unknown> {
@@ -76,6 +98,30 @@ export const Get = {
 
   isRegistered(cls: ControllerClass<unknown>): boolean {
     return entries.has(cls);
+  },
+
+  /**
+   * Makes `key` name `cls`, with the way to make one. A module loaded again (tests that isolate
+   * modules) binds its new class in place of the old one.
+   */
+  bind<T extends object>(key: ControllerKey<T>, cls: ControllerClass<T>, create: () => T): void {
+    bindings.set(key, { cls, create });
+  },
+
+  /** The registered controller `key` names; undefined when none is registered or nothing bound it. */
+  maybeFindKey<T>(key: ControllerKey<T>): T | undefined {
+    const binding = bindings.get(key);
+    return binding ? (Get.maybeFind(binding.cls) as T | undefined) : undefined;
+  },
+
+  /** Like `putIfAbsent`, for the class `key` names; undefined when nothing bound it. */
+  putIfAbsentKey<T>(
+    key: ControllerKey<T>,
+    options: { permanent?: boolean; owner?: string | null } = {},
+  ): T | undefined {
+    const binding = bindings.get(key);
+    if (!binding) return undefined;
+    return Get.putIfAbsent(binding.cls, binding.create, options) as T;
   },
 
   /** Removes a registration (even a permanent one when `force`). */

@@ -2,10 +2,11 @@
 // badge entry's fields and their validation, the busy flag, and the camera scanner.
 import { makeAutoObservable } from 'mobx';
 
+import { signOutHooks } from '../../../api_handle/signOutHooks';
 import { FocusNode } from '../../../componant/input/FocusNode';
 import { TextEditingController } from '../../../componant/input/TextEditingController';
 import { ValidationModel } from '../../../models/ValidationModel';
-import type { Controller } from '../../../platform/controllers';
+import { Get, type Controller } from '../../../platform/controllers';
 import { log } from '../../../utils/log';
 
 /** What the controller needs of the platform's camera scanner. */
@@ -64,3 +65,17 @@ export class SecurityScannerController implements Controller {
     this.budgeIdNode.dispose();
   }
 }
+
+// The camera must not outlive the sign-in: signing out releases the registered scanner.
+signOutHooks.add(async () => {
+  const scanner = Get.maybeFind(SecurityScannerController);
+  if (!scanner) return;
+  try {
+    await scanner.stopScanner();
+    scanner.releaseScanner();
+    Get.delete(SecurityScannerController, true);
+    log.logcat('Logout', 'ScannerController cleaned');
+  } catch (error) {
+    log.logcat('Logout', `Error cleaning scanner: ${String(error)}`);
+  }
+});
