@@ -18,7 +18,6 @@ import {
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
-import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
 import type { Country } from './CountryPickerHelper';
 import type { FocusNode } from './FocusNode';
@@ -26,6 +25,7 @@ import type { TextEditingController } from './TextEditingController';
 import { style } from './style';
 
 import { AppText } from '../widgets/AppText';
+import { SvgIcon } from '../widgets/svgDrawings';
 
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
@@ -199,168 +199,39 @@ export function flagOf(country: Country | null | undefined): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Pictures, drawn here rather than taken from elsewhere; each is found in tests by its path.
+// Pictures, from the icon registry; each is found in tests by its path.
 
-export type PictureAsset =
-  | 'assets/svgs/email.svg'
-  | 'assets/svgs/current_pass_icon.svg'
-  | 'assets/svgs/new_pass_icon.svg'
-  | 'assets/svgs/confirm_pass_icon.svg'
-  | 'assets/svgs/lock.svg'
-  | 'assets/svgs/otp.svg'
-  | 'assets/svgs/calendar.svg'
-  | 'assets/svgs/profile_fill.svg'
-  | 'assets/svgs/search.svg'
-  | 'assets/svgs/down_arrow.svg'
-  | 'assets/svgs/edit.svg'
-  | 'assets/svgs/eye.svg'
-  | 'assets/svgs/eyeclose.svg'
-  | 'icon:calendar_month'
-  | 'icon:keyboard_arrow_down_rounded';
+/** The field's pictures by their asset path, with their names in the icon registry. */
+const FIELD_ICONS = {
+  'assets/svgs/email.svg': 'assets/svgs/email.svg',
+  'assets/svgs/current_pass_icon.svg': 'assets/svgs/current_pass_icon.svg',
+  'assets/svgs/new_pass_icon.svg': 'assets/svgs/new_pass_icon.svg',
+  'assets/svgs/confirm_pass_icon.svg': 'assets/svgs/confirm_pass_icon.svg',
+  'assets/svgs/lock.svg': 'field:assets/svgs/lock.svg',
+  'assets/svgs/otp.svg': 'assets/svgs/otp.svg',
+  'assets/svgs/calendar.svg': 'assets/svgs/calendar.svg',
+  'assets/svgs/profile_fill.svg': 'assets/svgs/profile_fill.svg',
+  'assets/svgs/search.svg': 'assets/svgs/search.svg',
+  'assets/svgs/down_arrow.svg': 'assets/svgs/down_arrow.svg',
+  'assets/svgs/edit.svg': 'assets/svgs/edit.svg',
+  'assets/svgs/eye.svg': 'field:assets/svgs/eye.svg',
+  'assets/svgs/eyeclose.svg': 'assets/svgs/eyeclose.svg',
+  'icon:calendar_month': 'icon:calendar_month',
+  'icon:keyboard_arrow_down_rounded': 'icon:keyboard_arrow_down_rounded',
+} as const;
 
-const LOCK_BODY = 'M6 11h12a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1z';
-const LOCK_SHACKLE = 'M8 11V7.5a4 4 0 0 1 8 0V11';
-const EYE = 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z';
-
-function drawing(asset: PictureAsset, c: string): React.ReactNode {
-  const line = { stroke: c, strokeWidth: 1.8, strokeLinecap: 'round' as const, fill: 'none' };
-  switch (asset) {
-    case 'assets/svgs/email.svg':
-      return (
-        <>
-          <Rect x={3} y={5} width={18} height={14} rx={2} {...line} />
-          <Polyline points="3.5,6.5 12,13 20.5,6.5" {...line} strokeLinejoin="round" />
-        </>
-      );
-    case 'assets/svgs/lock.svg':
-      return (
-        <>
-          <Path d={LOCK_BODY} {...line} />
-          <Path d={LOCK_SHACKLE} {...line} />
-          <Line x1={12} y1={15} x2={12} y2={17} {...line} />
-        </>
-      );
-    case 'assets/svgs/current_pass_icon.svg':
-      return (
-        <>
-          <Path d={LOCK_BODY} {...line} />
-          <Path d={LOCK_SHACKLE} {...line} />
-          <Circle cx={12} cy={16} r={1.6} fill={c} />
-        </>
-      );
-    case 'assets/svgs/new_pass_icon.svg':
-      return (
-        <>
-          <Path d={LOCK_BODY} {...line} />
-          <Path d="M8 11V7.5a4 4 0 0 1 7.6-1.7" {...line} />
-          <Line x1={12} y1={13.5} x2={12} y2={18.5} {...line} />
-          <Line x1={9.5} y1={16} x2={14.5} y2={16} {...line} />
-        </>
-      );
-    case 'assets/svgs/confirm_pass_icon.svg':
-      return (
-        <>
-          <Path d={LOCK_BODY} {...line} />
-          <Path d={LOCK_SHACKLE} {...line} />
-          <Polyline points="9,16 11,18 15,14" {...line} strokeLinejoin="round" />
-        </>
-      );
-    case 'assets/svgs/otp.svg':
-      return (
-        <>
-          <Rect x={7} y={2.5} width={10} height={19} rx={2} {...line} />
-          <Circle cx={10} cy={11} r={0.9} fill={c} />
-          <Circle cx={12} cy={11} r={0.9} fill={c} />
-          <Circle cx={14} cy={11} r={0.9} fill={c} />
-          <Line x1={11} y1={18.5} x2={13} y2={18.5} {...line} />
-        </>
-      );
-    case 'assets/svgs/calendar.svg':
-    case 'icon:calendar_month':
-      return (
-        <>
-          <Rect x={3.5} y={5} width={17} height={15.5} rx={2} {...line} />
-          <Line x1={3.5} y1={10} x2={20.5} y2={10} {...line} />
-          <Line x1={8} y1={3} x2={8} y2={6.5} {...line} />
-          <Line x1={16} y1={3} x2={16} y2={6.5} {...line} />
-          {asset === 'icon:calendar_month' && (
-            <>
-              <Circle cx={8} cy={14} r={1} fill={c} />
-              <Circle cx={12} cy={14} r={1} fill={c} />
-              <Circle cx={16} cy={14} r={1} fill={c} />
-              <Circle cx={8} cy={17.5} r={1} fill={c} />
-              <Circle cx={12} cy={17.5} r={1} fill={c} />
-            </>
-          )}
-        </>
-      );
-    case 'assets/svgs/profile_fill.svg':
-      return (
-        <>
-          <Circle cx={12} cy={8} r={4} fill={c} />
-          <Path d="M4 20.5c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5z" fill={c} />
-        </>
-      );
-    case 'assets/svgs/search.svg':
-      return (
-        <>
-          <Circle cx={11} cy={11} r={6.5} {...line} />
-          <Line x1={16} y1={16} x2={20.5} y2={20.5} {...line} />
-        </>
-      );
-    case 'assets/svgs/down_arrow.svg':
-      return <Polyline points="6,9.5 12,15.5 18,9.5" {...line} strokeWidth={2} strokeLinejoin="round" />;
-    case 'icon:keyboard_arrow_down_rounded':
-      return <Polyline points="7,10 12,15 17,10" {...line} strokeWidth={2.4} strokeLinejoin="round" />;
-    case 'assets/svgs/edit.svg':
-      return (
-        <>
-          <Path d="M4 20h4L19 9a2.1 2.1 0 0 0-4-4L4 16z" {...line} strokeLinejoin="round" />
-          <Line x1={13.5} y1={6.5} x2={17.5} y2={10.5} {...line} />
-        </>
-      );
-    case 'assets/svgs/eye.svg':
-      return (
-        <>
-          <Path d={EYE} {...line} strokeLinejoin="round" />
-          <Circle cx={12} cy={12} r={3} {...line} />
-        </>
-      );
-    case 'assets/svgs/eyeclose.svg':
-      return (
-        <>
-          <Path d={EYE} {...line} strokeLinejoin="round" />
-          <Line x1={4} y1={4} x2={20} y2={20} {...line} />
-        </>
-      );
-  }
-}
+export type PictureAsset = keyof typeof FIELD_ICONS;
 
 export function FieldPicture({ asset, color, size }: { asset: PictureAsset; color: string; size: number }) {
   return (
     <View testID={asset} style={{ width: size, height: size }}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        {drawing(asset, color)}
-      </Svg>
+      <SvgIcon name={FIELD_ICONS[asset]} width={size} height={size} color={color} />
     </View>
   );
 }
 
-const KNOWN_PICTURES = new Set<string>([
-  'assets/svgs/email.svg',
-  'assets/svgs/current_pass_icon.svg',
-  'assets/svgs/new_pass_icon.svg',
-  'assets/svgs/confirm_pass_icon.svg',
-  'assets/svgs/lock.svg',
-  'assets/svgs/otp.svg',
-  'assets/svgs/calendar.svg',
-  'assets/svgs/profile_fill.svg',
-  'assets/svgs/search.svg',
-  'assets/svgs/down_arrow.svg',
-  'assets/svgs/edit.svg',
-  'assets/svgs/eye.svg',
-  'assets/svgs/eyeclose.svg',
-]);
+/** The asset pictures a social icon may name by path (the toolkit's glyphs are not among them). */
+const KNOWN_PICTURES = new Set<string>(Object.keys(FIELD_ICONS).filter((path) => path.startsWith('assets/')));
 
 function SocialPicture({ source, size }: { source: string | ImageSourcePropType | undefined; size: number }) {
   if (typeof source === 'string') {

@@ -3,8 +3,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ChevronDownIcon, ChevronUpIcon } from '../toolbar/icons';
 import { AppText } from '../widgets/AppText';
+import { SvgIcon } from '../widgets/svgDrawings';
 
 import { colors } from '../../utils/colors';
 
@@ -42,7 +42,6 @@ export function CollapsibleSection({
     return () => fade.stop();
   }, [expanded, duration, opacity]);
 
-  const Chevron = expanded ? ChevronUpIcon : ChevronDownIcon;
   return (
     <View style={styles.section}>
       <Pressable
@@ -54,7 +53,12 @@ export function CollapsibleSection({
         style={styles.header}
       >
         <AppText style={[styles.title, titleStyle]}>{title}</AppText>
-        <Chevron width={24} height={24} color={colors.black} />
+        <SvgIcon
+          name={expanded ? 'icon:chevron_up' : 'icon:chevron_down'}
+          width={24}
+          height={24}
+          color={colors.black}
+        />
       </Pressable>
       {drawn ? (
         <Animated.View style={[styles.content, { opacity }]} testID="collapsible-content">

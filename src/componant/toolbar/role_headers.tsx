@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../widgets/AppText';
 import { labelWidgets, NetworkPicture } from '../widgets/widgets_labels';
-import { NotificationIcon } from './icons';
 import { backPress, CountButton, notificationCount, PollAndQuizButtons } from './toolbar_parts';
 
 import { Get } from '../../platform/controllers';
@@ -152,7 +151,7 @@ function WelcomeHeader({
       {isShowNotification ? (
         <CountButton
           label="Notifications"
-          Icon={NotificationIcon}
+          icon="assets/svgs/notification.svg"
           countOf={notificationCount}
           showBadge
           onTap={() => onBell()}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScaffoldKey } from '../parentWidgets/CustomParentScaffold';
 import { AppText } from '../widgets/AppText';
-import { MenuIcon, NoInternetPicture, NotificationIcon, type ToolbarIcon } from './icons';
+import { SvgIcon } from '../widgets/svgDrawings';
 import { roleHeaders } from './role_headers';
 import {
   backButton,
@@ -27,8 +27,8 @@ type Action = () => void;
 export const SMALL_DEVICE_HEIGHT = 700;
 
 export interface CommonToolbarOptions {
-  /** Picture of the right-most button; the notification bell when not given. */
-  icon?: ToolbarIcon;
+  /** Picture of the right-most button, by its icon name; the notification bell when not given. */
+  icon?: string;
   /** true: the back button is `backButton`; otherwise `backPress`. */
   isFromTicket?: boolean;
   /** Leads with the menu button instead of the back button. */
@@ -82,7 +82,7 @@ function getCommonToolbar(
         onPress={() => openDrawer?.current?.openDrawer()}
         style={styles.menu}
       >
-        <MenuIcon width={24} height={24} color={colors.black} />
+        <SvgIcon name="icon:menu" width={24} height={24} color={colors.black} />
       </Pressable>
     );
   } else if (isShowBack) {
@@ -109,7 +109,7 @@ function getCommonToolbar(
       {isShowNotification !== false ? (
         <CountButton
           label="Notifications"
-          Icon={icon ?? NotificationIcon}
+          icon={icon ?? 'assets/svgs/notification.svg'}
           countOf={notificationCount}
           showBadge={isShowNotificationBudgeIcon}
           onTap={onIconClick ?? openNotificationScreen}
@@ -146,7 +146,7 @@ function checkInternet(): React.ReactElement {
   const pictureHeight = sizes.h(20);
   return (
     <View style={styles.offlinePage} testID="offline-page">
-      <NoInternetPicture height={pictureHeight} width={pictureHeight * 1.2} />
+      <SvgIcon name="assets/pngs/no_internet_image.png" height={pictureHeight} width={pictureHeight * 1.2} />
       {getDynamicSizedBox({ height: sizes.h(2) })}
       <AppText style={[styles.offlineText, { fontSize: sizes.sp(18) }]}>
         {'Please Check Your\nInternet Connection.'}

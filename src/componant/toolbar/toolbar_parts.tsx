@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../widgets/AppText';
-import { ArrowBackIcon, GamificationUnfillIcon, PollIcon, type ToolbarIcon } from './icons';
+import { SvgIcon } from '../widgets/svgDrawings';
 
 import { NotificationCountController } from '../../controller/NotificationCountController';
 import { sizes } from '../../platform/sizes';
@@ -58,7 +58,12 @@ function RoundBackButton({ onBack }: { onBack: Action }) {
         android_ripple={{ borderless: false }}
         style={styles.round}
       >
-        <ArrowBackIcon width={sizes.w(2)} height={sizes.h(2.6)} color={colors.black} />
+        <SvgIcon
+          name="assets/svgs/arrowback.svg"
+          width={sizes.w(2)}
+          height={sizes.h(2.6)}
+          color={colors.black}
+        />
       </Pressable>
     </View>
   );
@@ -82,7 +87,8 @@ export const notificationCount: CountOf = (c) => c.unreadNotificationCount;
 
 interface CountButtonProps {
   label: string;
-  Icon: ToolbarIcon;
+  /** The button's picture, by its icon name. */
+  icon: string;
   countOf: CountOf;
   showBadge: boolean;
   onTap: Action;
@@ -91,7 +97,7 @@ interface CountButtonProps {
 /** A round icon button carrying the badge of one unread count. */
 export const CountButton = observer(function CountButton({
   label,
-  Icon,
+  icon,
   countOf,
   showBadge,
   onTap,
@@ -108,7 +114,7 @@ export const CountButton = observer(function CountButton({
           android_ripple={{ borderless: false }}
           style={styles.round}
         >
-          <Icon width={sizes.h(2.4)} height={sizes.h(2.4)} color={colors.black} />
+          <SvgIcon name={icon} width={sizes.h(2.4)} height={sizes.h(2.4)} color={colors.black} />
         </Pressable>
       </View>
       {showBadge && count !== '0' ? buildBadge(count, onTap) : null}
@@ -135,7 +141,7 @@ export function PollAndQuizButtons({
       {isShowPoll ? (
         <CountButton
           label="Polls"
-          Icon={PollIcon}
+          icon="assets/svgs/poll.svg"
           countOf={pollCount}
           showBadge
           onTap={() => onPollClick?.()}
@@ -144,7 +150,7 @@ export function PollAndQuizButtons({
       {isShowGamification ? (
         <CountButton
           label="Quizzes"
-          Icon={GamificationUnfillIcon}
+          icon="assets/svgs/gamification_unfill.svg"
           countOf={gamificationCount}
           showBadge
           onTap={() => onGamificationClick?.()}

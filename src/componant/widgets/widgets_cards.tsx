@@ -13,7 +13,6 @@ import { labelWidgets, NetworkPicture } from './widgets_labels';
 import { form_button } from '../button/form_button';
 import { shimmers } from '../shimmers/shimmers';
 import { openFullScreenImage } from '../videoHandler/openViewers';
-import type { ToolbarIcon } from '../toolbar/icons';
 import { unreadBadge } from '../toolbar/toolbar_parts';
 
 import type { InternetController } from '../../controller/internet_controller';
@@ -213,13 +212,12 @@ function getSponsorListItem(
 function getMenuListItem(
   onTap: Action,
   title: string,
-  { icon = '', icons, userId }: { icon?: string; icons?: ToolbarIcon | null; userId?: string | null } = {},
+  { icon = '', icons, userId }: { icon?: string; icons?: string | null; userId?: string | null } = {},
 ): React.ReactElement {
   const side = sizes.h(2.5);
-  const Icon = icons;
   let picture: React.ReactNode;
   if (icon !== '') picture = labelWidgets.getSvgAsset(icon, side, side, { color: colors.grey });
-  else if (Icon) picture = <Icon width={side} height={side} color={colors.grey} />;
+  else if (icons) picture = labelWidgets.getSvgAsset(icons, side, side, { color: colors.grey });
   else picture = <View style={{ width: side, height: side }} />;
   return (
     <Pressable

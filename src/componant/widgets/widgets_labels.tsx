@@ -14,10 +14,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { AppText } from './AppText';
-import { svgAssets } from './svgDrawings';
+import { SvgIcon } from './svgDrawings';
 import { Shimmer, ShimmerShape, shimmerColors, shimmers } from '../shimmers/shimmers';
 
 import { overlay } from '../../platform/overlay';
@@ -31,38 +30,6 @@ type Action = () => unknown;
 const ticketBorder = '#F5EEFD';
 const appLogo = require('../../../assets/pngs/app_logo.png');
 const introLogo = require('../../../assets/pngs/intro_logo.png');
-
-// ---- Vector icons ----
-
-export { svgAssets };
-
-function SvgAsset({
-  path,
-  height,
-  width,
-  color,
-}: {
-  path: string;
-  height: number;
-  width: number;
-  color?: string;
-}) {
-  const drawing = svgAssets[path];
-  const testID = `svg:${path}`;
-  // An icon without a drawing keeps its space, so the layout around it holds.
-  if (!drawing) return <View style={{ height, width }} testID={testID} />;
-  return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 24 24"
-      preserveAspectRatio="xMidYMid meet"
-      testID={testID}
-    >
-      {drawing.draw(color ?? drawing.color)}
-    </Svg>
-  );
-}
 
 // ---- Network pictures ----
 
@@ -258,7 +225,7 @@ function getLable(
       {label}
       {isShowBooth && (
         <View style={styles.row} testID="boothInfo">
-          <SvgAsset path="assets/svgs/manage_booth.svg" height={sizes.h(2)} width={sizes.h(2)} />
+          <SvgIcon name="assets/svgs/manage_booth.svg" height={sizes.h(2)} width={sizes.h(2)} />
           <AppText style={[styles.booth, { fontSize: sizes.sp(15, 14), marginLeft: sizes.w(1) }]}>
             {boothTxt}
           </AppText>
@@ -330,7 +297,7 @@ function getSvgAsset(
   width: number,
   { color }: { color?: string | null } = {},
 ): React.ReactElement {
-  return <SvgAsset path={path} height={height} width={width} color={color ?? undefined} />;
+  return <SvgIcon name={path} height={height} width={width} color={color ?? undefined} />;
 }
 
 function getImageAsset(height: number, width: number): React.ReactElement {

@@ -4,11 +4,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../componant/widgets/AppText';
+import { SvgIcon } from '../../componant/widgets/svgDrawings';
 import { platform } from '../../platform/services';
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
-import { NavIcon } from './navIcons';
 import type { NavTab } from './RoleNavController';
 
 /** How long a change of selection animates; taps are ignored meanwhile. */
@@ -81,8 +81,8 @@ function GNavTab({
           },
         ]}
       >
-        <NavIcon
-          path={tab.icon}
+        <SvgIcon
+          name={tab.icon}
           color={tab.color}
           width={tab.width ?? tab.height ?? iconSize}
           height={tab.height ?? iconSize}

@@ -1,0 +1,25 @@
+// Every vector icon and drawn picture of the app, looked up by its name (its asset path). This is
+// the app's one icon registry: a new icon goes into one of these sets, and is drawn with `SvgIcon`.
+import { badgesDrawings } from './badges';
+import { baseDrawings } from './base';
+import { cardsDrawings } from './cards';
+import { fieldDrawings } from './fields';
+import { headersDrawings } from './headers';
+import type { SvgDrawings } from './kit';
+import { mediaDrawings } from './media';
+import { navDrawings } from './nav';
+import { toolbarDrawings } from './toolbar';
+
+/** The sets by area; no two share a name, so none hides another's drawing. */
+export const drawingSets: Readonly<Record<string, SvgDrawings>> = {
+  base: baseDrawings,
+  media: mediaDrawings,
+  headers: headersDrawings,
+  cards: cardsDrawings,
+  badges: badgesDrawings,
+  nav: navDrawings,
+  toolbar: toolbarDrawings,
+  fields: fieldDrawings,
+};
+
+export const svgAssets: SvgDrawings = Object.assign({}, ...Object.values(drawingSets));
