@@ -49,7 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     placesBaseUrl: env.TULO_PLACES_BASE_URL ?? 'https://maps.googleapis.com/',
     stripePublishableKey: env.TULO_STRIPE_PUBLISHABLE_KEY ?? '',
     merchantIdentifier: env.TULO_MERCHANT_ID ?? '',
-    debugLogging: env.TULO_DEBUG_LOGGING !== '0',
+    // Left out unless set, so the app picks the build's own default (off in release builds).
+    debugLogging: env.TULO_DEBUG_LOGGING === '1' ? true : env.TULO_DEBUG_LOGGING === '0' ? false : undefined,
     e2e: env.TULO_E2E === '1',
   },
 });

@@ -3,7 +3,7 @@ import { NotificationCountController } from '../controller/NotificationCountCont
 import { Get } from '../platform/controllers';
 import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
 import { NotificationService } from '../services/firebaseNoticationsHandler';
-import { tapLog } from '../utils/log';
+import { setLogSink, tapLog } from '../utils/log';
 import { startUp } from './startUp';
 
 let fakes: TestPlatform;
@@ -53,5 +53,24 @@ describe('start-up', () => {
     expect(Get.isRegistered(NotificationCountController)).toBe(true);
     // push set-up never ran, so the root app's registration of the monitor is the first
     expect(Get.isRegistered(InternetController)).toBe(false);
+  });
+
+  it.each([
+    [false, []],
+    [true, [['Firebase Error: : Error: no google-services']]],
+  ])('prints the debug log only when the build setting says so (%s)', async (debugLogging, printedLines) => {
+    fakes = installTestPlatform({ debugLogging });
+    fakes.cloud.failure = new Error('no google-services');
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await startUp();
+      expect(lines).toContain('Firebase Error: : Error: no google-services');
+      expect(printed.mock.calls.filter(([l]) => String(l).startsWith('Firebase Error'))).toEqual(
+        printedLines,
+      );
+    } finally {
+      printed.mockRestore();
+      setLogSink(null);
+    }
   });
 });

@@ -5,9 +5,10 @@ import { platform } from '../platform/services';
 import { NotificationService } from '../services/firebaseNoticationsHandler';
 import { StripePaymentService } from '../services/StripePaymentService';
 import { screenOrientations } from '../utils/screenOrientations';
-import { log } from '../utils/log';
+import { log, setDebugLogging } from '../utils/log';
 
 export async function startUp(): Promise<void> {
+  setDebugLogging(platform('settings').debugLogging);
   try {
     await platform('cloud').initializeApp();
     await platform('push').setAutoInitEnabled(true);

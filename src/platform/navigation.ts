@@ -10,6 +10,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { log } from '../utils/log';
+
 export type ScreenParams = Record<string, unknown>;
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -93,17 +95,37 @@ function setPageResult(params: ScreenParams | undefined, value: unknown): void {
   if (pending) pending.value = value;
 }
 
-function whenReady(run: () => void): void {
+/** How long a navigation waits for the navigator to come up before it is dropped. */
+const READY_LIMIT_MS = 10_000;
+
+/**
+ * Runs `run` once the top-level navigator is ready (at once when it is). Rejects, logged, when it
+ * is not ready within `READY_LIMIT_MS`; callers that do not wait for it need not catch.
+ */
+export function whenReady(run: () => void): Promise<void> {
   if (navigationRef.isReady()) {
     run();
-    return;
+    return Promise.resolve();
   }
-  const timer = setInterval(() => {
-    if (navigationRef.isReady()) {
-      clearInterval(timer);
-      run();
-    }
-  }, 16);
+  const started = Date.now();
+  const ready = new Promise<void>((resolve, reject) => {
+    const timer = setInterval(() => {
+      if (navigationRef.isReady()) {
+        clearInterval(timer);
+        run();
+        resolve();
+      } else if (Date.now() - started >= READY_LIMIT_MS) {
+        clearInterval(timer);
+        const error = new Error(
+          `Navigation was not ready after ${READY_LIMIT_MS} ms; the navigation was dropped`,
+        );
+        log.logcat('Navigation Error:', error);
+        reject(error);
+      }
+    }, 16);
+  });
+  ready.catch(() => {});
+  return ready;
 }
 
 /** A tab's own navigator, addressed by its id (the tab index of its role's main screen). */
@@ -168,7 +190,10 @@ export const nav = {
   /** Pushes a page on the top-level navigator; resolves with its result when it closes. */
   push<T = unknown>(screen: string, params?: ScreenParams): Promise<T | undefined> {
     const { params: withId, done } = withResult(params);
-    whenReady(() => navigationRef.dispatch(StackActions.push(screen, withId)));
+    // A page that never opened counts as closed without a result, so no caller waits forever.
+    whenReady(() => navigationRef.dispatch(StackActions.push(screen, withId))).catch(() =>
+      settlePageResult(withId),
+    );
     return done as Promise<T | undefined>;
   },
 

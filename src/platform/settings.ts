@@ -12,7 +12,10 @@ export interface AppSettings {
   placesBaseUrl: string;
   stripePublishableKey: string;
   merchantIdentifier: string;
-  /** Whether debug logging is written. */
+  /**
+   * Whether the debug log is printed: "TULO_DEBUG_LOGGING" 0 or 1 where the build sets it, else on
+   * in development and in the end-to-end test build and off in release builds.
+   */
   debugLogging: boolean;
 }
 
@@ -25,5 +28,5 @@ export const defaultSettings: AppSettings = {
   placesBaseUrl: 'https://maps.googleapis.com/',
   stripePublishableKey: '',
   merchantIdentifier: '',
-  debugLogging: true,
+  debugLogging: false,
 };

@@ -1,17 +1,57 @@
 // The app's only logger. Every line passes through `redact`, which blanks secrets by key
-// (passwords, tokens, push tokens, one-time codes), so no caller can leak one by mistake.
+// (passwords, tokens, push tokens, one-time codes, API keys, the QR texts of tickets and badges),
+// so no caller can leak one by mistake.
 
 export type LogSink = (line: string) => void;
 
 const REDACTED = '***';
-// Keys whose values never reach the log. Matched on the whole key, case-insensitively.
-const SECRET_KEY = /(pass(word)?|token|otp|secret|^code$|_code$|^pin$)/i;
-// Keys that end in "code" but carry nothing secret.
-const PUBLIC_KEY =
-  /^(country_?code|countrycode|status_?code|dial_?code|zip_?code|postal_?code|currency_?code)$/i;
+
+// Keys are compared as one lower-case run of letters and digits, so "resetCode", "reset_code"
+// and "RESET-CODE" read alike; whole words come from the camel-case and separator breaks.
+function compact(key: string): string {
+  return key.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
+}
+
+function wordsOf(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+}
+
+// Marks that make a key secret wherever they stand in it ("authtoken", "newPassword", "api_key").
+const SECRET_TEXT =
+  /password|passwd|passcode|pass$|token|secret|apikey|accesskey|privatekey|^otp|otp$|pin$|^qr/;
+// Short marks that count only as whole words ("otpCode", "pinNumber", "profile_qr", "old_pwd").
+const SECRET_WORDS = new Set(['pass', 'pwd', 'otp', 'pin', 'qr']);
+// A code grants something ("code", "resetCode", "verification_code", and the check-in request's
+// "code" and "scannedCode", which carry a badge's QR text) unless it names a public thing: a
+// coupon the user types, a ticket's reference shown on screen, a country, a status.
+const CODE = /codes?$/;
+const PUBLIC_CODE = /(country|status|dial|zip|postal|currency|calling|num|coupon|reference)codes?$/;
+// Lead capture sends the scanned badge's QR text as "contactid"; the leaderboard's "contact_id"
+// is a plain user id and stays.
+const SECRET_NAMES = new Set(['contactid']);
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key) && !PUBLIC_KEY.test(key);
+  const flat = compact(key);
+  if (SECRET_NAMES.has(key) || SECRET_TEXT.test(flat)) return true;
+  if (wordsOf(key).some((w) => SECRET_WORDS.has(w))) return true;
+  return CODE.test(flat) && !PUBLIC_CODE.test(flat);
+}
+
+// Query parameters inside any text: secret keys as above, and "key", the Places service's key.
+const QUERY_PARAM = /([?&])([A-Za-z0-9_.\-[\]]+)=([^&#\s"'<>]*)/g;
+
+function redactQuery(text: string): string {
+  if (!text.includes('=')) return text;
+  return text.replace(QUERY_PARAM, (whole, lead: string, name: string, value: string) =>
+    value !== '' && (name.toLowerCase() === 'key' || isSecretKey(name))
+      ? `${lead}${name}=${REDACTED}`
+      : whole,
+  );
 }
 
 function redactValue(value: unknown, depth: number): unknown {
@@ -54,7 +94,7 @@ function textOf(value: unknown): string {
 }
 
 export function redact(value: unknown): string {
-  return textOf(value);
+  return redactQuery(textOf(value));
 }
 
 const consoleSink: LogSink = (line) => console.log(line);
@@ -65,7 +105,7 @@ const taps = new Set<LogSink>();
 export function logcat(tag: string, value: unknown): void {
   try {
     if (!sink && taps.size === 0) return;
-    const line = `${tag} : ${textOf(value)}`;
+    const line = `${tag} : ${redact(value)}`;
     sink?.(line);
     taps.forEach((t) => t(line));
   } catch {
@@ -73,7 +113,15 @@ export function logcat(tag: string, value: unknown): void {
   }
 }
 
-/** Turns the debug log on or off (off in release builds). */
+/**
+ * Turns the printed debug log on or off, as the build setting `debugLogging` says. Taps (tests,
+ * the end-to-end build's test control) hear every line either way; nothing else keeps one.
+ */
+export function setDebugLogging(on: boolean): void {
+  sink = on ? consoleSink : null;
+}
+
+/** Replaces where lines are printed (null: nowhere). */
 export function setLogSink(next: LogSink | null): void {
   sink = next;
 }
