@@ -32,7 +32,7 @@ describe('the debug log setting ("TULO_DEBUG_LOGGING")', () => {
   it.each([
     [undefined, 'development', true],
     [undefined, 'release', false],
-    [undefined, 'e2e', true],
+    [undefined, 'e2e', false],
     ['0', 'development', false],
     ['0', 'release', false],
     ['0', 'e2e', false],

@@ -4,8 +4,8 @@ import { defaultSettings, type AppSettings } from './settings';
 
 export function loadSettings(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
+  // Release exports (the end-to-end build among them: its journeys read the log through the test
+  // control's tap, not the console) print nothing unless the setting asks.
   const dev = typeof __DEV__ === 'undefined' || __DEV__;
-  // The end-to-end test build prints its log like a development one, for the journeys' consoles.
-  const e2e = process.env.EXPO_PUBLIC_E2E === '1';
-  return { ...defaultSettings, ...extra, debugLogging: extra.debugLogging ?? (dev || e2e) };
+  return { ...defaultSettings, ...extra, debugLogging: extra.debugLogging ?? dev };
 }
