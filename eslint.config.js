@@ -22,4 +22,18 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  {
+    // Colours come from the palette, named by their role: no colour literal anywhere else.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/colors.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Name the colour by its role from src/utils/colors.ts.',
+        },
+      ],
+    },
+  },
 ]);

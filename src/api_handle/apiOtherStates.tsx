@@ -9,6 +9,7 @@ import { AppText } from '../componant/widgets/AppText';
 import { DiscreteCircle } from '../componant/dialogs/loading_indicator';
 import { form_button } from '../componant/button/form_button';
 import { sizes } from '../platform/sizes';
+import { colors } from '../utils/colors';
 import { ScreenState } from '../utils/enum';
 import { fonts } from '../utils/fonts';
 
@@ -57,5 +58,5 @@ export const apiOtherStates = { apiOtherStates: apiOtherStatesView };
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clip: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
-  message: { textAlign: 'center', color: '#000000', fontFamily: fonts.poppinsMedium },
+  message: { textAlign: 'center', color: colors.black, fontFamily: fonts.poppinsMedium },
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { WebView } from 'react-native-webview';
 
 import { mayNavigate } from './webPolicy';
+import { colors } from '../utils/colors';
 
 export interface WebBoxProps {
   url: string;
@@ -29,7 +30,7 @@ export function WebBox({
     <WebView
       testID="webview"
       source={{ uri: url }}
-      style={{ flex: 1, backgroundColor: '#FFFFFF' }}
+      style={{ flex: 1, backgroundColor: colors.white }}
       originWhitelist={['http://*', 'https://*']}
       javaScriptEnabled
       allowFileAccess={false}

@@ -3,6 +3,7 @@
 import React from 'react';
 
 import type { WebBoxProps } from './WebBox';
+import { colors } from '../utils/colors';
 
 export type { WebBoxProps } from './WebBox';
 
@@ -14,7 +15,7 @@ export function WebBox({ url, onLoadStart, onLoadEnd, onProgress }: WebBoxProps)
     'data-testid': 'webview',
     sandbox: 'allow-scripts allow-forms',
     referrerPolicy: 'no-referrer',
-    style: { flex: 1, border: 'none', width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
+    style: { flex: 1, border: 'none', width: '100%', height: '100%', backgroundColor: colors.white },
     onLoad: () => {
       onProgress?.(100);
       onLoadEnd?.(url);

@@ -8,6 +8,7 @@ import { Get } from '../platform/controllers';
 import { nav, navigationRef, type BuildContext } from '../platform/navigation';
 import { platform, type NotificationChannel, type PushMessage } from '../platform/services';
 import { UserPreferences } from '../preference/UserPreference';
+import { colors } from '../utils/colors';
 import { log } from '../utils/log';
 import { AdminNavController } from '../view/BottomNavbar/Admin/Controller/AdminNavController';
 import { AttendeeNavController } from '../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
@@ -24,7 +25,7 @@ export const CHANNEL: NotificationChannel = {
   name: 'zoriruze',
   description: 'This channel is used for important notifications',
   importance: 'high',
-  lightColor: '#FF0000',
+  lightColor: colors.notificationLight,
 };
 
 const LAUNCH_RETRY_MS = 4000;

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   box: {
     width: 270,
     maxWidth: '85%',
-    backgroundColor: 'rgba(250,250,250,0.98)',
+    backgroundColor: colors.alertFill,
     borderRadius: 14,
     overflow: 'hidden',
   },
@@ -110,8 +110,12 @@ const styles = StyleSheet.create({
     color: colors.black,
     textAlign: 'center',
   },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.alertDivider,
+  },
   action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#BDBDBD' },
+  actionDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.alertDivider },
   actionText: { fontFamily: fonts.fontMedium, fontSize: sizes.sp(17, 16), color: colors.black },
 });

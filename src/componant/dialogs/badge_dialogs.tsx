@@ -163,7 +163,7 @@ function validInvalidBudgetDialog(
         <View style={styles.stretch}>
           {buttonWidgets.getCommonBorderButton(
             'Return to Dashboard',
-            '#E3E5E9',
+            colors.outline,
             onReturn,
             colors.black,
             'assets/svgs/home.svg',

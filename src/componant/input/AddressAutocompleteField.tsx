@@ -275,5 +275,5 @@ const styles = StyleSheet.create({
   panelContent: { paddingVertical: 6 },
   row: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   rowText: { color: colors.black, fontFamily: fonts.poppinsExtraLight, fontWeight: '600' },
-  separator: { height: 1, backgroundColor: '#E0E0E0' },
+  separator: { height: 1, backgroundColor: colors.divider },
 });

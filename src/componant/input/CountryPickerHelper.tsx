@@ -153,7 +153,6 @@ export function countryRows(query: string, locale?: string): CountryRow[] {
 // ---------------------------------------------------------------------------------------------
 // The sheet
 
-const OUTLINE = '#E3E5E9';
 const ROW_HEIGHT = 52;
 const DIVIDER_HEIGHT = 17;
 
@@ -167,7 +166,7 @@ function SearchBox({ value, onChange }: { value: string; onChange: (text: string
     fontSize: sizes.sp(14.5, 12.5),
   };
   return (
-    <View style={[styles.search, { borderColor: focused ? colors.primary : OUTLINE }]}>
+    <View style={[styles.search, { borderColor: focused ? colors.primary : colors.outline }]}>
       <View style={styles.searchIcon}>
         <FieldPicture asset="assets/svgs/search.svg" color={colors.grey} size={sizes.sp(18)} />
       </View>
@@ -346,5 +345,5 @@ const styles = StyleSheet.create({
   dial: { marginRight: 12 },
   name: { flex: 1 },
   dividerRow: { height: DIVIDER_HEIGHT, justifyContent: 'center' },
-  dividerLine: { height: 1, backgroundColor: OUTLINE },
+  dividerLine: { height: 1, backgroundColor: colors.outline },
 });

@@ -248,12 +248,6 @@ function SocialPicture({ source, size }: { source: string | ImageSourcePropType 
 // ---------------------------------------------------------------------------------------------
 // The field
 
-const FILL = '#FBFBFC';
-const OUTLINE = '#E3E5E9';
-const RED_ACCENT = '#FF5252';
-const GREEN = '#4CAF50';
-const EYE_TINT = 'rgba(0,0,0,0.7)';
-const ARROW_TINT = 'rgba(0,0,0,0.2)';
 const TAP_DELAY_MS = 100;
 
 const KEYBOARDS: Record<Exclude<KeyboardKind, null>, KeyboardTypeOptions> = {
@@ -293,7 +287,7 @@ function EyeButton({ hidden, onPress }: { hidden: boolean; onPress?: Action | nu
     <Pressable accessibilityRole="button" testID="eyeButton" hitSlop={8} onPress={() => onPress?.()}>
       <FieldPicture
         asset={hidden ? 'assets/svgs/eyeclose.svg' : 'assets/svgs/eye.svg'}
-        color={EYE_TINT}
+        color={colors.eyeTint}
         size={sizes.sp(20, 18)}
       />
     </Pressable>
@@ -304,7 +298,7 @@ function Suffix({ props, kind, tint }: { props: CustomFormFieldProps; kind: Suff
   const small = { fontSize: sizes.sp(14, 12) };
   switch (kind) {
     case 'verified':
-      return <AppText style={[styles.link, styles.bold, small, { color: GREEN }]}>Verified</AppText>;
+      return <AppText style={[styles.link, styles.bold, small, { color: colors.success }]}>Verified</AppText>;
     case 'verify':
       return (
         <Pressable accessibilityRole="button" hitSlop={8} onPress={() => props.onVerifyClick?.()}>
@@ -325,7 +319,11 @@ function Suffix({ props, kind, tint }: { props: CustomFormFieldProps; kind: Suff
     case 'down':
       return (
         <Pressable accessibilityRole="button" testID="downButton" hitSlop={8} onPress={() => props.onTap?.()}>
-          <FieldPicture asset="icon:keyboard_arrow_down_rounded" color={ARROW_TINT} size={sizes.sp(26, 24)} />
+          <FieldPicture
+            asset="icon:keyboard_arrow_down_rounded"
+            color={colors.arrowTint}
+            size={sizes.sp(26, 24)}
+          />
         </Pressable>
       );
     case 'eye':
@@ -449,10 +447,10 @@ export const CustomFormField = observer(function CustomFormField(props: CustomFo
     props.onTap?.();
   };
 
-  let borderColor = OUTLINE;
+  let borderColor = colors.outline;
   let borderWidth = enabled ? 1.0 : 1.2;
   if (hasError) {
-    borderColor = RED_ACCENT;
+    borderColor = colors.fieldError;
     borderWidth = 1.0;
   } else if (focused) {
     borderColor = colors.primary;
@@ -546,13 +544,18 @@ export const CustomFormField = observer(function CustomFormField(props: CustomFo
 });
 
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', alignItems: 'center', backgroundColor: FILL, overflow: 'hidden' },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.fieldFill,
+    overflow: 'hidden',
+  },
   inputBox: { flex: 1 },
   input: { margin: 0 },
   prefix: { minHeight: 25, maxHeight: 30, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   arrow: { marginLeft: 4 },
-  divider: { width: 1.5, height: 22, borderRadius: 1, backgroundColor: OUTLINE, marginLeft: 8 },
+  divider: { width: 1.5, height: 22, borderRadius: 1, backgroundColor: colors.outline, marginLeft: 8 },
   link: { color: colors.primary, fontFamily: fonts.poppinsMedium },
   bold: { fontWeight: '700' },
   underline: { textDecorationLine: 'underline' },

@@ -45,7 +45,7 @@ export const style = {
   /** Hint of the coupon, search and chat bars. */
   get styleTextForFieldHint(): TextStyle {
     return {
-      color: '#919191',
+      color: colors.hint,
       fontFamily: fonts.poppinsRegular,
       fontWeight: '500',
       fontSize: sizes.sp(14, 12),
@@ -53,7 +53,7 @@ export const style = {
   },
   get styleTitleSubtaxt(): TextStyle {
     return {
-      color: '#6D6D6D',
+      color: colors.subText,
       fontFamily: fonts.poppinsRegular,
       fontWeight: '500',
       fontSize: sizes.sp(13.2),
@@ -61,7 +61,7 @@ export const style = {
   },
   get styleSubtaxt(): TextStyle {
     return {
-      color: '#6D6D6D',
+      color: colors.subText,
       fontFamily: fonts.poppinsRegular,
       fontWeight: '500',
       fontSize: sizes.sp(14),

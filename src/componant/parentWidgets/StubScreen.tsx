@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     gap: 24,
     padding: 24,
   },
-  dark: { backgroundColor: '#1B1230' },
+  dark: { backgroundColor: colors.darkPage },
   title: { fontFamily: fonts.poppinsSemiBold, fontSize: 20, color: colors.black },
   light: { color: colors.white },
 });

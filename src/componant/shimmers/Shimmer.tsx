@@ -3,10 +3,11 @@ import React, { createContext, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sizes } from '../../platform/sizes';
+import { colors } from '../../utils/colors';
 
 export const shimmerColors = {
-  base: '#E0E0E0',
-  highlight: '#F5F5F5',
+  base: colors.shimmerBase,
+  highlight: colors.shimmerHighlight,
 };
 
 /** One sweep every 1.5 seconds unless a skeleton asks for another period. */

@@ -18,8 +18,6 @@ import { Shimmer, ShimmerShape, shimmerColors } from './Shimmer';
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
 
-const cardBorder = '#E3E5E9';
-const lightPurple = '#F5EEFD';
 const appLogo = require('../../../assets/pngs/app_logo.png');
 
 /** A spacer of the given height and width. */
@@ -205,7 +203,7 @@ function getEventShimmerItem(): React.ReactElement {
         whiteCard(14, {
           width: sizes.width / 1.2,
           borderWidth: 1,
-          borderColor: cardBorder,
+          borderColor: colors.outline,
           alignSelf: 'center',
         }),
         softShadow,
@@ -317,7 +315,7 @@ function getAgendaShimmer(): React.ReactElement {
 function getScheduleItemShimmer(): React.ReactElement {
   // Still boxes only: this row has no sweep.
   return (
-    <View style={whiteCard(15, { borderWidth: 1, borderColor: cardBorder })} testID="scheduleShimmer">
+    <View style={whiteCard(15, { borderWidth: 1, borderColor: colors.outline })} testID="scheduleShimmer">
       {shimmerContainer(4, 14, sizes.w(30))}
       <Gap h={sizes.h(1)} />
       {shimmerContainer(4, 16, sizes.w(60))}
@@ -483,7 +481,7 @@ function gamificationShimmerFull(): React.ReactElement {
 
 function quizAnalysItemShimmer(): React.ReactElement {
   return (
-    <View style={whiteCard(15, { borderWidth: 1, borderColor: lightPurple })}>
+    <View style={whiteCard(15, { borderWidth: 1, borderColor: colors.primaryLight })}>
       <Shimmer>
         <View style={styles.spread}>
           <Box h={14} w={sizes.w(30)} />
@@ -543,7 +541,7 @@ function getAttendeeItemShimmer(): React.ReactElement {
     </View>
   );
   return (
-    <View style={whiteCard(15, { borderWidth: 1, borderColor: cardBorder })}>
+    <View style={whiteCard(15, { borderWidth: 1, borderColor: colors.outline })}>
       <Shimmer>
         {line}
         {line}

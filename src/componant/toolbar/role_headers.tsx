@@ -16,8 +16,6 @@ import type { AttendeeNavController } from '../../view/BottomNavbar/Attendee/Con
 type Action = () => void;
 
 const ACCOUNT_ICON = 'assets/svgs/account-icon.svg';
-const NEAR_BLACK = '#1C1C1C';
-const ONLINE_GREEN = '#4CAF50';
 const RING_WIDTH = 0.5;
 const RING_GAP = 2;
 /** The attendee main screen's profile tab. */
@@ -235,7 +233,7 @@ function ChatPicture({ uri, online }: { uri: string; online: boolean }) {
             width: dot,
             height: dot,
             borderRadius: dot / 2,
-            backgroundColor: online ? ONLINE_GREEN : colors.grey,
+            backgroundColor: online ? colors.success : colors.grey,
           },
         ]}
       />
@@ -279,7 +277,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   greeting: { color: colors.grey, fontFamily: fonts.fontMedium },
-  name: { color: NEAR_BLACK, fontFamily: fonts.fontMedium, fontWeight: '900' },
+  name: { color: colors.strongText, fontFamily: fonts.fontMedium, fontWeight: '900' },
   link: { borderRadius: 8, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8 },
   linkText: { color: colors.primary, fontFamily: fonts.poppinsMedium, fontWeight: '500' },
   whiteDisc: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },

@@ -15,8 +15,6 @@ import { fonts } from '../../utils/fonts';
 
 type Action = () => void;
 
-export const BUTTON_GREY = '#F8F8F8';
-
 /** The red unread badge's look; its place is the holder's. */
 export const unreadBadge = StyleSheet.create({
   look: {
@@ -161,7 +159,7 @@ export function PollAndQuizButtons({
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden', backgroundColor: BUTTON_GREY },
+  clip: { overflow: 'hidden', backgroundColor: colors.buttonFill },
   round: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   countButton: { marginLeft: 8 },
   // Sits over the button's top-right corner, outside the button's clip.

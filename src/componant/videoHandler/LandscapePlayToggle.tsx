@@ -10,7 +10,6 @@ import { colors } from '../../utils/colors';
 
 const ICON = 50;
 const PADDING = 10;
-const RIPPLE = 'rgba(3,169,244,0.4)';
 
 export interface LandscapePlayToggleProps {
   playerManager: VideoPlayerManager;
@@ -31,7 +30,7 @@ export const LandscapePlayToggle = observer(function LandscapePlayToggle({
         testID="bigPlayToggle"
         accessibilityRole="button"
         accessibilityLabel={label}
-        android_ripple={{ color: RIPPLE }}
+        android_ripple={{ color: colors.videoRipple }}
         style={styles.pad}
         onPress={() => (playerManager.isEnded ? playerManager.replay() : playerManager.togglePlay())}
       >

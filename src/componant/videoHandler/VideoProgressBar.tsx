@@ -12,8 +12,6 @@ import { colors } from '../../utils/colors';
 
 const HANDLE_RADIUS = 8;
 const CORNER_RADIUS = 4;
-const BUFFERED = 'rgba(255,255,255,0.38)';
-const BACKGROUND = 'rgba(255,255,255,0.24)';
 
 /** The share of the track (0 to 1) at `x`, measured from the track's left end. */
 export function trackFraction(x: number, trackWidth: number): number {
@@ -103,7 +101,9 @@ export const VideoProgressBar = observer(function VideoProgressBar({
     >
       <View pointerEvents="none" style={[styles.row, { height: rowHeight }]}>
         <View style={[styles.track, { height: thickness }]}>
-          <View style={[styles.fill, { width: `${buffered * 100}%`, backgroundColor: BUFFERED }]} />
+          <View
+            style={[styles.fill, { width: `${buffered * 100}%`, backgroundColor: colors.videoBuffered }]}
+          />
           <View
             testID="progressPlayed"
             style={[styles.fill, { width: `${played * 100}%`, backgroundColor: colors.primary }]}
@@ -120,7 +120,7 @@ export const VideoProgressBar = observer(function VideoProgressBar({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   row: { justifyContent: 'center' },
-  track: { borderRadius: CORNER_RADIUS, backgroundColor: BACKGROUND, overflow: 'hidden' },
+  track: { borderRadius: CORNER_RADIUS, backgroundColor: colors.videoTrack, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: CORNER_RADIUS },
   handle: { position: 'absolute', top: 0 },
 });

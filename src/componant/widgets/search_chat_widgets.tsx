@@ -22,9 +22,6 @@ import { Obs } from '../../utils/obs';
 
 type Action = () => void;
 
-const OUTLINE = '#E3E5E9';
-const DIVIDER = '#E8E8E8';
-const SEND_FILL = '#F5EEFD';
 const CLEAR_ICON = 'icon:cancel';
 
 /** The typed text, or the hint's look while the box is empty. */
@@ -234,7 +231,7 @@ const CouponCodeField = observer(function CouponCodeField({
           styles.box,
           {
             borderWidth: 1.2,
-            borderColor: hasError ? colors.red : OUTLINE,
+            borderColor: hasError ? colors.red : colors.outline,
             height: sizes.h(toolbar.isSmallDevice(context) ? 7.5 : 6.5),
           },
         ]}
@@ -315,15 +312,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderColor: OUTLINE,
+    borderColor: colors.outline,
     borderRadius: 999,
     overflow: 'hidden',
   },
   input: { flex: 1, margin: 0 },
   filter: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  send: { backgroundColor: SEND_FILL, alignItems: 'center', justifyContent: 'center' },
+  send: { backgroundColor: colors.primaryLight, alignItems: 'center', justifyContent: 'center' },
   couponInput: { flex: 3, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  divider: { width: 1, height: '55%', backgroundColor: DIVIDER },
+  divider: { width: 1, height: '55%', backgroundColor: colors.barDivider },
   couponApply: { flex: 2, alignSelf: 'stretch' },
   applyText: {
     textAlign: 'center',

@@ -18,14 +18,6 @@ import { fonts } from '../../utils/fonts';
 
 type Action = () => unknown;
 
-const palette = {
-  paleFill: '#F8F5FD',
-  paleBorder: '#F5EEFD',
-  cardLine: '#E3E5E9',
-  listDivider: '#E0E0E0',
-  customDivider: '#D9D9D9',
-};
-
 /** What the tab switches need of a tab controller; `index` must be observable for them to redraw. */
 export interface TabControllerLike {
   readonly index: number;
@@ -377,7 +369,7 @@ function getContainer(
         paddingRight: sizes.w(3),
         paddingVertical: sizes.h(sizes.pick(2.3, 2)),
         borderBottomWidth: islast ? 0 : 1,
-        borderBottomColor: palette.cardLine,
+        borderBottomColor: colors.outline,
         borderBottomLeftRadius: 10,
         borderBottomRightRadius: 10,
       }}
@@ -395,7 +387,7 @@ function commonListDevider(): React.ReactElement {
       style={{
         height: sizes.h(0.1),
         borderRadius: 10,
-        backgroundColor: palette.listDivider,
+        backgroundColor: colors.divider,
         marginVertical: sizes.w(1),
       }}
     />
@@ -409,7 +401,7 @@ function getCustomeDevider(): React.ReactElement {
         height: sizes.h(0.2),
         width: sizes.width,
         borderRadius: 10,
-        backgroundColor: palette.customDivider,
+        backgroundColor: colors.customDivider,
         marginLeft: sizes.w(1),
         marginTop: sizes.h(1),
       }}
@@ -547,11 +539,11 @@ const PublisherTab = observer(function PublisherTab({
           borderRadius: radius,
           backgroundColor: shade.interpolate({
             inputRange: [0, 1],
-            outputRange: ['rgba(248,245,253,0)', palette.paleFill],
+            outputRange: [colors.primaryPaleClear, colors.primaryPale],
           }),
           borderColor: shade.interpolate({
             inputRange: [0, 1],
-            outputRange: [palette.paleBorder, colors.primary],
+            outputRange: [colors.primaryLight, colors.primary],
           }),
         },
       ]}
@@ -561,7 +553,7 @@ const PublisherTab = observer(function PublisherTab({
         accessibilityState={{ selected }}
         accessibilityLabel={title}
         onPress={onPress}
-        android_ripple={{ color: 'rgba(145,95,216,0.15)', borderless: false }}
+        android_ripple={{ color: colors.primaryRipple, borderless: false }}
         style={[styles.chipPress, { borderRadius: radius }]}
       >
         <AppText
@@ -641,7 +633,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   borderTitle: { fontFamily: fonts.poppinsRegular, textAlign: 'center' },
-  iconSquare: { backgroundColor: palette.paleFill, borderWidth: 1, borderColor: colors.primary },
+  iconSquare: { backgroundColor: colors.primaryPale, borderWidth: 1, borderColor: colors.primary },
   purchased: {
     alignSelf: 'flex-start',
     backgroundColor: colors.primary,
@@ -650,7 +642,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   purchasedText: { color: colors.white, fontFamily: fonts.poppinsSemiBold, fontWeight: '700' },
-  checkBox: { borderRadius: 4, borderWidth: 1.5, borderColor: palette.cardLine },
+  checkBox: { borderRadius: 4, borderWidth: 1.5, borderColor: colors.outline },
   checkText: { color: colors.black, fontFamily: fonts.poppinsRegular },
   mediumBlack: { color: colors.black, fontFamily: fonts.poppinsMedium, fontWeight: '600' },
   regularBlack: { color: colors.black, fontFamily: fonts.poppinsRegular, fontWeight: '400' },

@@ -46,16 +46,6 @@ const later = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const palette = {
-  paleBorder: '#F5EEFD',
-  paleFill: '#F8F5FD',
-  cardLine: '#E3E5E9',
-  sectionFill: '#FAFAFA',
-  pointsFill: '#F9F7FD',
-  pointsAccent: '#9256F7',
-  noticeFill: '#FAEEEE',
-};
-
 export const QUIZ_ROUTE = '/home/gamification';
 export const QUIZ_LIST_ROUTE = '/sponsorExhibitorList';
 
@@ -495,11 +485,11 @@ function logoutFromEvents(context: BuildContext, internetController: InternetCon
 
 const ROLE_LOOKS: readonly (readonly [role: string, color: string, icon: string])[] = [
   ['faculty', colors.primary, 'assets/svgs/faculty.svg'],
-  ['staff', '#009951', 'assets/svgs/staff.svg'],
-  ['attendee', '#F53E70', 'assets/svgs/attendee.svg'],
-  ['exhibitor', '#2796FA', 'assets/svgs/exhibitor.svg'],
-  ['sponsor', '#FF8D00', 'assets/svgs/sponsor_icon.svg'],
-  ['speaker', '#4CAF50', 'assets/svgs/speaker.svg'],
+  ['staff', colors.roleStaff, 'assets/svgs/staff.svg'],
+  ['attendee', colors.roleAttendee, 'assets/svgs/attendee.svg'],
+  ['exhibitor', colors.roleExhibitor, 'assets/svgs/exhibitor.svg'],
+  ['sponsor', colors.roleSponsor, 'assets/svgs/sponsor_icon.svg'],
+  ['speaker', colors.roleSpeaker, 'assets/svgs/speaker.svg'],
 ];
 
 function roleLook(role: string): readonly [string, string, string] | undefined {
@@ -537,14 +527,14 @@ const styles = StyleSheet.create({
   spread: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sponsorCard: {
     borderWidth: 1,
-    borderColor: palette.paleBorder,
+    borderColor: colors.primaryLight,
     borderRadius: 20,
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
   logoStrip: {
     borderBottomWidth: 1,
-    borderBottomColor: palette.paleBorder,
+    borderBottomColor: colors.primaryLight,
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
   },
@@ -554,7 +544,7 @@ const styles = StyleSheet.create({
   square: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.paleFill,
+    backgroundColor: colors.primaryPale,
     borderColor: colors.primary,
     borderRadius: 6,
   },
@@ -562,9 +552,9 @@ const styles = StyleSheet.create({
   menuTitle: { flex: 1, color: colors.grey, fontFamily: fonts.poppinsRegular, fontWeight: '400' },
   menuUser: { color: colors.grey, fontFamily: fonts.poppinsRegular, textAlign: 'right' },
   section: {
-    backgroundColor: palette.sectionFill,
+    backgroundColor: colors.sectionFill,
     borderWidth: 1.5,
-    borderColor: palette.cardLine,
+    borderColor: colors.outline,
     borderRadius: 10,
   },
   avatar: { overflow: 'hidden' },
@@ -575,7 +565,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.paleBorder,
+    backgroundColor: colors.primaryLight,
   },
   profileName: { color: colors.black, fontFamily: fonts.poppinsMedium, fontWeight: '600' },
   profileSub: { color: colors.grey, fontFamily: fonts.poppinsRegular },
@@ -584,11 +574,11 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.pointsFill,
+    backgroundColor: colors.pointsFill,
     borderRadius: 10,
   },
   pointsAccent: {
-    backgroundColor: palette.pointsAccent,
+    backgroundColor: colors.pointsAccent,
     borderTopLeftRadius: 10,
     borderBottomLeftRadius: 10,
   },
@@ -600,7 +590,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'flex-start',
     borderWidth: 1,
-    borderColor: palette.cardLine,
+    borderColor: colors.outline,
     borderRadius: 10,
   },
   iconBox: { borderRadius: 10, padding: 8, alignItems: 'center', justifyContent: 'center' },
@@ -610,7 +600,7 @@ const styles = StyleSheet.create({
   play: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.paleBorder,
+    backgroundColor: colors.primaryLight,
     borderRadius: 8,
   },
   playText: { flex: 1, alignItems: 'flex-start' },
@@ -622,14 +612,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 20,
-    backgroundColor: palette.paleFill,
+    backgroundColor: colors.primaryPale,
   },
   playButtonText: { color: colors.primary, fontFamily: fonts.poppinsSemiBold, fontWeight: '700' },
   notice: {
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.noticeFill,
+    backgroundColor: colors.noticeFill,
     borderRadius: 10,
     overflow: 'hidden',
   },

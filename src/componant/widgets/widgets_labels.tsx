@@ -27,7 +27,6 @@ import { Obs } from '../../utils/obs';
 
 type Action = () => unknown;
 
-const ticketBorder = '#F5EEFD';
 const appLogo = require('../../../assets/pngs/app_logo.png');
 const introLogo = require('../../../assets/pngs/intro_logo.png');
 
@@ -390,7 +389,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   roundedCover: { width: '100%', borderRadius: 10, overflow: 'hidden' },
-  ticketFrame: { borderWidth: 1, borderColor: ticketBorder, borderRadius: 10, overflow: 'hidden' },
+  ticketFrame: { borderWidth: 1, borderColor: colors.primaryLight, borderRadius: 10, overflow: 'hidden' },
   snackbarLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
   snackbar: {
     marginHorizontal: 10,

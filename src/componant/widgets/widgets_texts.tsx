@@ -11,8 +11,6 @@ import { fonts } from '../../utils/fonts';
 import { style } from '../input/style';
 import { AppText } from './AppText';
 
-const SUB_TEXT = '#6D6D6D';
-
 /** Slides in from 100 logical pixels above while fading in, over 800 ms. */
 export function FadeInDown({ children, style: boxStyle }: { children: React.ReactNode; style?: object }) {
   const [t] = useState(() => new Animated.Value(0));
@@ -54,7 +52,7 @@ const purpleLink: TextStyle = {
 };
 
 function buildTermsAndPrivacyText(): React.ReactElement {
-  const grey: TextStyle = { color: SUB_TEXT, fontFamily: fonts.poppinsRegular, fontSize: sizes.sp(14) };
+  const grey: TextStyle = { color: colors.subText, fontFamily: fonts.poppinsRegular, fontSize: sizes.sp(14) };
   const link: TextStyle = { ...purpleLink, fontFamily: fonts.poppinsMedium };
   return (
     <FadeInDown>
@@ -99,7 +97,7 @@ function getTermText(): React.ReactElement {
 
 function getSignInText(prompt: string, linkText: string, options: { onClick?: (() => void) | null } = {}) {
   const onClick = options.onClick;
-  const grey: TextStyle = { color: SUB_TEXT, fontFamily: fonts.poppinsRegular, fontSize: sizes.sp(14) };
+  const grey: TextStyle = { color: colors.subText, fontFamily: fonts.poppinsRegular, fontSize: sizes.sp(14) };
   return (
     <View style={{ padding: 8 }}>
       <AppText style={[grey, styles.center]}>
@@ -211,7 +209,7 @@ function getProfileTitleText(): React.ReactElement {
 /** A centred line: grey outer words around purple middle words. */
 function confirmLine(before: string, middle: string, after: string): React.ReactElement {
   const outer: TextStyle = {
-    color: SUB_TEXT,
+    color: colors.subText,
     fontFamily: fonts.poppinsRegular,
     fontWeight: '400',
     fontSize: sizes.sp(14.2),

@@ -14,8 +14,6 @@ import type { NavTab } from './RoleNavController';
 /** How long a change of selection animates; taps are ignored meanwhile. */
 export const GNAV_ANIMATION_MS = 400;
 const EASING = Easing.out(Easing.exp);
-const TOUCH_TINT = 'rgba(145,95,216,0.1)';
-const CLEAR_PURPLE = 'rgba(145,95,216,0)';
 /** Wide enough for any label; the pill's real width comes from its text. */
 const LABEL_MAX_WIDTH = 240;
 
@@ -62,7 +60,7 @@ function GNavTab({
       accessibilityLabel={tab.label}
       testID={`tabButton-${index}`}
       onPress={() => onPress(index)}
-      android_ripple={{ color: TOUCH_TINT }}
+      android_ripple={{ color: colors.primaryTouch }}
       style={(state) => [
         styles.tab,
         !active && (state as { hovered?: boolean }).hovered ? styles.hovered : null,
@@ -76,7 +74,7 @@ function GNavTab({
             paddingVertical: sizes.h(1.2),
             backgroundColor: progress.interpolate({
               inputRange: [0, 1],
-              outputRange: [CLEAR_PURPLE, colors.primary],
+              outputRange: [colors.primaryClear, colors.primary],
             }),
           },
         ]}
@@ -170,7 +168,7 @@ export function CommonGNav({ selectedIndex, onTabChange, tabs, isCompact }: Comm
 const styles = StyleSheet.create({
   panel: {
     width: '100%',
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: colors.barPanel,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     boxShadow: '0px 0px 2px 1px rgba(0,0,0,0.15)',
@@ -182,7 +180,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   tab: { borderRadius: 15, overflow: 'hidden' },
-  hovered: { backgroundColor: TOUCH_TINT },
+  hovered: { backgroundColor: colors.primaryTouch },
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 15 },
   labelBox: { overflow: 'hidden' },
   label: { color: colors.white, fontFamily: fonts.poppinsSemiBold },

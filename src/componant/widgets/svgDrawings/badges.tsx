@@ -5,11 +5,9 @@ import { stroke, type SvgDrawings } from './kit';
 
 import { colors } from '../../../utils/colors';
 
-const VALID_GREEN = '#2E7D32';
-
 export const badgesDrawings: SvgDrawings = {
   'assets/svgs/valid_budget.svg': {
-    color: VALID_GREEN,
+    color: colors.valid,
     draw: (c) => (
       <>
         <Path d="M12 2.5l8 3v6c0 4.8-3.4 8.6-8 10-4.6-1.4-8-5.2-8-10v-6z" fill={c} fillOpacity={0.15} />

@@ -26,7 +26,7 @@ export function SignInBackground() {
         <Defs>
           <LinearGradient id="signInLight" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={colors.white} />
-            <Stop offset="1" stopColor="#DCC8F5" />
+            <Stop offset="1" stopColor={colors.authWash} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={360} height={640} fill="url(#signInLight)" />
@@ -104,7 +104,10 @@ export function WelcomeHeading() {
 export function AuthPrompt({ text }: { text: string }) {
   return (
     <AppText
-      style={[styles.center, { color: '#6D6D6D', fontFamily: fonts.poppinsRegular, fontSize: sizes.sp(14) }]}
+      style={[
+        styles.center,
+        { color: colors.subText, fontFamily: fonts.poppinsRegular, fontSize: sizes.sp(14) },
+      ]}
     >
       {text}
     </AppText>

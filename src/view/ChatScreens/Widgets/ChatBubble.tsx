@@ -11,7 +11,6 @@ import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
 
-const otherBubble = '#F8F5FD';
 const RADIUS = 19;
 
 export interface ChatBubbleProps {
@@ -51,7 +50,7 @@ export function ChatBubble({ message, isMine, time }: ChatBubbleProps) {
         <ShimmerShape style={bubbleStyle}>{content}</ShimmerShape>
       ) : (
         <View
-          style={[bubbleStyle, { backgroundColor: isMine ? colors.primary : otherBubble }]}
+          style={[bubbleStyle, { backgroundColor: isMine ? colors.primary : colors.primaryPale }]}
           testID="chatBubbleBox"
         >
           {content}

@@ -8,12 +8,6 @@ import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
 
-const GREEN = '#2E7D32';
-const RED = '#D32F2F';
-const LIGHT_GREEN = '#E8F5E9';
-const LIGHT_RED = '#FDECEA';
-const LIGHT_GREY = '#F4F4F4';
-
 export function capitalizeWords(text: string): string {
   return text
     .split(' ')
@@ -45,9 +39,12 @@ function getbadgeContainer(
   name: string,
   role: string,
 ): React.ReactElement {
-  const tone = isValid ? GREEN : RED;
+  const tone = isValid ? colors.valid : colors.denied;
   return (
-    <View style={[styles.card, { backgroundColor: isValid ? LIGHT_GREEN : LIGHT_RED }]} testID="badgeCard">
+    <View
+      style={[styles.card, { backgroundColor: isValid ? colors.validFill : colors.deniedFill }]}
+      testID="badgeCard"
+    >
       <View style={[styles.bar, { backgroundColor: tone }]} />
       <View style={styles.body}>
         <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
@@ -77,11 +74,11 @@ function getAccessInfoContainer(isValid: boolean): React.ReactElement {
         <AppText style={styles.accessTitle}>Access Information</AppText>
       </View>
       {isValid ? (
-        row('Status: ', 'Allowed', GREEN)
+        row('Status: ', 'Allowed', colors.valid)
       ) : (
         <>
-          {row('Status: ', 'Access Denied', RED)}
-          {row('Reason: ', 'Details not found', RED)}
+          {row('Status: ', 'Access Denied', colors.denied)}
+          {row('Reason: ', 'Details not found', colors.denied)}
         </>
       )}
     </View>
@@ -107,7 +104,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   role: { fontFamily: fonts.poppinsMedium, fontSize: sizes.sp(12) },
-  access: { backgroundColor: LIGHT_GREY, borderRadius: 10, padding: 12, gap: 6 },
+  access: { backgroundColor: colors.accessFill, borderRadius: 10, padding: 12, gap: 6 },
   accessHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   accessTitle: { color: colors.black, fontFamily: fonts.poppinsSemiBold, fontSize: sizes.sp(14) },
   line: { color: colors.black, fontFamily: fonts.poppinsRegular, fontSize: sizes.sp(13) },
