@@ -1,6 +1,9 @@
 // Every page of the top-level navigator, by name. Pages are pushed by their screen's name with
-// their arguments as params; "/MainScreen" is the one route named by path.
+// their arguments as params; "/MainScreen" is the one route named by path. The names and their
+// parameters are declared in `platform/routeNames`; this table has to hold exactly those.
 import type React from 'react';
+
+import type { RootRoute } from '../platform/routeNames';
 
 import { AdminMainScreen } from '../view/AdminScreens/Views/AdminMainScreen';
 import { EventListScreen } from '../view/AdminScreens/Views/EventListScreen';
@@ -8,6 +11,7 @@ import { NotificationScreen } from '../view/AttendeeScreens/Views/NotificationSc
 import { EmailScreen } from '../view/Auth/EmailScreen';
 import { SignInScreen } from '../view/Auth/Views/SignInScreen';
 import { SignUpAuthScreen } from '../view/Auth/SignUpAuthScreen';
+import { SignUpScreen } from '../view/Auth/Views/SignUpScreen';
 import { ForgotScreen } from '../view/Auth/Views/ForgotScreen';
 import { VerifyScreen } from '../view/Auth/Views/VerifyScreen';
 import { VerifySuccessScreen } from '../view/Auth/Views/VerifySuccessScreen';
@@ -34,7 +38,7 @@ import { EventsFeedsScreen } from '../view/SponsorScreens/Views/EventsFeedsScree
 import { SponsorEventScreen } from '../view/SponsorScreens/Views/SponsorEventScreen';
 import { SponsorMainDemoScreen } from '../view/SponsorScreens/Views/SponsorMainDemoScreen';
 
-export const routes: Record<string, React.ComponentType<any>> = {
+export const routes: { readonly [K in RootRoute]: React.ComponentType<any> } = {
   SplashScreen,
   IntroScreen,
   PrivacyPolicyScreens,
@@ -55,6 +59,7 @@ export const routes: Record<string, React.ComponentType<any>> = {
   EmailScreen,
   SignInScreen,
   SignUpAuthScreen,
+  SignUpScreen,
   ForgotScreen,
   VerifyScreen,
   VerifySuccessScreen,
@@ -69,4 +74,4 @@ export const routes: Record<string, React.ComponentType<any>> = {
   FullScreenImage,
 };
 
-export const FIRST_SCREEN = 'SplashScreen';
+export const FIRST_SCREEN: RootRoute = 'SplashScreen';

@@ -11,6 +11,15 @@ import {
 import { useEffect, useMemo, useRef } from 'react';
 
 import { log } from '../utils/log';
+import {
+  tabNavigatorIds,
+  type ParamsArg,
+  type PushableTab,
+  type RootRoute,
+  type RootStackParamList,
+  type TabParamLists,
+  type TabRoute,
+} from './routeNames';
 
 export type ScreenParams = Record<string, unknown>;
 
@@ -177,10 +186,14 @@ export const nav = {
     return nestedNavigators.get(id);
   },
 
-  /** Pushes a named route on navigator `id`; resolves when it closes (at once when there is none). */
-  pushOn(id: number, route: string, params?: ScreenParams): Promise<unknown> {
-    const target = nestedNavigators.get(id);
-    return target ? target.push(route, params) : Promise.resolve(undefined);
+  /** Pushes a named route on tab `tab`'s navigator; resolves when it closes (at once when there is none). */
+  pushOn<T extends PushableTab, R extends TabRoute<T>>(
+    tab: T,
+    route: R,
+    ...[params]: ParamsArg<TabParamLists[T], R>
+  ): Promise<unknown> {
+    const target = nestedNavigators.get(tabNavigatorIds[tab]);
+    return target ? target.push(route, params as ScreenParams | undefined) : Promise.resolve(undefined);
   },
 
   popToFirstOn(id: number): void {
@@ -188,17 +201,17 @@ export const nav = {
   },
 
   /** Pushes a page on the top-level navigator; resolves with its result when it closes. */
-  push<T = unknown>(screen: string, params?: ScreenParams): Promise<T | undefined> {
-    const { params: withId, done } = withResult(params);
+  push<K extends RootRoute>(screen: K, ...[params]: ParamsArg<RootStackParamList, K>): Promise<unknown> {
+    const { params: withId, done } = withResult(params as ScreenParams | undefined);
     // A page that never opened counts as closed without a result, so no caller waits forever.
     whenReady(() => navigationRef.dispatch(StackActions.push(screen, withId))).catch(() =>
       settlePageResult(withId),
     );
-    return done as Promise<T | undefined>;
+    return done;
   },
 
   /** Replaces the whole stack with one page. */
-  offAll(screen: string, params?: ScreenParams): void {
+  offAll<K extends RootRoute>(screen: K, ...[params]: ParamsArg<RootStackParamList, K>): void {
     whenReady(() =>
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: screen, params: params ?? {} }] }),
@@ -207,7 +220,7 @@ export const nav = {
   },
 
   /** Replaces the top page. */
-  replace(screen: string, params?: ScreenParams): void {
+  replace<K extends RootRoute>(screen: K, ...[params]: ParamsArg<RootStackParamList, K>): void {
     whenReady(() => navigationRef.dispatch(StackActions.replace(screen, params ?? {})));
   },
 

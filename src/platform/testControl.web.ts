@@ -7,6 +7,7 @@ import { dispatchBack } from './backKey';
 import { webNotifications } from './localNotifications.web';
 import { nav } from './navigation';
 import { overlay } from './overlay';
+import type { ParamsArg, RootRoute, RootStackParamList } from './routeNames';
 import { webPush } from './push.web';
 import type { PushMessage } from './services';
 import { webTestHooks } from './webTestHooks';
@@ -44,7 +45,8 @@ const control = {
   tapNotification: (index = webNotifications.shown.length - 1) =>
     webNotifications.onTap?.(webNotifications.shown[index]?.payload ?? null),
   /** Opens a page of the top-level navigator by name, as a caller of it would. */
-  open: (name: string, params?: Record<string, unknown>) => void nav.push(name, params),
+  open: <K extends RootRoute>(name: K, ...params: ParamsArg<RootStackParamList, K>) =>
+    void nav.push(name, ...params),
   /** Closes the top page as its own back button would (some pages answer the back key otherwise). */
   pop: () => nav.back(),
   /** Opens the full-screen video page over a new player of `url`. */

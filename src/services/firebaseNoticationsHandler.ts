@@ -6,6 +6,7 @@ import { NotificationCountController } from '../controller/NotificationCountCont
 import { parseJson } from '../models/json';
 import { Get } from '../platform/controllers';
 import { nav, navigationRef, type BuildContext } from '../platform/navigation';
+import type { RootRoute, RootTarget } from '../platform/routeNames';
 import { platform, type NotificationChannel, type PushMessage } from '../platform/services';
 import { UserPreferences } from '../preference/UserPreference';
 import { colors } from '../utils/colors';
@@ -307,7 +308,7 @@ export class NotificationService {
         case 'Attendee_gamification':
           await c.changeTab(0, { eventId });
           await nextFrame();
-          refreshOnReturn(nav.pushOn(0, '/sponsorExhibitorList', { eventId }));
+          refreshOnReturn(nav.pushOn('attendeeEvent', '/sponsorExhibitorList', { eventId }));
           break;
         case 'Attendee_tickets':
           await c.changeTab(0, { eventId, isFromTickets: true });
@@ -318,32 +319,32 @@ export class NotificationService {
         case 'Attendee_my_ticket':
           await c.changeTab(2);
           await nextFrame();
-          void nav.pushOn(2, '/tickets');
+          void nav.pushOn('attendeeTickets', '/tickets');
           break;
         case 'Attendee_profile':
           await c.changeTab(3);
           await nextFrame();
-          void nav.pushOn(3, '/profile');
+          void nav.pushOn('attendeeProfile', '/profile');
           break;
         case 'Announcement':
           await c.changeTab(1);
-          refreshOnReturn(nav.pushOn(1, '/notification'));
+          refreshOnReturn(nav.pushOn('attendeeHome', '/notification'));
           break;
         case 'Attendee_poll':
           await c.changeTab(1);
           await nextFrame();
-          refreshOnReturn(nav.pushOn(1, '/notification', { isFromPoll: true }));
+          refreshOnReturn(nav.pushOn('attendeeHome', '/notification', { isFromPoll: true }));
           break;
         case 'Leaderboard':
           await nextFrame();
           await c.changeTab(0);
           await wait(200);
-          refreshOnReturn(nav.pushOn(0, '/home/leaderboard', { quizId }));
+          refreshOnReturn(nav.pushOn('attendeeEvent', '/home/leaderboard', { quizId }));
           break;
         case 'Support_chat':
           await c.changeTab(3);
           await nextFrame();
-          void nav.pushOn(3, '/help', { isFromAdmin: false });
+          void nav.pushOn('attendeeProfile', '/help', { isFromAdmin: false });
           break;
         default:
           break;
@@ -354,13 +355,16 @@ export class NotificationService {
     }
   }
 
-  /** The shared routine of the staff roles. */
+  /**
+   * The shared routine of the staff roles: `pages` opens, on the home tab, the page a message
+   * names (null: the home tab itself) with the message's event.
+   */
   private static async navigateStaff(
     tag: string,
     controllerOf: () => RoleNavController | undefined,
-    mainScreen: () => { screen: string; params?: Record<string, unknown> },
-    routes: Record<string, string | null>,
-    pickers: Record<string, string>,
+    mainScreen: () => RootTarget,
+    pages: Record<string, ((eventId: string) => Promise<unknown>) | null>,
+    pickers: Record<string, RootRoute>,
     screen: string,
     eventId: string | undefined,
   ): Promise<void> {
@@ -370,15 +374,15 @@ export class NotificationService {
         nav.offAll(pickers[screen]);
         return;
       }
-      if (!(screen in routes)) return;
+      if (!(screen in pages)) return;
       const target = mainScreen();
       nav.offAll(target.screen, target.params);
-      const route = routes[screen];
-      if (route === null) return;
+      const open = pages[screen];
+      if (open === null) return;
       await wait(100);
       const controller = controllerOf();
       await controller?.changeTab(0);
-      void nav.pushOn(0, route, { eventId: eventId ?? '' });
+      void open(eventId ?? '');
     } catch (error) {
       log.logcat(tag, error);
     }
@@ -389,7 +393,12 @@ export class NotificationService {
       'Navigate Sponsor Error',
       () => Get.maybeFind(SposnorNavController),
       () => ({ screen: 'SponsorMainDemoScreen', params: { eventId: eventId ?? '' } }),
-      { Home: null, Schedule: '/schedule', Announcement: '/notification', Sponsor_event_feed: '/eventFeeds' },
+      {
+        Home: null,
+        Schedule: (id) => nav.pushOn('staffHome', '/schedule', { eventId: id }),
+        Announcement: (id) => nav.pushOn('staffHome', '/notification', { eventId: id }),
+        Sponsor_event_feed: (id) => nav.pushOn('staffHome', '/eventFeeds', { eventId: id }),
+      },
       { Sponsor_event: 'SponsorEventScreen' },
       screen,
       eventId,
@@ -403,9 +412,9 @@ export class NotificationService {
       () => ({ screen: 'ExhibitorMainScreens', params: { eventId: eventId ?? '' } }),
       {
         Home: null,
-        Schedule: '/schedule',
-        Announcement: '/notification',
-        Exhibitor_event_feed: '/eventFeeds',
+        Schedule: (id) => nav.pushOn('staffHome', '/schedule', { eventId: id }),
+        Announcement: (id) => nav.pushOn('staffHome', '/notification', { eventId: id }),
+        Exhibitor_event_feed: (id) => nav.pushOn('staffHome', '/eventFeeds', { eventId: id }),
       },
       { Exhibitor_event: 'ExhibitorEventScreen' },
       screen,
@@ -418,7 +427,7 @@ export class NotificationService {
       'Security Navigation Error',
       () => Get.maybeFind(SecurityNavController),
       () => ({ screen: 'SecurityMainScreen', params: { eventId: eventId ?? '' } }),
-      { Home: null, Announcement: '/notification' },
+      { Home: null, Announcement: (id) => nav.pushOn('staffHome', '/notification', { eventId: id }) },
       { Security_event: 'SecurityEventScreen' },
       screen,
       eventId,
@@ -430,7 +439,7 @@ export class NotificationService {
       'Publisher Navigation Error',
       () => Get.maybeFind(PublisherNavController),
       () => ({ screen: 'PublisherMainScreen', params: { isFromLogin: false } }),
-      { Home: null, Announcement: '/notification' },
+      { Home: null, Announcement: (id) => nav.pushOn('publisherHome', '/notification', { eventId: id }) },
       {},
       screen,
       eventId,

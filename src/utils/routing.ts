@@ -3,6 +3,14 @@
 import { NotificationCountController } from '../controller/NotificationCountController';
 import { Get } from '../platform/controllers';
 import { nav, navigationRef } from '../platform/navigation';
+import {
+  tabNavigatorIds,
+  type ParamsArg,
+  type PushableTab,
+  type RootTarget,
+  type TabParamLists,
+  type TabRoute,
+} from '../platform/routeNames';
 import { UserPreferences } from '../preference/UserPreference';
 import { AttendeeNavController } from '../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
 import { ExhibitorNavController } from '../view/BottomNavbar/Exhibitor/Controller/ExhibitorNavController';
@@ -11,10 +19,7 @@ import type { RoleNavController } from '../view/BottomNavbar/RoleNavController';
 import { SecurityNavController } from '../view/BottomNavbar/Security/Controller/SecurityNavController';
 import { SposnorNavController } from '../view/BottomNavbar/Sponsor/Controller/SposnorNavController';
 
-export interface RoleTarget {
-  screen: string;
-  params?: Record<string, unknown>;
-}
+export type RoleTarget = RootTarget;
 
 /** The main screen of `role` (matched exactly), given the stored event. */
 export function roleTarget(role: string, eventId: string, eventName: string): RoleTarget {
@@ -67,25 +72,26 @@ function refreshWhenClosed(page: Promise<unknown>): void {
 }
 
 /** Switches to `tab`, then pushes `route` on its navigator. */
-async function showOnTab(
+async function showOnTab<T extends PushableTab, R extends TabRoute<T>>(
   controller: RoleNavController,
-  tab: number,
-  route: string,
-  params?: Record<string, unknown>,
+  tab: T,
+  route: R,
+  ...params: ParamsArg<TabParamLists[T], R>
 ): Promise<unknown> {
-  await controller.changeTab(tab);
-  return nav.pushOn(tab, route, params);
+  await controller.changeTab(tabNavigatorIds[tab]);
+  return nav.pushOn(tab, route, ...params);
 }
 
 /** Pushes `route` on `tab`'s navigator, first selecting that tab when another one is shown. */
-async function pushOnShownTab(
+async function pushOnShownTab<T extends PushableTab, R extends TabRoute<T>>(
   controller: RoleNavController,
-  tab: number,
-  route: string,
-  params?: Record<string, unknown>,
+  tab: T,
+  route: R,
+  ...params: ParamsArg<TabParamLists[T], R>
 ): Promise<unknown> {
-  if (controller.selectedIndex !== tab) await controller.changeTab(tab);
-  return nav.pushOn(tab, route, params);
+  const index = tabNavigatorIds[tab];
+  if (controller.selectedIndex !== index) await controller.changeTab(index);
+  return nav.pushOn(tab, route, ...params);
 }
 
 function navigateToScreen(eventId: string, quizId: string, screen: string): void {
@@ -97,7 +103,9 @@ function navigateToScreen(eventId: string, quizId: string, screen: string): void
       break;
     case 'Attendee_gamification':
       refreshWhenClosed(
-        c.changeTab(0, { eventId }).then(() => nav.pushOn(0, '/sponsorExhibitorList', { eventId })),
+        c
+          .changeTab(0, { eventId })
+          .then(() => nav.pushOn('attendeeEvent', '/sponsorExhibitorList', { eventId })),
       );
       break;
     case 'Attendee_tickets':
@@ -107,16 +115,18 @@ function navigateToScreen(eventId: string, quizId: string, screen: string): void
       void c.changeTab(0, { eventId, isFromNotification: true });
       break;
     case 'Attendee_my_ticket':
-      void showOnTab(c, 2, '/tickets');
+      void showOnTab(c, 'attendeeTickets', '/tickets');
       break;
     case 'Attendee_profile':
-      void showOnTab(c, 3, '/profile');
+      void showOnTab(c, 'attendeeProfile', '/profile');
       break;
     case 'Attendee_poll':
-      refreshWhenClosed(pushOnShownTab(c, 1, '/notification', { isFromPoll: true }));
+      refreshWhenClosed(pushOnShownTab(c, 'attendeeHome', '/notification', { isFromPoll: true }));
       break;
     case 'Leaderboard':
-      void pushOnShownTab(c, c.selectedIndex === 0 ? 0 : 1, '/home/leaderboard', { quizId });
+      void pushOnShownTab(c, c.selectedIndex === 0 ? 'attendeeEvent' : 'attendeeHome', '/home/leaderboard', {
+        quizId,
+      });
       break;
     case 'Support_chat':
       void c.changeTab(3).then(() => nav.push('ChatScreen', { userId: '', userName: '', isAdmin: false }));
@@ -130,12 +140,12 @@ function navigateBooth(
   c: RoleNavController | undefined,
   eventId: string,
   screen: string,
-  role: string,
+  role: 'Sponsor' | 'Exhibitor',
 ): void {
   if (!c) return;
   if (screen === 'Home') void c.changeTab(0);
-  else if (screen === 'Schedule') void showOnTab(c, 0, '/schedule', { eventId });
-  else if (screen === `${role}_event_feed`) void showOnTab(c, 0, '/eventFeeds', { eventId });
+  else if (screen === 'Schedule') void showOnTab(c, 'staffHome', '/schedule', { eventId });
+  else if (screen === `${role}_event_feed`) void showOnTab(c, 'staffHome', '/eventFeeds', { eventId });
   else if (screen === `${role}_event`) nav.offAll(`${role}EventScreen`);
 }
 
@@ -149,7 +159,7 @@ function navigateExhibitor(eventId: string, screen: string): void {
 
 function navigatePublisher(screen: string): void {
   const c = Get.maybeFind(PublisherNavController);
-  if (c && screen === 'Home') void showOnTab(c, 0, '/home');
+  if (c && screen === 'Home') void showOnTab(c, 'publisherHome', '/home');
 }
 
 function navigateSecurity(screen: string): void {

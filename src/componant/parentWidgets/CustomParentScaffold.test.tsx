@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
@@ -90,7 +90,8 @@ async function openFramed(page = 'Framed') {
     </>,
   );
   await screen.findByText('Home');
-  act(() => void nav.push(page));
+  // pages of this test's own stack, pushed past the app's typed page names
+  act(() => navigationRef.dispatch(StackActions.push(page)));
   if (page === 'Framed') await screen.findByText('Body 0');
 }
 
@@ -130,7 +131,7 @@ describe('offline page', () => {
 describe('back key', () => {
   it('a callback answering true closes exactly one page and logs once', async () => {
     await openFramed();
-    act(() => void nav.push('Framed'));
+    act(() => navigationRef.dispatch(StackActions.push('Framed')));
     expect(nav.routeNames()).toEqual(['Home', 'Framed', 'Framed']);
     expect(await pressBack()).toBe(true);
     expect(nav.routeNames()).toEqual(['Home', 'Framed']);

@@ -20,6 +20,7 @@ import { NotificationCountController } from '../../controller/NotificationCountC
 import type { SponsorsData } from '../../models/SponsorsModel';
 import { Get } from '../../platform/controllers';
 import { nav, type BuildContext } from '../../platform/navigation';
+import { tabNavigatorIds } from '../../platform/routeNames';
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
 import { capitalizeWords } from '../../utils/deviceTexts';
@@ -61,11 +62,11 @@ export interface SponsorListItemOptions {
 
 function openQuiz(context: BuildContext, item: SponsorsData, options: SponsorListItemOptions): void {
   const { eventId = '', isFromAttendeeHomeScreen } = options;
-  const navigatorId = isFromAttendeeHomeScreen === true ? 0 : 1;
+  const tab = isFromAttendeeHomeScreen === true ? 'attendeeEvent' : 'attendeeHome';
   // The quiz is already the current page there: a second tap must not stack another.
-  if (nav.navigator(navigatorId)?.current() === QUIZ_ROUTE) return;
+  if (nav.navigator(tabNavigatorIds[tab])?.current() === QUIZ_ROUTE) return;
   void nav
-    .pushOn(navigatorId, QUIZ_ROUTE, { eventId: String(eventId), item, isFromAttendeeHomeScreen })
+    .pushOn(tab, QUIZ_ROUTE, { eventId: String(eventId), item, isFromAttendeeHomeScreen })
     .then(async (result) => {
       if (result !== true) return;
       await later.helper().futureDelay();
@@ -405,7 +406,7 @@ function onPlay(eventId: string, controller: EventDetailController): void {
     const event = controller.eventDetails[0];
     if (!event) throw new Error('The event is not loaded');
     if (event.is_booked) {
-      void nav.pushOn(0, QUIZ_LIST_ROUTE, { eventId }).then(() => {
+      void nav.pushOn('attendeeEvent', QUIZ_LIST_ROUTE, { eventId }).then(() => {
         void Get.maybeFind(NotificationCountController)?.fetchNotificationCount();
       });
     } else {

@@ -36,7 +36,9 @@ import {
   type NestedNavigator,
 } from '../../platform/navigation';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
+import { tabFirstPages, type TabName, type TabRoute } from '../../platform/routeNames';
 import { colors } from '../../utils/colors';
+import { log } from '../../utils/log';
 import { CommonGNav } from './CommonGNav';
 import type { NavTab, RoleNavController } from './RoleNavController';
 
@@ -57,13 +59,26 @@ export function argBool(args: RouteArgs, key: string): boolean {
   return args[key] === true;
 }
 
-export interface TabHostProps {
+/** A tab's route table: a builder for every page of its list but the first. */
+export type TabRoutes<T extends TabName> = {
+  readonly [R in Exclude<TabRoute<T>, (typeof tabFirstPages)[T]>]: RouteBuilder;
+};
+
+export interface TabHostProps<T extends TabName> {
   /** The id other code pushes on ("navigator N"). */
   navigatorId: number;
-  initialRoute: string;
+  /** Which tab this is: its list names its first page and the pages of its table. */
+  tab: T;
   /** The tab's first page, drawn with the host's current data. */
   firstPage: () => React.ReactElement;
-  /** Every other route of the tab; a name outside it opens the first page. */
+  /** Every other page of the tab; a name outside it opens the first page, logged. */
+  routes: TabRoutes<T>;
+}
+
+interface HostViewProps {
+  navigatorId: number;
+  initialRoute: string;
+  firstPage: () => React.ReactElement;
   routes: Readonly<Record<string, RouteBuilder>>;
 }
 
@@ -77,14 +92,22 @@ interface HostValue {
 const HostContext = createContext<HostValue | null>(null);
 const TabStack = createNativeStackNavigator();
 
-/** The tab's navigator as other code reaches it: a name outside the table opens the first page. */
+/**
+ * The tab's navigator as other code reaches it: a name outside the table opens the first page,
+ * so nothing breaks for the user, and is logged, since it means a page that was never registered.
+ */
 function tableNavigator(
   inner: NestedNavigator,
+  navigatorId: number,
   routeNames: ReadonlySet<string>,
   initial: string,
 ): NestedNavigator {
   return {
-    push: (route, params) => inner.push(routeNames.has(route) ? route : initial, params),
+    push: (route, params) => {
+      if (routeNames.has(route)) return inner.push(route, params);
+      log.logcat('Unknown tab route', `"${route}" on navigator ${navigatorId}, opening "${initial}"`);
+      return inner.push(initial, params);
+    },
     popToFirst: () => inner.popToFirst(),
     depth: () => inner.depth(),
     pop: () => inner.pop(),
@@ -102,7 +125,7 @@ function FirstPage({ navigation, route }: NativeStackScreenProps<ParamListBase>)
     if (!isBottom) return undefined;
     return nav.registerNavigator(
       navigatorId,
-      tableNavigator(nestedNavigatorOf(navigation), routeNames, initialRoute),
+      tableNavigator(nestedNavigatorOf(navigation), navigatorId, routeNames, initialRoute),
     );
   }, [isBottom, navigation, navigatorId, routeNames, initialRoute]);
   const params = route.params as RouteArgs | undefined;
@@ -119,7 +142,18 @@ function routePage(build: RouteBuilder) {
 }
 
 /** A tab's host page: one nested navigator with the tab's route table. */
-export function TabHost({ navigatorId, initialRoute, firstPage, routes }: TabHostProps) {
+export function TabHost<T extends TabName>({ navigatorId, tab, firstPage, routes }: TabHostProps<T>) {
+  return (
+    <HostView
+      navigatorId={navigatorId}
+      initialRoute={tabFirstPages[tab]}
+      firstPage={firstPage}
+      routes={routes}
+    />
+  );
+}
+
+function HostView({ navigatorId, initialRoute, firstPage, routes }: HostViewProps) {
   const screens = useMemo(
     () =>
       Object.entries(routes)
@@ -329,12 +363,15 @@ export const RoleMainScreen = observer(function RoleMainScreen({
 
 // ---- The shells of the roles whose tabs are still stubs ----
 
-export interface TabSpec {
-  /** The tab's first page. */
-  first: string;
-  /** Every route of the tab's navigator, its first page included. */
-  routes: Record<string, React.ComponentType<any>>;
+export interface TabSpec<T extends TabName> {
+  /** Which tab this is: its list names the pages of its table and the first of them. */
+  tab: T;
+  /** Every page of the tab's navigator, its first page included. */
+  routes: { readonly [R in TabRoute<T>]: React.ComponentType<any> };
 }
+
+/** A stub shell's tab, of whichever kind. */
+export type AnyTabSpec = { [T in TabName]: TabSpec<T> }[TabName];
 
 /** A stub shell's controller: its tabs' labels and pictures come from it, as for every role. */
 type StubShellController = RoleNavController & { getNavTabs(): NavTab[] };
@@ -343,24 +380,26 @@ interface RoleShellProps<T extends StubShellController> {
   controllerClass: ControllerClass<T>;
   create: () => T;
   /** The tabs' route tables, in the order of the controller's bar tabs. */
-  tabs: TabSpec[];
+  tabs: AnyTabSpec[];
   /** Drawn above the tabs (these shells carry their title and sign-out here). */
   header?: React.ReactNode;
   /** The bar's tighter spacing, for the roles whose bar has it. */
   isCompact?: boolean;
 }
 
-function hostOf(tab: TabSpec, navigatorId: number): React.ReactElement {
-  const First = tab.routes[tab.first];
+function hostOf(tab: AnyTabSpec, navigatorId: number): React.ReactElement {
+  const first = tabFirstPages[tab.tab];
+  const pages: Readonly<Record<string, React.ComponentType<any>>> = tab.routes;
+  const First = pages[first];
   const routes: Record<string, RouteBuilder> = {};
-  for (const [name, Page] of Object.entries(tab.routes)) {
-    if (name !== tab.first) routes[name] = (args) => <Page {...args} />;
+  for (const [name, Page] of Object.entries(pages)) {
+    if (name !== first) routes[name] = (args) => <Page {...args} />;
   }
   return (
-    <TabHost
+    <HostView
       key={`tab${navigatorId}`}
       navigatorId={navigatorId}
-      initialRoute={tab.first}
+      initialRoute={first}
       firstPage={() => <First />}
       routes={routes}
     />

@@ -6,16 +6,16 @@ import { NotificationScreen } from '../AttendeeScreens/Views/NotificationScreen'
 import { PublisherHomeScreen } from '../PublisherScreens/Views/PublisherHomeScreen';
 import { AgendaScreen } from '../SponsorScreens/Views/AgendaScreen';
 import { EventsFeedsScreen } from '../SponsorScreens/Views/EventsFeedsScreen';
-import type { TabSpec } from './RoleShell';
+import type { AnyTabSpec, TabSpec } from './RoleShell';
 
-const single = (title: string): TabSpec => ({
-  first: '/',
+const single = (title: string): TabSpec<'placeholder'> => ({
+  tab: 'placeholder',
   routes: { '/': stubPage(title) },
 });
 
-function staffHome(title: string): TabSpec {
+function staffHome(title: string): TabSpec<'staffHome'> {
   return {
-    first: '/',
+    tab: 'staffHome',
     routes: {
       '/': stubPage(title),
       '/schedule': AgendaScreen,
@@ -43,9 +43,9 @@ export const securityTabs = [
   single('ScanLogScreen'),
   single('ProfileScreen'),
 ];
-export const publisherTabs: TabSpec[] = [
+export const publisherTabs: AnyTabSpec[] = [
   {
-    first: '/home',
+    tab: 'publisherHome',
     routes: { '/home': PublisherHomeScreen, '/notification': NotificationScreen },
   },
   single('ProfileScreen'),

@@ -11,7 +11,9 @@ import { Get } from '../../platform/controllers';
 import { nav, navigationRef } from '../../platform/navigation';
 import { overlay, OverlayHost, type OverlayHandle } from '../../platform/overlay';
 import { pageFor } from '../../platform/pages';
+import type { TabRoute } from '../../platform/routeNames';
 import { installTestPlatform, type TestPlatform } from '../../platform/testPlatform';
+import { tapLog } from '../../utils/log';
 import { AttendeeNavController } from '../BottomNavbar/Attendee/Controller/AttendeeNavController';
 import { MainScreen } from './MainScreen';
 
@@ -78,7 +80,7 @@ describe('MainScreen', () => {
     await open('attendee');
     fireEvent.press(screen.getByTestId('tabButton-3'));
     await waitFor(() => expect(AttendeeNavController.to.selectedTab).toBe(3));
-    act(() => void nav.pushOn(3, '/help'));
+    act(() => void nav.pushOn('attendeeProfile', '/help'));
     expect(await screen.findByText('HelpSupportScreen')).toBeTruthy();
 
     back();
@@ -93,7 +95,7 @@ describe('MainScreen', () => {
 
   it('a sheet opened over a tab takes the back key first, and goes when its tab is left', async () => {
     await open('attendee');
-    act(() => void nav.pushOn(0, '/notification'));
+    act(() => void nav.pushOn('attendeeEvent', '/notification'));
     expect(await screen.findByText('Notifications')).toBeTruthy();
     let sheet: OverlayHandle | undefined;
     act(() => {
@@ -111,7 +113,7 @@ describe('MainScreen', () => {
     expect(count('Notifications')).toBe(0);
   });
 
-  it('an employee has three tabs, the profile on navigator 3; an unknown route opens the first page', async () => {
+  it('an employee has three tabs, the profile on navigator 3; an unknown route opens the first page, logged', async () => {
     await open('employee');
     expect(screen.queryByTestId('tabButton-3')).toBeNull();
     expect(count('MyTicketsScreen')).toBe(0);
@@ -120,8 +122,13 @@ describe('MainScreen', () => {
 
     fireEvent.press(screen.getByTestId('tabButton-2'));
     await waitFor(() => expect(selectedTab()).toBe(2));
-    act(() => void nav.pushOn(3, '/nowhere'));
+    const lines: string[] = [];
+    const untap = tapLog((line) => lines.push(line));
+    // a name the typecheck would refuse, as a stale caller could still send one
+    act(() => void nav.pushOn('attendeeProfile', '/nowhere' as TabRoute<'attendeeProfile'>));
     await waitFor(() => expect(count('AttendeeProfileScreen')).toBe(2));
+    untap();
+    expect(lines).toEqual(['Unknown tab route : "/nowhere" on navigator 3, opening "/profile"']);
 
     // leaving the tab returns its navigator to the first page (the bar still ignores taps)
     await act(() => AttendeeNavController.to.changeTab(0));

@@ -11,6 +11,7 @@ import { Get } from '../../../platform/controllers';
 import { nav, navigationRef } from '../../../platform/navigation';
 import { overlay, OverlayHost } from '../../../platform/overlay';
 import { pageFor } from '../../../platform/pages';
+import type { ParamsArg, RootStackParamList } from '../../../platform/routeNames';
 import { installTestPlatform } from '../../../platform/testPlatform';
 import { VerifyController } from '../Controllers/VerifyController';
 import { ForgotScreen } from './ForgotScreen';
@@ -53,7 +54,10 @@ const settle = (before?: () => void) =>
     jest.advanceTimersByTime(900);
   });
 
-async function open(page: keyof typeof pages, params?: Record<string, unknown>) {
+async function open<K extends 'ForgotScreen' | 'VerifyScreen' | 'VerifySuccessScreen'>(
+  page: K,
+  ...params: ParamsArg<RootStackParamList, K>
+) {
   render(
     <>
       <NavigationContainer ref={navigationRef}>
@@ -67,7 +71,7 @@ async function open(page: keyof typeof pages, params?: Record<string, unknown>) 
     </>,
   );
   await screen.findByText('Home');
-  act(() => void nav.push(page, params));
+  act(() => void nav.push(page, ...params));
   await settle();
 }
 

@@ -19,13 +19,13 @@ export function resultOf(isFromSignUp: boolean) {
         heading: 'Account Created Successful!',
         text: 'Your account has been successfully created. You can now log in and start using the app.',
         button: 'Continue',
-        next: 'SignUpProfileScreen',
+        next: 'SignUpProfileScreen' as const,
       }
     : {
         heading: 'Password Reset Successful!',
         text: 'Your password has been successfully reset. You can now log in with your new password.',
         button: 'Back to Sing In',
-        next: 'EmailScreen',
+        next: 'EmailScreen' as const,
       };
 }
 

@@ -1,11 +1,13 @@
-// Test helper: the sign-in screens in a real top-level stack with the overlay host, the pages
-// they lead to standing in by name.
+// Test helper: the sign-in screens in a real top-level stack with the overlay host. The stack
+// holds the names of the app's own top-level table and no others, so a page the screens open and
+// the app does not register cannot open here either; the pages they lead to stand in by name.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { stubPage } from '../../../componant/parentWidgets/StubScreen';
+import { routes } from '../../../main/routes';
 import { navigationRef, type ScreenParams } from '../../../platform/navigation';
 import { OverlayHost } from '../../../platform/overlay';
 import { pageFor } from '../../../platform/pages';
@@ -15,13 +17,9 @@ import { SignInScreen } from './SignInScreen';
 const Stack = createNativeStackNavigator();
 
 const pages: Record<string, React.ComponentType<any>> = {
+  ...Object.fromEntries(Object.keys(routes).map((name) => [name, stubPage(name)])),
   EmailScreen,
   SignInScreen,
-  SignUpScreen: stubPage('SignUpScreen'),
-  ForgotScreen: stubPage('ForgotScreen'),
-  PrivacyPolicyScreens: stubPage('PrivacyPolicyScreens'),
-  '/MainScreen': stubPage('MainScreen'),
-  SecurityEventScreen: stubPage('SecurityEventScreen'),
 };
 
 export function renderAuthStack(first: 'EmailScreen' | 'SignInScreen', params?: ScreenParams) {

@@ -8,7 +8,8 @@ import { GamificationHomeScreen } from '../../../GamificationScreens/Views/Gamif
 import { GamificationLeaderboardScreen } from '../../../GamificationScreens/Views/GamificationLeaderboardScreen';
 import { SponsorsExhibitorListScreen } from '../../../GamificationScreens/Views/SponsorsExhibitorListScreen';
 import { HelpSupportScreen } from '../../../ProfileScreen/HelpSupportScreen';
-import { TabHost, argBool, argText, type RouteBuilder } from '../../RoleShell';
+import { tabNavigatorIds } from '../../../../platform/routeNames';
+import { TabHost, argBool, argText, type RouteBuilder, type TabRoutes } from '../../RoleShell';
 
 type Page = React.ComponentType<any>;
 
@@ -29,33 +30,36 @@ const leaderboard: RouteBuilder = (args) =>
   page(GamificationLeaderboardScreen, { quizId: argText(args, 'quizId') });
 const notifications: RouteBuilder = (args) =>
   page(NotificationScreen, { eventId: '', isFromPoll: argBool(args, 'isFromPoll') });
+const quizHome: RouteBuilder = (args) =>
+  page(GamificationHomeScreen, {
+    eventId: argText(args, 'eventId'),
+    item: args.item,
+    isFromAttendeeHomeScreen: args.isFromAttendeeHomeScreen,
+  });
 
-const eventRoutes: Record<string, RouteBuilder> = {
+const eventRoutes: TabRoutes<'attendeeEvent'> = {
   '/home/leaderboard': leaderboard,
   '/notification': notifications,
   '/home/speakerDetails': (args) =>
     page(SpeakerScreen, { item: args.item, eventId: argText(args, 'eventId') }),
-  '/home/gamification': (args) =>
-    page(GamificationHomeScreen, {
-      eventId: argText(args, 'eventId'),
-      item: args.item,
-      isFromAttendeeHomeScreen: args.isFromAttendeeHomeScreen,
-    }),
+  '/home/gamification': quizHome,
   '/home/gamificationHistory': (args) =>
     page(QuizAnalysisScreen, { quizId: args.quiz_id == null ? undefined : String(args.quiz_id) }),
   '/sponsorExhibitorList': (args) => page(SponsorsExhibitorListScreen, { eventId: argText(args, 'eventId') }),
 };
 
-const homeRoutes: Record<string, RouteBuilder> = {
+const homeRoutes: TabRoutes<'attendeeHome'> = {
   '/home/leaderboard': leaderboard,
   '/notification': notifications,
+  // the quiz badge of a card on the events tab opens the quiz there
+  '/home/gamification': quizHome,
 };
 
-const ticketRoutes: Record<string, RouteBuilder> = {
+const ticketRoutes: TabRoutes<'attendeeTickets'> = {
   '/tickets/ticketsDetails': (args) => page(TicketPurchasedScreen, { item: args.item }),
 };
 
-const profileRoutes: Record<string, RouteBuilder> = {
+const profileRoutes: TabRoutes<'attendeeProfile'> = {
   '/editProfile': () => page(AttendeeEditProfileScreen),
   '/notification': () => page(NotificationScreen, { eventId: '', isFromPoll: false }),
   '/help': () => page(HelpSupportScreen),
@@ -65,7 +69,14 @@ const profileRoutes: Record<string, RouteBuilder> = {
 /** Tab 0: the attendee's event. */
 export function NavEventDetailScreen({ eventId }: { eventId: string }) {
   const firstPage = React.useCallback(() => page(EventDetailScreen, { eventId }), [eventId]);
-  return <TabHost navigatorId={0} initialRoute="/eventDetail" firstPage={firstPage} routes={eventRoutes} />;
+  return (
+    <TabHost
+      navigatorId={tabNavigatorIds.attendeeEvent}
+      tab="attendeeEvent"
+      firstPage={firstPage}
+      routes={eventRoutes}
+    />
+  );
 }
 
 const homeFirst = () => page(HomeScreen);
@@ -74,18 +85,47 @@ const profileFirst = () => page(AttendeeProfileScreen);
 
 /** Tab 1: all events. */
 export function NavHomeScreen() {
-  return <TabHost navigatorId={1} initialRoute="/home" firstPage={homeFirst} routes={homeRoutes} />;
+  return (
+    <TabHost
+      navigatorId={tabNavigatorIds.attendeeHome}
+      tab="attendeeHome"
+      firstPage={homeFirst}
+      routes={homeRoutes}
+    />
+  );
 }
 
 /** Tab 2: the attendee's tickets. */
 export function NavTicketsScreen() {
-  return <TabHost navigatorId={2} initialRoute="/tickets" firstPage={ticketsFirst} routes={ticketRoutes} />;
+  return (
+    <TabHost
+      navigatorId={tabNavigatorIds.attendeeTickets}
+      tab="attendeeTickets"
+      firstPage={ticketsFirst}
+      routes={ticketRoutes}
+    />
+  );
 }
 
 /** The profile tab (index 3, or 2 for employees); its navigator is 3 either way. */
 export function NavProfileScreen() {
-  return <TabHost navigatorId={3} initialRoute="/profile" firstPage={profileFirst} routes={profileRoutes} />;
+  return (
+    <TabHost
+      navigatorId={tabNavigatorIds.attendeeProfile}
+      tab="attendeeProfile"
+      firstPage={profileFirst}
+      routes={profileRoutes}
+    />
+  );
 }
+
+/** The attendee's tab tables, by tab. */
+export const attendeeTabRoutes = {
+  attendeeEvent: eventRoutes,
+  attendeeHome: homeRoutes,
+  attendeeTickets: ticketRoutes,
+  attendeeProfile: profileRoutes,
+};
 
 // These three hosts take nothing, so each tab keeps one page object.
 export const navHomeScreen = <NavHomeScreen key="NavHomeScreen" />;

@@ -1,0 +1,156 @@
+// Every page name the app navigates to, with the parameters it takes, in React Navigation's
+// param-list style (`undefined`: the page takes none; `| undefined`: all of them may be left out).
+// `nav` takes only these names with these parameters, and each navigator's table is typed from
+// its list, so a page pushed under a wrong name, pushed without a parameter it needs, or declared
+// and never registered fails the typecheck. This module imports nothing, so every layer can name
+// a page: records handed over whole from higher layers are `unknown` here and typed by the page.
+
+/** The top-level stack. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  IntroScreen: undefined;
+  PrivacyPolicyScreens: { isPrivacy: boolean; title: string; url?: string | null };
+  /** The attendee's and employee's main screen. */
+  '/MainScreen': undefined;
+  MainScreen: undefined;
+  '/AdminMainScreen': { eventId: string; eventName: string };
+  EventListScreen: undefined;
+  PublisherMainScreen: { isFromLogin: boolean };
+  PublisherHomeScreen: undefined;
+  SecurityMainScreen: { eventId: string };
+  SecurityEventScreen: undefined;
+  SponsorMainDemoScreen: { eventId: string };
+  SponsorEventScreen: undefined;
+  ExhibitorMainScreens: { eventId: string };
+  ExhibitorEventScreen: undefined;
+  AgendaScreen: undefined;
+  EventsFeedsScreen: undefined;
+  EmailScreen: undefined;
+  /** What was typed on the check screen; `phoneCountry` is the picker's country it was checked with. */
+  SignInScreen: { email: string; mobile: string; phoneCountry?: unknown };
+  SignUpAuthScreen: undefined;
+  SignUpScreen: undefined;
+  ForgotScreen: undefined;
+  VerifyScreen: { email: string };
+  VerifySuccessScreen: { isFromSignUp: boolean };
+  SignUpProfileScreen: undefined;
+  NotificationScreen: { eventId: string; isFromPoll: boolean };
+  ChatScreen: { userId: string; userName: string; isAdmin: boolean };
+  GamificationHomeScreen: undefined;
+  GamificationLeaderboardScreen: undefined;
+  SponsorsExhibitorListScreen: undefined;
+  HelpSupportScreen: undefined;
+  FullscreenVideoPlayerScreen: { managerId: string };
+  FullScreenImage: { url: string; title: string };
+};
+
+/** The attendee's pages that both the event tab and the events tab build. */
+type AttendeeQuizPages = {
+  '/home/leaderboard': { quizId: string };
+  '/notification': { isFromPoll?: boolean } | undefined;
+  /** `item`: the sponsor's or exhibitor's record. */
+  '/home/gamification': { eventId: string; item: unknown; isFromAttendeeHomeScreen?: boolean | null };
+};
+
+/** The attendee's event tab. */
+export type AttendeeEventTabParamList = AttendeeQuizPages & {
+  '/eventDetail': undefined;
+  '/home/speakerDetails': { item: unknown; eventId: string };
+  '/home/gamificationHistory': { quiz_id?: string | number; isFromGameCompleted?: boolean };
+  '/sponsorExhibitorList': { eventId: string };
+};
+
+/** The attendee's events tab. */
+export type AttendeeHomeTabParamList = AttendeeQuizPages & {
+  '/home': undefined;
+};
+
+/** The attendee's tickets tab. */
+export type AttendeeTicketsTabParamList = {
+  '/tickets': undefined;
+  '/tickets/ticketsDetails': { item: unknown };
+};
+
+/** The attendee's (and employee's) profile tab. */
+export type AttendeeProfileTabParamList = {
+  '/profile': undefined;
+  '/editProfile': undefined;
+  '/notification': undefined;
+  '/help': { isFromAdmin?: boolean } | undefined;
+  '/invoice': undefined;
+};
+
+/** The home tab of the sponsor's, exhibitor's and security staff's shells. */
+export type StaffHomeTabParamList = {
+  '/': undefined;
+  '/schedule': { eventId: string };
+  '/eventFeeds': { eventId: string };
+  '/notification': { eventId?: string } | undefined;
+};
+
+/** The home tab of the publisher's shell. */
+export type PublisherHomeTabParamList = {
+  '/home': undefined;
+  '/notification': { eventId?: string } | undefined;
+};
+
+/** Every kind of tab navigator, by name. */
+export type TabParamLists = {
+  attendeeEvent: AttendeeEventTabParamList;
+  attendeeHome: AttendeeHomeTabParamList;
+  attendeeTickets: AttendeeTicketsTabParamList;
+  attendeeProfile: AttendeeProfileTabParamList;
+  staffHome: StaffHomeTabParamList;
+  publisherHome: PublisherHomeTabParamList;
+  /** A tab that is one placeholder page until its screens are built. */
+  placeholder: { '/': undefined };
+};
+
+export type RootRoute = keyof RootStackParamList & string;
+export type TabName = keyof TabParamLists;
+export type TabRoute<T extends TabName> = keyof TabParamLists[T] & string;
+
+/** The parameters argument of a navigation to `K` of list `L`: optional where the page needs none. */
+export type ParamsArg<L, K extends keyof L> = undefined extends L[K] ? [params?: L[K]] : [params: L[K]];
+
+/** A top-level page with its parameters, for code that picks the page before it navigates. */
+export type RootTarget = {
+  [K in RootRoute]: { screen: K } & (undefined extends RootStackParamList[K]
+    ? { params?: RootStackParamList[K] }
+    : { params: RootStackParamList[K] });
+}[RootRoute];
+
+/** Each tab's first page: the page its navigator opens on and falls back to. */
+export const tabFirstPages = {
+  attendeeEvent: '/eventDetail',
+  attendeeHome: '/home',
+  attendeeTickets: '/tickets',
+  attendeeProfile: '/profile',
+  staffHome: '/',
+  publisherHome: '/home',
+  placeholder: '/',
+} as const satisfies { [T in TabName]: TabRoute<T> };
+
+/**
+ * The navigator id of each tab that other code pushes on: its place in its role's bar (the
+ * employee's profile tab, third in the bar, keeps 3). Placeholder tabs take their place's id.
+ */
+export const tabNavigatorIds = {
+  attendeeEvent: 0,
+  attendeeHome: 1,
+  attendeeTickets: 2,
+  attendeeProfile: 3,
+  staffHome: 0,
+  publisherHome: 0,
+} as const satisfies { [T in Exclude<TabName, 'placeholder'>]: number };
+
+/** The tabs other code can push on by name. */
+export type PushableTab = keyof typeof tabNavigatorIds;
+
+declare global {
+  // React Navigation's own hooks, links and container refs take the same list.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
