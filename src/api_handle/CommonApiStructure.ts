@@ -11,8 +11,8 @@ import { overlay } from '../platform/overlay';
 import { platform } from '../platform/services';
 import { UserPreferences } from '../preference/UserPreference';
 import { formatting } from '../utils/formatting';
-import { UNAUTHENTICATED_USER } from '../utils/helper';
 import { log } from '../utils/log';
+import { UNAUTHENTICATED_USER } from './apiCallingFormate';
 import { Repository, TimeoutException } from './Repository';
 import { signOutHooks } from './signOutHooks';
 

@@ -7,7 +7,6 @@ import { parseJson } from '../models/json';
 import type { BuildContext } from '../platform/navigation';
 import { platform } from '../platform/services';
 import { ScreenState } from '../utils/enum';
-import { helper } from '../utils/helper';
 import { log } from '../utils/log';
 import { ClientException, Repository, TimeoutException } from './Repository';
 
@@ -24,6 +23,12 @@ export const SERVER_ERROR_TEXT = 'There is error from the server';
 export const TIMEOUT_TEXT = 'Request timed out. Please try again.';
 export const SERVER_ERROR = 'Server Error';
 export const CONNECTION_ERROR = 'Connection error. Please try again.';
+export const UNAUTHENTICATED_USER = 'Unauthenticated user';
+
+/** A refused sign-in token closes the page that asked. */
+function getUnauthenticatedUser(context: BuildContext, message: string): void {
+  if (message === UNAUTHENTICATED_USER) context.pop(1);
+}
 
 export interface PostOptions {
   allowHeader?: boolean | null;
@@ -186,7 +191,7 @@ async function commonPostApiCallFormate(
         if (onClick) onClick();
         else if (options.isGetBackEnable) context.pop(1);
         else if (options.isFromMultiBackEnable) context.pop(2);
-        else helper.getUnauthenticatedUser(context, messageOf(json));
+        else getUnauthenticatedUser(context, messageOf(json));
       });
     }
   } catch (error) {
@@ -241,7 +246,7 @@ async function commonGetApiCallFormate(
 
     if (state) state.value = ScreenState.apiError;
     if (message) message.value = SERVER_ERROR_TEXT;
-    helper.getUnauthenticatedUser(context, messageOf(json));
+    getUnauthenticatedUser(context, messageOf(json));
   } catch (error) {
     loading.end();
     if (error instanceof CallbackFailure) {

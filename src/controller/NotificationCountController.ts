@@ -7,6 +7,7 @@ import { asText } from '../models/decode';
 import { onStoredDataCleared, UserPreferences } from '../preference/UserPreference';
 import { Get, type Controller } from '../platform/controllers';
 import { platform } from '../platform/services';
+import { controllerKeys } from '../utils/controllerKeys';
 import { log } from '../utils/log';
 
 export class NotificationCountController implements Controller {
@@ -74,3 +75,6 @@ export class NotificationCountController implements Controller {
     }
   }
 }
+
+// Role routing refreshes the badges by this key.
+Get.bind(controllerKeys.unreadCounts, NotificationCountController, () => new NotificationCountController());

@@ -7,14 +7,16 @@ import { ExhibitorNavController } from '../view/BottomNavbar/Exhibitor/Controlle
 import { PublisherNavController } from '../view/BottomNavbar/Publisher/Controller/PublisherNavController';
 import { SecurityNavController } from '../view/BottomNavbar/Security/Controller/SecurityNavController';
 import { SposnorNavController } from '../view/BottomNavbar/Sponsor/Controller/SposnorNavController';
-import { helper } from './helper';
+import { routing } from './routing';
 
 let fakes: TestPlatform;
 let offAll: jest.SpyInstance;
 let pushed: jest.SpyInstance;
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Runs the frame the routing waits for, and every timer and reply it leads to, on the frozen clock. */
+const settle = () => jest.runAllTimersAsync();
 
 beforeEach(() => {
+  jest.useFakeTimers();
   Get.reset();
   fakes = installTestPlatform();
   jest.restoreAllMocks();
@@ -22,37 +24,44 @@ beforeEach(() => {
   pushed = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('navigateUserByRole', () => {
   it.each([
-    ['super_admin', '42', '/AdminMainScreen', { eventId: '42', eventName: 'Expo 2027' }],
-    ['super_admin', '', 'EventListScreen', undefined],
-    ['admin', '42', '/AdminMainScreen', { eventId: '42', eventName: 'Expo 2027' }],
-    ['admin', '', 'EventListScreen', undefined],
-    ['attendee', '42', '/MainScreen', undefined],
-    ['employee', '', '/MainScreen', undefined],
-    ['publisher', '42', 'PublisherMainScreen', { isFromLogin: false }],
-    ['publisher', '', 'PublisherMainScreen', { isFromLogin: false }],
-    ['security', '42', 'SecurityMainScreen', { eventId: '42' }],
-    ['security', '', 'SecurityEventScreen', undefined],
-    ['sponsor', '42', 'SponsorMainDemoScreen', { eventId: '42' }],
-    ['sponsor', '', 'SponsorEventScreen', undefined],
-    ['exhibitor', '42', 'ExhibitorMainScreens', { eventId: '42' }],
-    ['exhibitor', '', 'ExhibitorEventScreen', undefined],
-    ['ADMIN', '42', '/MainScreen', undefined], // the match is exact
-    ['', '', '/MainScreen', undefined],
-  ])('role %j with stored event %j opens %s', async (role, eventId, screen, params) => {
-    if (eventId) {
-      await fakes.kv.setItem('eventId', eventId);
-      await fakes.kv.setItem('eventName', 'Expo 2027');
-    }
-    await helper.navigateUserByRole(role);
+    ['super_admin', '/AdminMainScreen', { eventId: '42', eventName: 'Expo 2027' }],
+    ['admin', '/AdminMainScreen', { eventId: '42', eventName: 'Expo 2027' }],
+    ['attendee', '/MainScreen', undefined],
+    ['publisher', 'PublisherMainScreen', { isFromLogin: false }],
+    ['security', 'SecurityMainScreen', { eventId: '42' }],
+    ['sponsor', 'SponsorMainDemoScreen', { eventId: '42' }],
+    ['exhibitor', 'ExhibitorMainScreens', { eventId: '42' }],
+    ['ADMIN', '/MainScreen', undefined], // the match is exact
+  ])('role %j with stored event "42" opens %s', async (role, screen, params) => {
+    await fakes.kv.setItem('eventId', '42');
+    await fakes.kv.setItem('eventName', 'Expo 2027');
+    await routing.navigateUserByRole(role);
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(offAll).toHaveBeenCalledWith(screen, params);
+  });
+
+  it.each([
+    ['super_admin', 'EventListScreen', undefined],
+    ['admin', 'EventListScreen', undefined],
+    ['employee', '/MainScreen', undefined],
+    ['publisher', 'PublisherMainScreen', { isFromLogin: false }],
+    ['security', 'SecurityEventScreen', undefined],
+    ['sponsor', 'SponsorEventScreen', undefined],
+    ['exhibitor', 'ExhibitorEventScreen', undefined],
+    ['', '/MainScreen', undefined],
+  ])('role %j with no stored event opens %s', async (role, screen, params) => {
+    await routing.navigateUserByRole(role);
     expect(offAll).toHaveBeenCalledTimes(1);
     expect(offAll).toHaveBeenCalledWith(screen, params);
   });
 
   it('titles the organiser screen with an empty name when none is stored', async () => {
     await fakes.kv.setItem('eventId', '7');
-    await helper.navigateUserByRole('admin');
+    await routing.navigateUserByRole('admin');
     expect(offAll).toHaveBeenCalledWith('/AdminMainScreen', { eventId: '7', eventName: '' });
   });
 });
@@ -109,7 +118,7 @@ describe('redirectRoleVise', () => {
   ])('attendee %s from tab %i ends on tab %i', async (screen, fromTab, toTab, expected) => {
     const c = shell(new AttendeeNavController());
     c.selectedIndex = fromTab;
-    helper.redirectRoleVise('E1', 'Q9', 'attendee', screen);
+    routing.redirectRoleVise('E1', 'Q9', 'attendee', screen);
     await settle();
     expect(c.selectedIndex).toBe(toTab);
     expect(pushes.map(({ navigator, route, params }) => ({ navigator, route, params }))).toEqual(expected);
@@ -118,7 +127,7 @@ describe('redirectRoleVise', () => {
 
   it('attendee support chat opens the profile tab, then the chat on the global navigator', async () => {
     const c = shell(new AttendeeNavController());
-    helper.redirectRoleVise('', '', 'attendee', 'Support_chat');
+    routing.redirectRoleVise('', '', 'attendee', 'Support_chat');
     await settle();
     expect(c.selectedIndex).toBe(3);
     expect(pushed).toHaveBeenCalledWith('ChatScreen', { userId: '', userName: '', isAdmin: false });
@@ -129,7 +138,7 @@ describe('redirectRoleVise', () => {
     const counts = Get.put(new NotificationCountController(), { permanent: true });
     const fetch = jest.spyOn(counts, 'fetchNotificationCount').mockResolvedValue();
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    helper.redirectRoleVise('', '', 'attendee', 'Attendee_poll');
+    routing.redirectRoleVise('', '', 'attendee', 'Attendee_poll');
     await settle();
     expect(fetch).not.toHaveBeenCalled();
     closePage();
@@ -138,39 +147,38 @@ describe('redirectRoleVise', () => {
   });
 
   it.each([
-    ['sponsor', 'Schedule', 0, [{ navigator: 0, route: '/schedule', params: { eventId: 'E1' } }], null],
+    ['sponsor', 'Schedule', 0, [{ navigator: 0, route: '/schedule', params: { eventId: 'E1' } }], []],
     [
       'sponsor',
       'Sponsor_event_feed',
       0,
       [{ navigator: 0, route: '/eventFeeds', params: { eventId: 'E1' } }],
-      null,
+      [],
     ],
-    ['sponsor', 'Exhibitor_event_feed', 2, [], null],
-    ['sponsor', 'Sponsor_event', 2, [], 'SponsorEventScreen'],
-    ['exhibitor', 'Home', 0, [], null],
+    ['sponsor', 'Exhibitor_event_feed', 2, [], []],
+    ['sponsor', 'Sponsor_event', 2, [], [['SponsorEventScreen']]],
+    ['exhibitor', 'Home', 0, [], []],
     [
       'exhibitor',
       'Exhibitor_event_feed',
       0,
       [{ navigator: 0, route: '/eventFeeds', params: { eventId: 'E1' } }],
-      null,
+      [],
     ],
-    ['exhibitor', 'Exhibitor_event', 2, [], 'ExhibitorEventScreen'],
-    ['publisher', 'Home', 0, [{ navigator: 0, route: '/home', params: undefined }], null],
-    ['publisher', 'Schedule', 2, [], null],
-    ['security', 'Home', 0, [], null],
-    ['security', 'Security_event', 2, [], 'SecurityEventScreen'],
-    ['security', 'Schedule', 2, [], null],
-  ] as const)('%s %s', async (role, screen, toTab, expected, picker) => {
+    ['exhibitor', 'Exhibitor_event', 2, [], [['ExhibitorEventScreen']]],
+    ['publisher', 'Home', 0, [{ navigator: 0, route: '/home', params: undefined }], []],
+    ['publisher', 'Schedule', 2, [], []],
+    ['security', 'Home', 0, [], []],
+    ['security', 'Security_event', 2, [], [['SecurityEventScreen']]],
+    ['security', 'Schedule', 2, [], []],
+  ] as const)('%s %s', async (role, screen, toTab, expected, replaced) => {
     const c = shell(new shells[role]());
     c.selectedIndex = 2;
-    helper.redirectRoleVise('E1', '', role, screen);
+    routing.redirectRoleVise('E1', '', role, screen);
     await settle();
     expect(c.selectedIndex).toBe(toTab);
     expect(pushes.map(({ navigator, route, params }) => ({ navigator, route, params }))).toEqual(expected);
-    if (picker) expect(offAll).toHaveBeenCalledWith(picker);
-    else expect(offAll).not.toHaveBeenCalled();
+    expect(offAll.mock.calls).toEqual(replaced);
   });
 
   it.each(['employee', 'super_admin', 'admin', 'Attendee'])(
@@ -178,7 +186,7 @@ describe('redirectRoleVise', () => {
     async (role) => {
       const c = shell(new AttendeeNavController());
       c.selectedIndex = 2;
-      helper.redirectRoleVise('E1', 'Q', role, 'Attendee_my_ticket');
+      routing.redirectRoleVise('E1', 'Q', role, 'Attendee_my_ticket');
       await settle();
       expect(c.selectedIndex).toBe(2);
       expect(pushes).toEqual([]);
@@ -193,10 +201,10 @@ describe('isEmployeeLogin', () => {
     ['Employee', false],
   ])('stored role %s gives %s', async (role, expected) => {
     await fakes.secure.setItem('login', JSON.stringify({ role }));
-    expect(await helper.isEmployeeLogin()).toBe(expected);
+    expect(await routing.isEmployeeLogin()).toBe(expected);
   });
 
   it('no stored user is not an employee', async () => {
-    expect(await helper.isEmployeeLogin()).toBe(false);
+    expect(await routing.isEmployeeLogin()).toBe(false);
   });
 });

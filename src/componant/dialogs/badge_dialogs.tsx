@@ -7,7 +7,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { openSheet, sheetDialogs, type SheetFuture } from './bottom_sheets';
 
+import type { FocusNode } from '../input/FocusNode';
 import { form_inputs } from '../input/form_inputs';
+import type { TextEditingController } from '../input/TextEditingController';
 import { AppText } from '../widgets/AppText';
 import { buttonWidgets } from '../widgets/widgets_buttons';
 import { labelWidgets } from '../widgets/widgets_labels';
@@ -21,16 +23,25 @@ import { capitalizeWords } from '../../utils/deviceTexts';
 import { FieldType } from '../../utils/enum';
 import { fonts } from '../../utils/fonts';
 import { log } from '../../utils/log';
-import type { SecurityScannerController } from '../../view/SecurityScreens/Controllers/SecurityScannerController';
 import { SecurityWidgets } from '../../view/SecurityScreens/Widgets/SecurityWidgets';
 
 type Action = () => unknown;
 
-const BadgeIdField = observer(function BadgeIdField({
-  controller,
-}: {
-  controller: SecurityScannerController;
-}) {
+/** What the sheets use of the badge scanner's controller. */
+export interface BadgeEntryController {
+  readonly budgetIdCtr: TextEditingController;
+  readonly personNameCtr: TextEditingController;
+  readonly budgeIdNode: FocusNode;
+  budgeIdValidation: ValidationModel;
+  personNameValidation: ValidationModel;
+  isVerifyEnable: boolean;
+  isScanProcessing: boolean;
+  /** The camera scanner, once it has been set up. */
+  readonly scanner: { start?(): Promise<void> } | null;
+  validateBudgeId(text: string | null | undefined): void;
+}
+
+const BadgeIdField = observer(function BadgeIdField({ controller }: { controller: BadgeEntryController }) {
   return form_inputs.getReactiveFormField(
     controller.budgetIdCtr,
     controller.budgeIdValidation.message,
@@ -47,7 +58,7 @@ const EntryButtons = observer(function EntryButtons({
   onCancel,
   onVerify,
 }: {
-  controller: SecurityScannerController;
+  controller: BadgeEntryController;
   onCancel: () => void;
   onVerify: () => void;
 }) {
@@ -69,7 +80,7 @@ const EntryButtons = observer(function EntryButtons({
 });
 
 /** Cancel: the sheet goes, the camera reads again, and the scanner is no longer busy. */
-async function cancelEntry(sheet: SheetFuture | null, controller: SecurityScannerController): Promise<void> {
+async function cancelEntry(sheet: SheetFuture | null, controller: BadgeEntryController): Promise<void> {
   sheet?.close();
   try {
     await controller.scanner?.start?.();
@@ -84,7 +95,7 @@ async function cancelEntry(sheet: SheetFuture | null, controller: SecurityScanne
 /** "Manual Badge Entry": always opens empty; only a tap on Cancel (or the scanner) closes it. */
 function budgetEntryDialog(
   context: BuildContext,
-  controller: SecurityScannerController,
+  controller: BadgeEntryController,
   verify: Action,
 ): SheetFuture {
   controller.budgetIdCtr.clear();

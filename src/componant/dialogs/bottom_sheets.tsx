@@ -22,7 +22,7 @@ import { useSheetDrag } from './sheetDrag';
 import type { TextEditingController } from '../input/TextEditingController';
 import { toolbar } from '../toolbar/toolbar';
 import { AppText } from '../widgets/AppText';
-import { widgets } from '../widgets/widgets';
+import { labelWidgets } from '../widgets/widgets_labels';
 
 import type { BuildContext } from '../../platform/navigation';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
@@ -131,7 +131,7 @@ export function SheetCloseIcon({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       style={[styles.closeIcon, { top: sizes.h(1), right: sizes.w(4) }]}
     >
-      {widgets.getSvgAsset(CANCEL_ICON, side, side, { color: colors.primary })}
+      {labelWidgets.getSvgAsset(CANCEL_ICON, side, side, { color: colors.primary })}
     </Pressable>
   );
 }
@@ -237,7 +237,7 @@ function commonDropDownDialog(
               close();
             }}
           >
-            {widgets.getSvgAsset(CANCEL_ICON, sizes.sp(22), sizes.sp(22), { color: colors.white })}
+            {labelWidgets.getSvgAsset(CANCEL_ICON, sizes.sp(22), sizes.sp(22), { color: colors.white })}
           </Pressable>
         </View>
         <View style={{ height: gap }} />

@@ -11,7 +11,9 @@ import { openSheet, SheetCloseIcon, sheetDialogs, type SheetFuture } from './bot
 
 import { form_button } from '../button/form_button';
 import { AppText } from '../widgets/AppText';
-import { widgets } from '../widgets/widgets';
+import { buttonWidgets } from '../widgets/widgets_buttons';
+import { labelWidgets } from '../widgets/widgets_labels';
+import { textWidgets } from '../widgets/widgets_texts';
 
 import type { BuildContext } from '../../platform/navigation';
 import { overlay } from '../../platform/overlay';
@@ -51,9 +53,9 @@ function QuestionBlock({ title, question, mainButton, onCancel, onMain, padTop =
       <AppText style={styles.question}>{question}</AppText>
       <View style={{ height: sizes.h(3) }} />
       <View style={styles.buttons}>
-        {widgets.getCommonBorderButtons(true, 'Cancel', { buttonCancleClick: onCancel })}
+        {buttonWidgets.getCommonBorderButtons(true, 'Cancel', { buttonCancleClick: onCancel })}
         <View style={{ width: sizes.w(3) }} />
-        {widgets.getCommonBorderButtons(false, mainButton, { buttonClick: onMain, isEnable: true })}
+        {buttonWidgets.getCommonBorderButtons(false, mainButton, { buttonClick: onMain, isEnable: true })}
       </View>
     </View>
   );
@@ -186,7 +188,9 @@ function successSheet(
         <View style={{ height: sizes.h(1.8) }} />
         {hint}
         <View style={{ height: sizes.h(gapAfterHint) }} />
-        <View style={styles.stretch}>{widgets.getViewDetailsButton(button, false, () => action(close))}</View>
+        <View style={styles.stretch}>
+          {buttonWidgets.getViewDetailsButton(button, false, () => action(close))}
+        </View>
         <View style={{ height: sizes.h(2.5) }} />
       </View>
     ),
@@ -195,7 +199,13 @@ function successSheet(
 
 /** The early-bird registration success; "Continue" runs `onContinue`. */
 function confirmationDialog(_context: BuildContext, onContinue: SheetAction): SheetFuture {
-  return successSheet('Registration Successfull', widgets.getConfirmHintText(), 3, 'Continue', onContinue);
+  return successSheet(
+    'Registration Successfull',
+    textWidgets.getConfirmHintText(),
+    3,
+    'Continue',
+    onContinue,
+  );
 }
 
 /** The payment success of a ticket purchase or, with `isFromMyTicketsAddOn`, of an add-on. */
@@ -206,7 +216,7 @@ function confirmationPaymentDialog(
 ): SheetFuture {
   return successSheet(
     'Payment Successfull',
-    isFromMyTicketsAddOn ? null : widgets.getPurchaseConfirmHintText(),
+    isFromMyTicketsAddOn ? null : textWidgets.getPurchaseConfirmHintText(),
     isFromMyTicketsAddOn ? 1 : 3,
     title ? title : 'Back to Home',
     onBack,
@@ -280,7 +290,7 @@ function UpdatePrompt({
             onPress={onClose}
             style={styles.updateClose}
           >
-            {widgets.getSvgAsset('assets/svgs/cancle.svg', icon, icon, { color: colors.primary })}
+            {labelWidgets.getSvgAsset('assets/svgs/cancle.svg', icon, icon, { color: colors.primary })}
           </Pressable>
         )}
         <Image

@@ -6,6 +6,7 @@ import React, { useContext, useEffect, useImperativeHandle, useRef, useState } f
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScaffoldKey, ScaffoldState } from './scaffoldKey';
 import { toolbar } from '../toolbar/toolbar';
 
 import { InternetController } from '../../controller/internet_controller';
@@ -14,19 +15,7 @@ import { navigationRef, rootContext } from '../../platform/navigation';
 import { colors } from '../../utils/colors';
 import { log } from '../../utils/log';
 
-/** What a screen (its header's menu button) can do with its frame. */
-export interface ScaffoldState {
-  openDrawer(): void;
-  closeDrawer(): void;
-  readonly isDrawerOpen: boolean;
-}
-
-/** Lets a screen reach its frame; `current` is null while the frame is not mounted. */
-export type ScaffoldKey = React.RefObject<ScaffoldState | null>;
-
-export function createScaffoldKey(): ScaffoldKey {
-  return React.createRef<ScaffoldState>();
-}
+export { createScaffoldKey, type ScaffoldKey, type ScaffoldState } from './scaffoldKey';
 
 export interface CustomParentScaffoldProps {
   /** The screen's content. */

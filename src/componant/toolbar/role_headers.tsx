@@ -10,8 +10,8 @@ import { backPress, CountButton, notificationCount, PollAndQuizButtons } from '.
 import { Get } from '../../platform/controllers';
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
+import { controllerKeys, type AttendeeShell } from '../../utils/controllerKeys';
 import { fonts } from '../../utils/fonts';
-import type { AttendeeNavController } from '../../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
 
 type Action = () => void;
 
@@ -21,15 +21,9 @@ const RING_GAP = 2;
 /** The attendee main screen's profile tab. */
 const PROFILE_TAB = 3;
 
-type AttendeeNavModule = typeof import('../../view/BottomNavbar/Attendee/Controller/AttendeeNavController');
-
 /** The registered attendee shell controller, registered here when the shell has not done it yet. */
-function attendeeNav(): AttendeeNavController {
-  // Loaded on use: the attendee shell reaches the screens, and every screen reaches these headers.
-  const { AttendeeNavController: Nav } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../view/BottomNavbar/Attendee/Controller/AttendeeNavController') as AttendeeNavModule;
-  return Get.putIfAbsent(Nav, () => new Nav());
+function attendeeNav(): AttendeeShell | undefined {
+  return Get.putIfAbsentKey(controllerKeys.attendeeShell);
 }
 
 // ---- Pieces ----
@@ -127,7 +121,7 @@ function WelcomeHeader({
 
   const onPicture = () => {
     if (onProfileClick) onProfileClick();
-    else if (isFromAttendeeHome) void attendeeNav().changeTab(PROFILE_TAB);
+    else if (isFromAttendeeHome) void attendeeNav()?.changeTab(PROFILE_TAB);
   };
 
   return (

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScaffoldKey } from '../parentWidgets/CustomParentScaffold';
+import type { ScaffoldKey } from '../parentWidgets/scaffoldKey';
 import { AppText } from '../widgets/AppText';
 import { SvgIcon } from '../widgets/svgDrawings';
 import { roleHeaders } from './role_headers';

@@ -8,13 +8,15 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
-import { buttonWidgets } from './widgets_buttons';
+import { buttonWidgets, type TabControllerLike } from './widgets_buttons';
 import { labelWidgets, NetworkPicture } from './widgets_labels';
 import { form_button } from '../button/form_button';
+import { confirmDialogs } from '../dialogs/confirm_dialogs';
 import { shimmers } from '../shimmers/shimmers';
 import { openFullScreenImage } from '../videoHandler/openViewers';
 import { unreadBadge } from '../toolbar/toolbar_parts';
 
+import { CommonApiStructure } from '../../api_handle/CommonApiStructure';
 import type { InternetController } from '../../controller/internet_controller';
 import { NotificationCountController } from '../../controller/NotificationCountController';
 import type { SponsorsData } from '../../models/SponsorsModel';
@@ -23,29 +25,13 @@ import { nav, type BuildContext } from '../../platform/navigation';
 import { tabNavigatorIds } from '../../platform/routeNames';
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
+import { controllerKeys } from '../../utils/controllerKeys';
+import { futureDelay } from '../../utils/delays';
 import { capitalizeWords } from '../../utils/deviceTexts';
 import { fonts } from '../../utils/fonts';
 import { log } from '../../utils/log';
-import type { EventDetailController } from '../../view/AttendeeScreens/Controllers/EventDetailController';
 
 type Action = () => unknown;
-
-// Loaded on use: the dialogs, the request wrappers and the helpers build on these widgets, so a
-// static import would close a loop in which a builder table could be read before it is complete.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const later = {
-  confirmDialogs: () =>
-    (require('../dialogs/confirm_dialogs') as typeof import('../dialogs/confirm_dialogs')).confirmDialogs,
-  helper: () => (require('../../utils/helper') as typeof import('../../utils/helper')).helper,
-  commonApi: () =>
-    (require('../../api_handle/CommonApiStructure') as typeof import('../../api_handle/CommonApiStructure'))
-      .CommonApiStructure,
-  exhibitorsTab: () =>
-    (
-      require('../../view/AttendeeScreens/Controllers/ExhibitorsTabController') as typeof import('../../view/AttendeeScreens/Controllers/ExhibitorsTabController')
-    ).ExhibitorsTabController,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const QUIZ_ROUTE = '/home/gamification';
 export const QUIZ_LIST_ROUTE = '/sponsorExhibitorList';
@@ -69,10 +55,10 @@ function openQuiz(context: BuildContext, item: SponsorsData, options: SponsorLis
     .pushOn(tab, QUIZ_ROUTE, { eventId: String(eventId), item, isFromAttendeeHomeScreen })
     .then(async (result) => {
       if (result !== true) return;
-      await later.helper().futureDelay();
+      await futureDelay();
       // The exhibitors tab registers its controller when it is first built; before that there is
       // no list to reload.
-      const exhibitors = Get.maybeFind(later.exhibitorsTab());
+      const exhibitors = Get.maybeFindKey(controllerKeys.exhibitorsList);
       void exhibitors?.getExhibitorListApi(context, eventId);
     });
 }
@@ -87,7 +73,7 @@ function onDeleteButton(
   item: SponsorsData,
   onDelete: (item: SponsorsData) => unknown,
 ): void {
-  void later.confirmDialogs().deleteEntryDialog(context, (close) => {
+  void confirmDialogs.deleteEntryDialog(context, (close) => {
     close();
     void onDelete(item);
   });
@@ -401,7 +387,13 @@ function getQuickContainer(
 
 // ---- Quiz pieces ----
 
-function onPlay(eventId: string, controller: EventDetailController): void {
+/** What the play invitation needs of the attendee event page's controller. */
+export interface QuizEventHost {
+  readonly eventDetails: readonly { readonly is_booked: boolean }[];
+  readonly tabController: TabControllerLike;
+}
+
+function onPlay(eventId: string, controller: QuizEventHost): void {
   try {
     const event = controller.eventDetails[0];
     if (!event) throw new Error('The event is not loaded');
@@ -427,7 +419,7 @@ function getPointsText(): React.ReactElement {
   );
 }
 
-function getCommonPlayWidget(eventId: string, controller: EventDetailController): React.ReactElement {
+function getCommonPlayWidget(eventId: string, controller: QuizEventHost): React.ReactElement {
   return (
     <View style={[styles.play, { padding: sizes.w(4) }]}>
       <View style={styles.playText}>
@@ -472,9 +464,9 @@ function getGameComplatedtWidget(): React.ReactElement {
 
 function logoutFromEvents(context: BuildContext, internetController: InternetController): React.ReactElement {
   const onLogout = () =>
-    void later
-      .confirmDialogs()
-      .logoutDialog(context, () => later.commonApi().logoutApi(context, internetController));
+    void confirmDialogs.logoutDialog(context, () =>
+      CommonApiStructure.logoutApi(context, internetController),
+    );
   return (
     <View style={[styles.foot, { left: sizes.w(2.5), right: sizes.w(2.5), bottom: sizes.h(2) }]}>
       {form_button.getCommonButton(onLogout, 'Logout', true)}

@@ -5,15 +5,8 @@ import { makeObservable, observable } from 'mobx';
 
 import { nav } from '../../platform/navigation';
 import type { OverlayHandle } from '../../platform/overlay';
+import type { ChangeTabOptions, RoleShell } from '../../utils/controllerKeys';
 import { colors } from '../../utils/colors';
-
-export interface ChangeTabOptions {
-  /** Kept for the callers that name the event they switch for; the shells read it from storage. */
-  eventId?: string;
-  isFromNotification?: boolean;
-  isFromTickets?: boolean;
-  isFromGamification?: boolean;
-}
 
 /** One tab of the bottom bar. */
 export interface NavTab {
@@ -35,7 +28,7 @@ export function tintedTabs(tabs: readonly NavTabPicture[], selected: number): Na
   return tabs.map((tab, i) => ({ ...tab, color: i === selected ? colors.white : colors.primary }));
 }
 
-export abstract class RoleNavController {
+export abstract class RoleNavController implements RoleShell {
   private tabIndex = 0;
   /** Counts writes to the selection, so a slow task can tell that a newer switch came first. */
   protected tabWrites = 0;

@@ -27,7 +27,7 @@ import { platform } from '../../platform/services';
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
-import { helper } from '../../utils/helper';
+import { launch } from '../../utils/launch';
 import { introPictures } from './introPictures';
 
 /** The slide picture; a new one fades in over 1 s while the old one fades out. */
@@ -129,7 +129,7 @@ export const IntroScreen = observer(function IntroScreen() {
           </AppText>
           <AppText
             accessibilityRole="link"
-            onPress={() => void helper.lanchEmail()}
+            onPress={() => void launch.lanchEmail()}
             style={[styles.white, styles.mail, { fontSize: sizes.sp(13) }]}
           >
             {supportEmail}

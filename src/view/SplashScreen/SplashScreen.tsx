@@ -10,8 +10,8 @@ import { nav } from '../../platform/navigation';
 import { sizes } from '../../platform/sizes';
 import { UserPreferences } from '../../preference/UserPreference';
 import { colors } from '../../utils/colors';
-import { helper } from '../../utils/helper';
 import { log } from '../../utils/log';
+import { routing } from '../../utils/routing';
 
 export const SPLASH_WAIT_MS = 3000;
 
@@ -24,7 +24,7 @@ export async function decideStart(): Promise<void> {
   if (signUp && signUp.otp !== '') {
     void nav.push('SignUpProfileScreen');
   } else if (token !== '' && user) {
-    await helper.navigateUserByRole(user.role);
+    await routing.navigateUserByRole(user.role);
   } else {
     // a token without a stored user has no role to route by: sign in again through the intro
     void nav.push('IntroScreen');

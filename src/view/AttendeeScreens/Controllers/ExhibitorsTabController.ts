@@ -5,7 +5,9 @@ import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
 import { InternetController } from '../../../controller/internet_controller';
 import { PagedList, pageOf, type Page } from '../../../controller/PagedList';
 import { SponsorsModel, type SponsorsData } from '../../../models/SponsorsModel';
+import { Get } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
+import { controllerKeys } from '../../../utils/controllerKeys';
 import type { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
 
@@ -76,3 +78,6 @@ export class ExhibitorsTabController {
     return pageOf(model.data, model.pagination);
   }
 }
+
+// The sponsor cards reload the list after a quiz without importing this screen's controller.
+Get.bind(controllerKeys.exhibitorsList, ExhibitorsTabController, () => new ExhibitorsTabController());

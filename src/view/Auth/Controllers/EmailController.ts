@@ -11,7 +11,7 @@ import { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import { nav, type BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
-import { helper } from '../../../utils/helper';
+import { formatting } from '../../../utils/formatting';
 import { log } from '../../../utils/log';
 import { emailRule, mobileNumberRule } from './authRules';
 import { TabController } from './TabController';
@@ -23,7 +23,7 @@ export function canada(): Country {
 
 /** The number as the web service wants it: the country's dial code unless one was typed. */
 export function phoneWithCountry(text: string, country: Country): string {
-  return helper.formatMobileNumber(text, `+${country.phoneCode}`);
+  return formatting.formatMobileNumber(text, `+${country.phoneCode}`);
 }
 
 /** What the password screen is opened with. */

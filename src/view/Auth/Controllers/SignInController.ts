@@ -12,8 +12,8 @@ import { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
-import { helper } from '../../../utils/helper';
 import { log } from '../../../utils/log';
+import { routing } from '../../../utils/routing';
 import { emailRule, mobileNumberRule, passwordLengthRule } from './authRules';
 import { EMAIL_TAB, PHONE_TAB, canada, phoneWithCountry } from './EmailController';
 import { TabController } from './TabController';
@@ -185,7 +185,7 @@ export class SignInController implements Controller {
     ]);
     const { token: _token, ...shownUser } = user.toJson();
     log.logcat('LoginResponse::', { ...model.toJson(), data: shownUser });
-    await helper.navigateUserByRole(user.role);
+    await routing.navigateUserByRole(user.role);
   }
 
   onClose(): void {

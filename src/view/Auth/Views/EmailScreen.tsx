@@ -17,8 +17,8 @@ import { widgets } from '../../../componant/widgets/widgets';
 import { Statusbar } from '../../../configs/Statusbar';
 import { Get, usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext } from '../../../platform/navigation';
+import { device } from '../../../utils/device';
 import { FieldType } from '../../../utils/enum';
-import { helper } from '../../../utils/helper';
 import { EmailController, PHONE_TAB } from '../Controllers/EmailController';
 
 /** Ends the app (the exit confirmation of the first sign-in screen). */
@@ -49,7 +49,7 @@ export const EmailScreen = observer(function EmailScreen() {
   };
 
   return (
-    <CustomParentScaffold onTap={() => helper.hideKeyboard(context)} onBack={onBack}>
+    <CustomParentScaffold onTap={() => device.hideKeyboard(context)} onBack={onBack}>
       <AuthFrame testID="emailScreen">
         <WelcomeHeading />
         <Gap percent={1} />

@@ -11,15 +11,15 @@ import { Statusbar } from '../../../configs/Statusbar';
 import { useBuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
+import { device } from '../../../utils/device';
 import { fonts } from '../../../utils/fonts';
-import { helper } from '../../../utils/helper';
 import { AuthFrame } from './AuthFrame';
 
 export function ResetFrame({ children, testID }: { children: React.ReactNode; testID?: string }) {
   const context = useBuildContext();
   useEffect(() => Statusbar.trasparentStatusbar(), []);
   return (
-    <CustomParentScaffold onTap={() => helper.hideKeyboard(context)} onBack={() => true}>
+    <CustomParentScaffold onTap={() => device.hideKeyboard(context)} onBack={() => true}>
       <AuthFrame testID={testID}>{children}</AuthFrame>
     </CustomParentScaffold>
   );

@@ -14,8 +14,8 @@ import { widgets } from '../../../componant/widgets/widgets';
 import { Statusbar } from '../../../configs/Statusbar';
 import { usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext, type ScreenParams } from '../../../platform/navigation';
+import { device } from '../../../utils/device';
 import { FieldType } from '../../../utils/enum';
-import { helper } from '../../../utils/helper';
 import { log } from '../../../utils/log';
 import { emailRule, passwordLengthRule } from '../Controllers/authRules';
 import { PHONE_TAB, type SignInScreenParams } from '../Controllers/EmailController';
@@ -124,7 +124,7 @@ export const SignInScreen = observer(function SignInScreen(props: SignInScreenPr
   );
 
   return (
-    <CustomParentScaffold onTap={() => helper.hideKeyboard(context)} onBack={() => true}>
+    <CustomParentScaffold onTap={() => device.hideKeyboard(context)} onBack={() => true}>
       <AuthFrame testID="signInScreen">
         <WelcomeHeading />
         <Gap percent={1} />

@@ -3,7 +3,7 @@ import { nav, rootContext } from '../../../../platform/navigation';
 import { overlay } from '../../../../platform/overlay';
 import { installTestPlatform, type TestPlatform } from '../../../../platform/testPlatform';
 import { UserPreferences } from '../../../../preference/UserPreference';
-import { helper } from '../../../../utils/helper';
+import { routing } from '../../../../utils/routing';
 import { AttendeeNavController, type AttendeeTabControllers } from './AttendeeNavController';
 
 let fakes: TestPlatform;
@@ -192,7 +192,7 @@ describe('checkUserRole', () => {
   ])('switched to %s during the read, employee %s: ends on tab %i', async (switchTo, employee, after) => {
     const c = await shell('attendee', 1);
     let answer: (employee: boolean) => void = () => {};
-    jest.spyOn(helper, 'isEmployeeLogin').mockReturnValue(new Promise((r) => (answer = r)));
+    jest.spyOn(routing, 'isEmployeeLogin').mockReturnValue(new Promise((r) => (answer = r)));
     const check = c.checkUserRole();
     if (switchTo !== null) c.selectedTab = switchTo;
     answer(employee);

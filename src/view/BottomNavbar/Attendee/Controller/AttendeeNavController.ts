@@ -9,8 +9,9 @@ import { rootContext, type BuildContext } from '../../../../platform/navigation'
 import { sizes } from '../../../../platform/sizes';
 import { UserPreferences } from '../../../../preference/UserPreference';
 import { colors } from '../../../../utils/colors';
-import { helper } from '../../../../utils/helper';
-import { RoleNavController, type ChangeTabOptions, type NavTab } from '../../RoleNavController';
+import { controllerKeys, type ChangeTabOptions } from '../../../../utils/controllerKeys';
+import { routing } from '../../../../utils/routing';
+import { RoleNavController, type NavTab } from '../../RoleNavController';
 import {
   NavEventDetailScreen,
   navHomeScreen,
@@ -104,7 +105,7 @@ export class AttendeeNavController extends RoleNavController implements Controll
   async checkUserRole(): Promise<void> {
     const writesBefore = this.tabWrites;
     try {
-      this.isEmployee = await helper.isEmployeeLogin();
+      this.isEmployee = await routing.isEmployeeLogin();
       // A switch made while the role was read stands, unless the tab set no longer has it.
       if (this.tabWrites === writesBefore || this.selectedTab >= this.tabCount) this.selectedTab = 0;
       this.screenCache.clear();
@@ -218,3 +219,6 @@ export class AttendeeNavController extends RoleNavController implements Controll
     }
   }
 }
+
+// Routing, push messages and the home header reach this shell by its key.
+Get.bind(controllerKeys.attendeeShell, AttendeeNavController, () => new AttendeeNavController());

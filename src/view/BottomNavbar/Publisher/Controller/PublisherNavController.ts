@@ -1,4 +1,5 @@
 import { Get } from '../../../../platform/controllers';
+import { controllerKeys } from '../../../../utils/controllerKeys';
 import { RoleNavController, tintedTabs, type NavTab } from '../../RoleNavController';
 import { staffNavTabs } from '../../staffNavTabs';
 
@@ -11,3 +12,6 @@ export class PublisherNavController extends RoleNavController {
     return tintedTabs(staffNavTabs.publisher(), this.selectedTab);
   }
 }
+
+// Routing and push messages reach this shell by its key.
+Get.bind(controllerKeys.publisherShell, PublisherNavController, () => new PublisherNavController());
