@@ -2,7 +2,6 @@
 // notifications, and routing a tapped or opened message to the screen it names.
 import { customdialogs } from '../componant/dialogs/customdialogs';
 import { InternetController } from '../controller/internet_controller';
-import { NotificationCountController } from '../controller/NotificationCountController';
 import { parseJson } from '../models/json';
 import { Get } from '../platform/controllers';
 import { nav, navigationRef, type BuildContext } from '../platform/navigation';
@@ -10,14 +9,8 @@ import type { RootRoute, RootTarget } from '../platform/routeNames';
 import { platform, type NotificationChannel, type PushMessage } from '../platform/services';
 import { UserPreferences } from '../preference/UserPreference';
 import { colors } from '../utils/colors';
+import { controllerKeys, type RoleShell } from '../utils/controllerKeys';
 import { log } from '../utils/log';
-import { AdminNavController } from '../view/BottomNavbar/Admin/Controller/AdminNavController';
-import { AttendeeNavController } from '../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
-import { ExhibitorNavController } from '../view/BottomNavbar/Exhibitor/Controller/ExhibitorNavController';
-import { PublisherNavController } from '../view/BottomNavbar/Publisher/Controller/PublisherNavController';
-import type { RoleNavController } from '../view/BottomNavbar/RoleNavController';
-import { SecurityNavController } from '../view/BottomNavbar/Security/Controller/SecurityNavController';
-import { SposnorNavController } from '../view/BottomNavbar/Sponsor/Controller/SposnorNavController';
 
 export type MessageSource = 'MessageOpenApp' | 'InitialMesage' | 'Appkilled' | 'Notification Tap';
 
@@ -47,7 +40,7 @@ function currentRoute(): string {
 /** Refreshes the badges once a page opened from a message has closed. */
 function refreshOnReturn(page: Promise<unknown>): void {
   void page.then(() => {
-    if (navigationRef.isReady()) void Get.maybeFind(NotificationCountController)?.fetchNotificationCount();
+    if (navigationRef.isReady()) void Get.maybeFindKey(controllerKeys.unreadCounts)?.fetchNotificationCount();
   });
 }
 
@@ -243,7 +236,7 @@ export class NotificationService {
 
   static async _navigateAdmin(screen: string, eventId: string | undefined, senderId: string): Promise<void> {
     try {
-      const controller = Get.putIfAbsent(AdminNavController, () => new AdminNavController());
+      const controller = Get.putIfAbsentKey(controllerKeys.adminShell);
       log.logcat('currentRoute::', currentRoute());
       if (currentRoute() !== '/AdminMainScreen') {
         if (eventId === undefined) throw new Error('The message names no event');
@@ -251,7 +244,7 @@ export class NotificationService {
         nav.offAll('/AdminMainScreen', { eventId, eventName });
       }
       if (screen === 'Support_chat') {
-        await controller.changeTab(3);
+        await controller?.changeTab(3);
         void nav.push('ChatScreen', { userId: senderId, userName: '', isAdmin: true });
       }
     } catch (error) {
@@ -278,10 +271,10 @@ export class NotificationService {
     }, GUARD_MS);
     try {
       await new UserPreferences().setAttendeeEventId(eventId);
-      const controller = Get.putIfAbsent(AttendeeNavController, () => new AttendeeNavController());
+      const controller = Get.putIfAbsentKey(controllerKeys.attendeeShell);
       const route = currentRoute();
       log.logcat('currentRoute Before::', route);
-      controller.resetScreenCache();
+      controller?.resetScreenCache();
       if (route !== '/MainScreen' && route !== 'SplashScreen' && screen !== 'Leaderboard') {
         log.logcat('Entering to resetng if condition', 'Yes');
         nav.offAll('/MainScreen');
@@ -298,7 +291,7 @@ export class NotificationService {
   }
 
   static async attendeeScreenStep(screen: string, eventId: string, quizId: string): Promise<void> {
-    const c = Get.maybeFind(AttendeeNavController);
+    const c = Get.maybeFindKey(controllerKeys.attendeeShell);
     try {
       if (!c) return;
       switch (screen) {
@@ -361,7 +354,7 @@ export class NotificationService {
    */
   private static async navigateStaff(
     tag: string,
-    controllerOf: () => RoleNavController | undefined,
+    controllerOf: () => RoleShell | undefined,
     mainScreen: () => RootTarget,
     pages: Record<string, ((eventId: string) => Promise<unknown>) | null>,
     pickers: Record<string, RootRoute>,
@@ -391,7 +384,7 @@ export class NotificationService {
   static _navigateSponsor(screen: string, eventId: string | undefined): Promise<void> {
     return NotificationService.navigateStaff(
       'Navigate Sponsor Error',
-      () => Get.maybeFind(SposnorNavController),
+      () => Get.maybeFindKey(controllerKeys.sponsorShell),
       () => ({ screen: 'SponsorMainDemoScreen', params: { eventId: eventId ?? '' } }),
       {
         Home: null,
@@ -408,7 +401,7 @@ export class NotificationService {
   static _navigateExhibitor(screen: string, eventId: string | undefined): Promise<void> {
     return NotificationService.navigateStaff(
       'Navigate Exhibitor Error',
-      () => Get.maybeFind(ExhibitorNavController),
+      () => Get.maybeFindKey(controllerKeys.exhibitorShell),
       () => ({ screen: 'ExhibitorMainScreens', params: { eventId: eventId ?? '' } }),
       {
         Home: null,
@@ -425,7 +418,7 @@ export class NotificationService {
   static _navigateSecurity(screen: string, eventId: string | undefined): Promise<void> {
     return NotificationService.navigateStaff(
       'Security Navigation Error',
-      () => Get.maybeFind(SecurityNavController),
+      () => Get.maybeFindKey(controllerKeys.securityShell),
       () => ({ screen: 'SecurityMainScreen', params: { eventId: eventId ?? '' } }),
       { Home: null, Announcement: (id) => nav.pushOn('staffHome', '/notification', { eventId: id }) },
       { Security_event: 'SecurityEventScreen' },
@@ -437,7 +430,7 @@ export class NotificationService {
   static _navigatePublisher(screen: string, eventId: string | undefined): Promise<void> {
     return NotificationService.navigateStaff(
       'Publisher Navigation Error',
-      () => Get.maybeFind(PublisherNavController),
+      () => Get.maybeFindKey(controllerKeys.publisherShell),
       () => ({ screen: 'PublisherMainScreen', params: { isFromLogin: false } }),
       { Home: null, Announcement: (id) => nav.pushOn('publisherHome', '/notification', { eventId: id }) },
       {},

@@ -1,6 +1,5 @@
 // Which screen a user lands on: the main screen of a role, and the page a tapped notification
 // row names inside that role's main screen.
-import { NotificationCountController } from '../controller/NotificationCountController';
 import { Get } from '../platform/controllers';
 import { nav, navigationRef } from '../platform/navigation';
 import {
@@ -12,12 +11,7 @@ import {
   type TabRoute,
 } from '../platform/routeNames';
 import { UserPreferences } from '../preference/UserPreference';
-import { AttendeeNavController } from '../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
-import { ExhibitorNavController } from '../view/BottomNavbar/Exhibitor/Controller/ExhibitorNavController';
-import { PublisherNavController } from '../view/BottomNavbar/Publisher/Controller/PublisherNavController';
-import type { RoleNavController } from '../view/BottomNavbar/RoleNavController';
-import { SecurityNavController } from '../view/BottomNavbar/Security/Controller/SecurityNavController';
-import { SposnorNavController } from '../view/BottomNavbar/Sponsor/Controller/SposnorNavController';
+import { controllerKeys, type RoleShell } from './controllerKeys';
 
 export type RoleTarget = RootTarget;
 
@@ -67,13 +61,13 @@ async function isEmployeeLogin(): Promise<boolean> {
 /** Refreshes the badges once a page opened from a notification has closed. */
 function refreshWhenClosed(page: Promise<unknown>): void {
   void page.then(() => {
-    if (navigationRef.isReady()) void Get.maybeFind(NotificationCountController)?.fetchNotificationCount();
+    if (navigationRef.isReady()) void Get.maybeFindKey(controllerKeys.unreadCounts)?.fetchNotificationCount();
   });
 }
 
 /** Switches to `tab`, then pushes `route` on its navigator. */
 async function showOnTab<T extends PushableTab, R extends TabRoute<T>>(
-  controller: RoleNavController,
+  controller: RoleShell,
   tab: T,
   route: R,
   ...params: ParamsArg<TabParamLists[T], R>
@@ -84,7 +78,7 @@ async function showOnTab<T extends PushableTab, R extends TabRoute<T>>(
 
 /** Pushes `route` on `tab`'s navigator, first selecting that tab when another one is shown. */
 async function pushOnShownTab<T extends PushableTab, R extends TabRoute<T>>(
-  controller: RoleNavController,
+  controller: RoleShell,
   tab: T,
   route: R,
   ...params: ParamsArg<TabParamLists[T], R>
@@ -95,7 +89,7 @@ async function pushOnShownTab<T extends PushableTab, R extends TabRoute<T>>(
 }
 
 function navigateToScreen(eventId: string, quizId: string, screen: string): void {
-  const c = Get.maybeFind(AttendeeNavController);
+  const c = Get.maybeFindKey(controllerKeys.attendeeShell);
   if (!c) return;
   switch (screen) {
     case 'Home':
@@ -137,7 +131,7 @@ function navigateToScreen(eventId: string, quizId: string, screen: string): void
 }
 
 function navigateBooth(
-  c: RoleNavController | undefined,
+  c: RoleShell | undefined,
   eventId: string,
   screen: string,
   role: 'Sponsor' | 'Exhibitor',
@@ -150,20 +144,20 @@ function navigateBooth(
 }
 
 function navigateSponsor(eventId: string, screen: string): void {
-  navigateBooth(Get.maybeFind(SposnorNavController), eventId, screen, 'Sponsor');
+  navigateBooth(Get.maybeFindKey(controllerKeys.sponsorShell), eventId, screen, 'Sponsor');
 }
 
 function navigateExhibitor(eventId: string, screen: string): void {
-  navigateBooth(Get.maybeFind(ExhibitorNavController), eventId, screen, 'Exhibitor');
+  navigateBooth(Get.maybeFindKey(controllerKeys.exhibitorShell), eventId, screen, 'Exhibitor');
 }
 
 function navigatePublisher(screen: string): void {
-  const c = Get.maybeFind(PublisherNavController);
+  const c = Get.maybeFindKey(controllerKeys.publisherShell);
   if (c && screen === 'Home') void showOnTab(c, 'publisherHome', '/home');
 }
 
 function navigateSecurity(screen: string): void {
-  const c = Get.maybeFind(SecurityNavController);
+  const c = Get.maybeFindKey(controllerKeys.securityShell);
   if (!c) return;
   if (screen === 'Home') void c.changeTab(0);
   else if (screen === 'Security_event') nav.offAll('SecurityEventScreen');
