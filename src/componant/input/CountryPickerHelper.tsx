@@ -15,6 +15,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import type { Country } from './country';
 import { FieldPicture } from './custom_text_field';
 import { style } from './style';
 
@@ -27,20 +28,7 @@ import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 
-/** A country as the picker hands it to the phone fields. */
-export interface Country {
-  /** Two-letter ISO code, "CA". */
-  countryCode: string;
-  /** Dial code without "+", "1". */
-  phoneCode: string;
-  /** English name. */
-  name: string;
-  /** Name in the app's language (the English name where none is known). */
-  localizedName: string;
-  /** "Canada (CA) [+1]", for log lines. */
-  displayName: string;
-  flagEmoji: string;
-}
+export type { Country } from './country';
 
 const EXCLUDED = new Set(['KN', 'MF']);
 const FAVOURITES = ['CA'];

@@ -19,7 +19,7 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 
-import type { Country } from './CountryPickerHelper';
+import type { Country } from './country';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { style } from './style';
