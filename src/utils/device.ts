@@ -1,17 +1,10 @@
 // Small helpers over device facilities: the current position with a readable address, phone
-// calls, cropping a picked picture, the keyboard, two tests on texts, and the support desk's
-// push token in the chat's document store.
+// calls, cropping a picked picture, the keyboard and two tests on texts.
 import { customdialogs } from '../componant/dialogs/customdialogs';
 import type { BuildContext } from '../platform/navigation';
 import { platform } from '../platform/services';
-import { UserPreferences } from '../preference/UserPreference';
-import { addressOf, capitalizeWords, isNetwork, isVideo, phoneLink } from './deviceTexts';
+import { addressOf, isNetwork, isVideo, phoneLink } from './deviceTexts';
 import { log } from './log';
-
-type PushServiceModule = typeof import('../services/firebaseNoticationsHandler');
-
-/** The support desk's document, the one document every organiser shares. */
-export const SUPPORT_DESK_DOC = 'admins/ccxvl_225';
 
 /** Largest side of a cropped picture, and its JPEG quality. */
 const CROP_MAX_SIZE = 1080;
@@ -86,58 +79,6 @@ function hideKeyboard(_context: BuildContext): void {
   platform('system').dismissKeyboard();
 }
 
-// One refresh listener for the app's life, however often the chat users list opens.
-let stopTokenRefresh: (() => void) | null = null;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${String(error)}/${error.stack ?? ''}` : `${String(error)}/`;
-}
-
-/**
- * Writes this device's push token into the support desk's document (creating it with the
- * signed-in organiser's details when missing), and keeps it current on token refreshes.
- */
-async function saveFcmToken(context: BuildContext): Promise<void> {
-  const tag = 'FCM token saved for::';
-  try {
-    // Loaded on use: the push service reaches the screens, which reach the helpers.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { NotificationService } = require('../services/firebaseNoticationsHandler') as PushServiceModule;
-    await NotificationService.requestPermission(context);
-    const prefs = new UserPreferences();
-    const token = await prefs.getFirebaseToken();
-    if (token === '') log.logcat('fcmToken::', 'FCM token is null');
-    const store = platform('documentStore');
-    const user = await prefs.getSignInInfo();
-    const name = `${capitalizeWords(user?.first_name ?? '')} ${capitalizeWords(user?.last_name ?? '')}`;
-    const desk = await store.getDoc(SUPPORT_DESK_DOC);
-    if (!desk.exists) {
-      await store.setDoc(SUPPORT_DESK_DOC, {
-        email: user?.email ?? null,
-        fcmToken: token,
-        image: user?.image ?? null,
-        isOnline: false,
-        lastActive: store.serverTimestamp(),
-        name,
-        role: user?.role ?? null,
-      });
-      log.logcat('fcmToken::', 'Created admin doc with token');
-    } else {
-      await store.updateDoc(SUPPORT_DESK_DOC, { fcmToken: token });
-      log.logcat('fcmToken::', 'Updated token for existing admin doc');
-    }
-    stopTokenRefresh?.();
-    stopTokenRefresh = platform('push').onTokenRefresh((next) => {
-      store
-        .updateDoc(SUPPORT_DESK_DOC, { fcmToken: next })
-        .catch((error: unknown) => log.logcat(tag, errorText(error)));
-    });
-    log.logcat(tag, SUPPORT_DESK_DOC);
-  } catch (error) {
-    log.logcat(tag, errorText(error));
-  }
-}
-
 export const device = {
   fetchLocationTracking,
   launchPhoneCall,
@@ -145,5 +86,4 @@ export const device = {
   hideKeyboard,
   isNetwork,
   isVideo,
-  saveFcmToken,
 };
