@@ -206,7 +206,12 @@ export interface ImageTools {
    * (0 to 1); the copy's path, or null when the user cancels.
    */
   crop(path: string, options: { maxSize: number; quality: number }): Promise<string | null>;
+  /** What an upload carries for a picked or cropped picture: its address, or its bytes. */
+  uploadSource(path: string): Promise<UploadSource>;
 }
+
+/** A local picture as a form takes it: a device file by its address, or the bytes themselves. */
+export type UploadSource = { uri: string } | { blob: Blob };
 
 export type DocumentData = Record<string, unknown>;
 
@@ -254,6 +259,8 @@ export interface DeviceSystem {
   openLocationSettings(): Promise<void>;
   /** Closes the on-screen keyboard. */
   dismissKeyboard(): void;
+  /** Ends the app, as Android's back key does from the first page. */
+  exitApp(): void;
 }
 
 export interface HapticFeedback {

@@ -1,4 +1,4 @@
-import { Keyboard, Linking, Platform } from 'react-native';
+import { BackHandler, Keyboard, Linking, Platform } from 'react-native';
 
 import type { DeviceSystem } from './services';
 
@@ -8,4 +8,5 @@ export const system: DeviceSystem = {
     if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
   },
   dismissKeyboard: () => Keyboard.dismiss(),
+  exitApp: () => BackHandler.exitApp(),
 };

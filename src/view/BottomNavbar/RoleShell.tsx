@@ -21,7 +21,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonApiStructure } from '../../api_handle/CommonApiStructure';
@@ -37,6 +37,7 @@ import {
 } from '../../platform/navigation';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
 import { tabFirstPages, type TabName, type TabRoute } from '../../platform/routeNames';
+import { platform } from '../../platform/services';
 import { colors } from '../../utils/colors';
 import { log } from '../../utils/log';
 import { CommonGNav } from './CommonGNav';
@@ -318,7 +319,7 @@ export const RoleMainScreen = observer(function RoleMainScreen({
       addBackListener(() => {
         if (!navigation.isFocused()) return false;
         void controller.handleBackButton().then((close) => {
-          if (close) BackHandler.exitApp();
+          if (close) platform('system').exitApp();
         });
         return true;
       }),

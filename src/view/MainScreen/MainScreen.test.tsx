@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { CommonApiStructure } from '../../api_handle/CommonApiStructure';
 import { InternetController } from '../../controller/internet_controller';
@@ -18,7 +17,6 @@ import { AttendeeNavController } from '../BottomNavbar/Attendee/Controller/Atten
 import { MainScreen } from './MainScreen';
 
 let fakes: TestPlatform;
-let exitApp: jest.SpyInstance;
 let appUpdate: jest.SpyInstance;
 let updateToken: jest.SpyInstance;
 
@@ -31,7 +29,6 @@ beforeEach(async () => {
   fakes = installTestPlatform();
   InternetController.register();
   act(() => overlay.closeAll());
-  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   appUpdate = jest.spyOn(CommonApiStructure, 'appUpdateApi').mockResolvedValue();
   updateToken = jest.spyOn(CommonApiStructure, 'updateTokenApi').mockResolvedValue();
   await fakes.kv.setItem('attendeeEventId', '101');
@@ -88,9 +85,9 @@ describe('MainScreen', () => {
     expect(AttendeeNavController.to.selectedTab).toBe(3);
     back();
     await waitFor(() => expect(selectedTab()).toBe(0));
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(fakes.system.exits).toBe(0);
     back();
-    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fakes.system.exits).toBe(1));
   });
 
   it('a sheet opened over a tab takes the back key first, and goes when its tab is left', async () => {

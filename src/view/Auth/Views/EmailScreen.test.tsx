@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
 import { InternetController } from '../../../controller/internet_controller';
@@ -154,15 +154,14 @@ describe('EmailScreen', () => {
   });
 
   it('the back key never leaves: it asks to quit, and "Exit" ends the app', async () => {
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await openCheck();
     act(() => void dispatchBack());
     fireEvent.press(await screen.findByText('Cancel'));
-    expect(exit).not.toHaveBeenCalled();
+    expect(fakes.system.exits).toBe(0);
     act(() => void dispatchBack());
     expect(await screen.findByText('Are you sure you want to quit the app?')).toBeTruthy();
     fireEvent.press(screen.getByText('Exit'));
-    expect(exit).toHaveBeenCalledTimes(1);
+    expect(fakes.system.exits).toBe(1);
     expect(nav.routeNames()).toEqual(['EmailScreen']);
   });
 

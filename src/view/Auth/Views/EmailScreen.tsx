@@ -2,7 +2,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AuthFrame, AuthPrompt, emailField, Gap, WelcomeHeading } from './AuthFrame';
 
@@ -17,13 +17,14 @@ import { widgets } from '../../../componant/widgets/widgets';
 import { Statusbar } from '../../../configs/Statusbar';
 import { Get, usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext } from '../../../platform/navigation';
+import { platform } from '../../../platform/services';
 import { device } from '../../../utils/device';
 import { FieldType } from '../../../utils/enum';
 import { EmailController, PHONE_TAB } from '../Controllers/EmailController';
 
 /** Ends the app (the exit confirmation of the first sign-in screen). */
 function exitApp(): void {
-  BackHandler.exitApp();
+  platform('system').exitApp();
 }
 
 export const EmailScreen = observer(function EmailScreen() {
