@@ -74,17 +74,17 @@ describe('device token', () => {
 
 describe('update check', () => {
   it.each([
-    ['1.0.0', '1.2.0', true],
-    ['1.2', '1.2.0', false], // the same version, written shorter
-    ['1.10.0', '1.9.9', false],
-    ['1.0.4', '1.0.10', true],
-  ])('running %s against the store %s prompts: %s', async (running, store, prompted) => {
+    ['1.0.0', '1.2.0', 1, '1.2.0'],
+    ['1.2', '1.2.0', 0, null], // the same version, written shorter
+    ['1.10.0', '1.9.9', 0, null],
+    ['1.0.4', '1.0.10', 1, '1.0.10'],
+  ])('running %s against the store %s prompts %i time(s)', async (running, store, prompted, remembered) => {
     fakes.appInfo.appVersion = running;
     await fakes.kv.setItem('lastShownUpdateVersion', 'old');
     await control('app_update', { androidVersion: store });
     await CommonApiStructure.appUpdateApi(context, online());
-    expect(prompts).toHaveLength(prompted ? 1 : 0);
-    expect(await fakes.kv.getItem('lastShownUpdateVersion')).toBe(prompted ? store : null);
+    expect(prompts).toHaveLength(prompted);
+    expect(await fakes.kv.getItem('lastShownUpdateVersion')).toBe(remembered);
     const [sent] = await journal('app_update');
     expect(sent.headers).not.toHaveProperty('authtoken');
   });
@@ -145,21 +145,23 @@ describe('sign-out', () => {
     expect(sent.fields).toEqual({ device_token: 'push-abc' });
   });
 
+  const noFault = async () => {};
+  const faultOn = (fault: object) => () => control('faults', { endpoint: 'attendee/logout', ...fault });
   it.each([
-    ['offline', null, 0, 'No Internet Connection', true],
-    ['a refusal', { kind: 'status_false', message: 'Session in use' }, 1, 'Session in use', false],
+    ['offline', noFault, 0, 'No Internet Connection', true],
+    ['a refusal', faultOn({ kind: 'status_false', message: 'Session in use' }), 1, 'Session in use', false],
     [
       'a server error with its message',
-      { kind: 'http500', message: 'Database down' },
+      faultOn({ kind: 'http500', message: 'Database down' }),
       1,
       'Database down',
       true,
     ],
-    ['a server error without one', { kind: 'http500_no_message' }, 1, 'Server Error', true],
-    ['an HTML body', { kind: 'html' }, 1, 'Server Error', true],
+    ['a server error without one', faultOn({ kind: 'http500_no_message' }), 1, 'Server Error', true],
+    ['an HTML body', faultOn({ kind: 'html' }), 1, 'Server Error', true],
     [
       'a redirect, not followed',
-      { kind: 'redirect', status: 307, location: '/api/login/email_check' },
+      faultOn({ kind: 'redirect', status: 307, location: '/api/login/email_check' }),
       1,
       'Server Error',
       true,
@@ -167,20 +169,20 @@ describe('sign-out', () => {
     // Only a 401 says the server has ended the sign-in; the same words elsewhere do not.
     [
       'a refusal saying "Unauthenticated user"',
-      { kind: 'status_false', message: 'Unauthenticated user' },
+      faultOn({ kind: 'status_false', message: 'Unauthenticated user' }),
       1,
       'Unauthenticated user',
       false,
     ],
     [
       'a server error saying "Unauthenticated user"',
-      { kind: 'http500', message: 'Unauthenticated user' },
+      faultOn({ kind: 'http500', message: 'Unauthenticated user' }),
       1,
       'Unauthenticated user',
       true,
     ],
-  ])('%s keeps the user signed in and says so', async (_n, fault, code, text, sheetStays) => {
-    if (fault) await control('faults', { endpoint: 'attendee/logout', ...fault });
+  ])('%s keeps the user signed in and says so', async (_n, scriptFault, code, text, sheetStays) => {
+    await scriptFault();
     await CommonApiStructure.logoutApi(context, online(code));
     expect(dialogs).toEqual([{ title: 'Logout', text }]);
     continues.forEach((action) => action());

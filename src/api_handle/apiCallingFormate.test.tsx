@@ -23,7 +23,6 @@ interface Seen {
   pops: number[];
   successes: ApiReply[];
   loadingCalls: boolean[];
-  clicks: number;
 }
 
 let fakes: TestPlatform;
@@ -47,7 +46,6 @@ function harness(outcome: Outcome, online = true) {
     pops: [],
     successes: [],
     loadingCalls: [],
-    clicks: 0,
   };
   const respond = async () => {
     seen.requests += 1;
@@ -82,9 +80,13 @@ interface Case {
   options?: Record<string, unknown>;
   state: ScreenState;
   message: string;
-  dialog: string | null;
-  pops?: number[];
-  successAt?: 'once' | 'continue' | 'never';
+  /** Requests sent to the web service. */
+  requests: number;
+  /** The dialogs' texts. */
+  dialogs: string[];
+  pops: number[];
+  /** Success callbacks run before and after Continue is pressed on every dialog. */
+  successes: [number, number];
   clicks?: number;
 }
 
@@ -95,14 +97,17 @@ const offline: Case = {
   name: 'offline',
   outcome: okTrue,
   online: false,
+  requests: 0,
   state: ScreenState.noNetwork,
   message: 'before',
-  dialog: 'No Internet Connection',
+  dialogs: ['No Internet Connection'],
   pops: [1],
-  successAt: 'never',
+  successes: [0, 0],
 };
 
 describe('POST wrapper outcomes', () => {
+  const onClick = jest.fn();
+  beforeEach(() => onClick.mockClear());
   const cases: Case[] = [
     offline,
     {
@@ -110,150 +115,189 @@ describe('POST wrapper outcomes', () => {
       outcome: okTrue,
       online: false,
       options: { showDialog: false },
+      requests: 0,
       state: ScreenState.noNetwork,
       message: 'before',
-      dialog: null,
-      successAt: 'never',
+      dialogs: [],
+      pops: [],
+      successes: [0, 0],
     },
     {
       name: '200 true, direct',
       outcome: okTrue,
       direct: true,
+      requests: 1,
       state: ScreenState.apiSuccess,
       message: '',
-      dialog: null,
-      successAt: 'once',
+      dialogs: [],
+      pops: [],
+      successes: [1, 1],
     },
     {
       name: '200 true, message first',
       outcome: okTrue,
       direct: false,
+      requests: 1,
       state: ScreenState.apiSuccess,
       message: '',
-      dialog: 'Saved',
-      successAt: 'continue',
+      dialogs: ['Saved'],
+      pops: [],
+      successes: [0, 1],
     },
     {
       name: '200 false, social login',
       outcome: okFalse,
       options: { isFromSocialLogin: true },
+      requests: 1,
       state: ScreenState.apiSuccess,
       message: '',
-      dialog: null,
-      successAt: 'once',
+      dialogs: [],
+      pops: [],
+      successes: [1, 1],
     },
     {
       name: '200 false, shown even without dialogs',
       outcome: okFalse,
       options: { showDialog: false },
+      requests: 1,
       state: ScreenState.apiSuccess,
       message: '',
-      dialog: 'Email already used',
-      successAt: 'never',
+      dialogs: ['Email already used'],
+      pops: [],
+      successes: [0, 0],
     },
     {
       name: '500 with message',
       outcome: json(500, { status: false, message: 'Database down' }),
+      requests: 1,
       state: ScreenState.apiError,
       message: 'There is error from the server',
-      dialog: 'Database down',
+      dialogs: ['Database down'],
       pops: [],
+      successes: [0, 0],
     },
     {
       name: '500 without message',
       outcome: json(500, { status: false }),
+      requests: 1,
       state: ScreenState.apiError,
       message: 'There is error from the server',
-      dialog: 'There is error from the server',
+      dialogs: ['There is error from the server'],
       pops: [],
+      successes: [0, 0],
     },
     {
       name: '500, no dialog',
       outcome: json(500, { status: false }),
       options: { showDialog: false },
+      requests: 1,
       state: ScreenState.apiError,
       message: 'There is error from the server',
-      dialog: null,
+      dialogs: [],
+      pops: [],
+      successes: [0, 0],
     },
     {
       name: '401 unauthenticated',
       outcome: json(401, { status: false, message: 'Unauthenticated user' }),
+      requests: 1,
       state: ScreenState.apiError,
       message: 'There is error from the server',
-      dialog: 'Unauthenticated user',
+      dialogs: ['Unauthenticated user'],
       pops: [1],
+      successes: [0, 0],
     },
     {
       name: 'both back options: first wins',
       outcome: json(500, { status: false }),
       options: { isGetBackEnable: true, isFromMultiBackEnable: true },
+      requests: 1,
       state: ScreenState.apiError,
       message: 'There is error from the server',
-      dialog: 'There is error from the server',
+      dialogs: ['There is error from the server'],
       pops: [1],
+      successes: [0, 0],
     },
     {
       name: 'multi back',
       outcome: json(500, { status: false }),
       options: { isFromMultiBackEnable: true },
+      requests: 1,
       state: ScreenState.apiError,
       message: 'There is error from the server',
-      dialog: 'There is error from the server',
+      dialogs: ['There is error from the server'],
       pops: [2],
+      successes: [0, 0],
     },
     {
       name: 'onClick instead of pops',
       outcome: json(401, { status: false, message: 'Unauthenticated user' }),
-      options: { isGetBackEnable: true },
+      options: { isGetBackEnable: true, onClick },
+      requests: 1,
       state: ScreenState.apiError,
       message: 'There is error from the server',
-      dialog: 'Unauthenticated user',
+      dialogs: ['Unauthenticated user'],
       pops: [],
+      successes: [0, 0],
       clicks: 1,
     },
     {
       name: 'HTML body',
       outcome: html,
+      requests: 1,
       state: ScreenState.apiError,
       message: 'before',
-      dialog: 'Server Error',
+      dialogs: ['Server Error'],
+      pops: [],
+      successes: [0, 0],
     },
     {
       name: 'time-out',
       outcome: new TimeoutException(),
+      requests: 1,
       state: ScreenState.apiError,
       message: 'before',
-      dialog: 'Request timed out. Please try again.',
+      dialogs: ['Request timed out. Please try again.'],
+      pops: [],
+      successes: [0, 0],
     },
     {
       name: 'connection failure',
       outcome: new ClientException('Connection refused'),
+      requests: 1,
       state: ScreenState.apiError,
       message: 'before',
-      dialog: 'Server Error',
+      dialogs: ['Server Error'],
+      pops: [],
+      successes: [0, 0],
     },
     {
       name: 'a redirect, never followed, reads as a broken reply',
       outcome: new RedirectRefusedException(307),
+      requests: 1,
       state: ScreenState.apiError,
       message: 'before',
-      dialog: 'Server Error',
+      dialogs: ['Server Error'],
+      pops: [],
+      successes: [0, 0],
     },
     {
       name: 'time-out, no dialog',
       outcome: new TimeoutException(),
       options: { showDialog: false },
+      requests: 1,
       state: ScreenState.apiError,
       message: 'before',
-      dialog: null,
+      dialogs: [],
+      pops: [],
+      successes: [0, 0],
     },
   ];
 
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     const { seen, context, ic } = harness(c.outcome, c.online ?? true);
     const onSuccess = (reply: ApiReply) => void seen.successes.push(reply);
-    const options = { ...c.options, state: seen.state, message: seen.message } as Record<string, unknown>;
-    if (c.clicks) options.onClick = () => (seen.clicks += 1);
+    const options = { ...c.options, state: seen.state, message: seen.message };
     await apiCallingFormate.commonPostApiCallFormate(
       context,
       'login/auth',
@@ -265,19 +309,20 @@ describe('POST wrapper outcomes', () => {
       options,
     );
 
-    expect(seen.requests).toBe(c.online === false ? 0 : 1);
-    if (c.online !== false) expect(seen.spinnerDuringRequest).toBe(true);
+    expect(seen.requests).toBe(c.requests);
+    // the loading dialog is up during every request made
+    expect(seen.spinnerDuringRequest).toBe(seen.requests === 1);
     expect(seen.state.value).toBe(c.state);
     expect(seen.message.value).toBe(c.message);
-    expect(seen.dialogs.map((d) => d.text)).toEqual(c.dialog === null ? [] : [c.dialog]);
+    expect(seen.dialogs.map((d) => d.text)).toEqual(c.dialogs);
     // the loading dialog is always gone before a dialog opens
     expect(seen.dialogs.every((d) => d.title === 'Sign In' && !d.spinnerUp)).toBe(true);
-    expect(seen.successes).toHaveLength(c.successAt === 'once' ? 1 : 0);
+    const before = seen.successes.length;
     pressContinue(seen);
     await Promise.resolve();
-    expect(seen.successes).toHaveLength(c.successAt === 'once' || c.successAt === 'continue' ? 1 : 0);
-    if (c.pops) expect(seen.pops).toEqual(c.pops);
-    expect(seen.clicks).toBe(c.clicks ?? 0);
+    expect([before, seen.successes.length]).toEqual(c.successes);
+    expect(seen.pops).toEqual(c.pops);
+    expect(onClick).toHaveBeenCalledTimes(c.clicks ?? 0);
     expect(overlay.kinds()).not.toContain('spinner');
   });
 
@@ -307,11 +352,11 @@ describe('POST wrapper outcomes', () => {
   });
 
   it.each([
-    ['at once', true],
-    ['after Continue', false],
+    ['at once', true, ['Server Error']],
+    ['after Continue', false, ['Saved', 'Server Error']],
   ])(
     'a success callback that fails %s sets apiError, shows "Server Error" and reaches the crash reporter',
-    async (_n, direct) => {
+    async (_n, direct, dialogs) => {
       const { seen, context, ic } = harness(okTrue);
       const failure = new Error('missing key "id"');
       await apiCallingFormate.commonPostApiCallFormate(
@@ -326,12 +371,11 @@ describe('POST wrapper outcomes', () => {
         'Event Details',
         { state: seen.state },
       );
-      if (!direct) {
-        seen.dialogs[0].action();
-        await new Promise((r) => setTimeout(r, 0));
-      }
+      pressContinue(seen);
+      // what Continue runs settles in promise callbacks alone
+      await new Promise((r) => setTimeout(r, 0));
       expect(seen.state.value).toBe(ScreenState.apiError);
-      expect(seen.dialogs.map((d) => d.text)).toContain('Server Error');
+      expect(seen.dialogs.map((d) => d.text)).toEqual(dialogs);
       expect(fakes.crash.reports.map((r) => r.error)).toEqual([failure]);
     },
   );
@@ -343,58 +387,84 @@ describe('GET wrapper outcomes', () => {
     {
       name: '200 true',
       outcome: okTrue,
+      requests: 1,
       state: ScreenState.apiSuccess,
       message: '',
-      dialog: null,
-      successAt: 'once',
+      dialogs: [],
+      pops: [],
+      successes: [1, 1],
     },
     {
       name: '200 false, shown even without dialogs',
       outcome: okFalse,
       options: { showDialog: false },
+      requests: 1,
       state: ScreenState.apiSuccess,
       message: 'Email already used',
-      dialog: 'Email already used',
-      successAt: 'never',
+      dialogs: ['Email already used'],
+      pops: [],
+      successes: [0, 0],
     },
     {
       name: '500',
       outcome: json(500, { status: false, message: 'Database down' }),
+      requests: 1,
       state: ScreenState.apiError,
       message: 'There is error from the server',
-      dialog: null,
+      dialogs: [],
       pops: [],
+      successes: [0, 0],
     },
     {
       name: '401 unauthenticated pops at once',
       outcome: json(401, { status: false, message: 'Unauthenticated user' }),
+      requests: 1,
       state: ScreenState.apiError,
       message: 'There is error from the server',
-      dialog: null,
+      dialogs: [],
       pops: [1],
+      successes: [0, 0],
     },
     {
       name: 'connection failure',
       outcome: new ClientException('Connection refused'),
+      requests: 1,
       state: ScreenState.apiError,
       message: 'before',
-      dialog: 'Connection error. Please try again.',
+      dialogs: ['Connection error. Please try again.'],
+      pops: [],
+      successes: [0, 0],
     },
     {
       name: 'connection failure, hidden',
       outcome: new ClientException('Connection refused'),
       options: { hideNetworkError: true },
+      requests: 1,
       state: ScreenState.apiError,
       message: 'before',
-      dialog: null,
+      dialogs: [],
+      pops: [],
+      successes: [0, 0],
     },
-    { name: 'HTML body', outcome: html, state: ScreenState.apiError, message: 'before', dialog: null },
+    {
+      name: 'HTML body',
+      outcome: html,
+      requests: 1,
+      state: ScreenState.apiError,
+      message: 'before',
+      dialogs: [],
+      pops: [],
+      successes: [0, 0],
+    },
     {
       name: 'a redirect, never followed, reads as a broken reply',
       outcome: new RedirectRefusedException(308),
+      requests: 1,
       state: ScreenState.apiError,
       message: 'before',
-      dialog: null,
+      dialogs: [],
+      pops: [],
+      successes: [0, 0],
     },
   ];
 
@@ -409,11 +479,14 @@ describe('GET wrapper outcomes', () => {
     });
     expect(seen.state.value).toBe(c.state);
     expect(seen.message.value).toBe(c.message);
-    expect(seen.dialogs.map((d) => d.text)).toEqual(c.dialog === null ? [] : [c.dialog]);
+    expect(seen.requests).toBe(c.requests);
+    expect(seen.dialogs.map((d) => d.text)).toEqual(c.dialogs);
     expect(seen.dialogs.every((d) => !d.spinnerUp)).toBe(true);
-    expect(seen.successes).toHaveLength(c.successAt === 'once' ? 1 : 0);
+    const before = seen.successes.length;
     pressContinue(seen);
-    if (c.pops) expect(seen.pops).toEqual(c.pops);
+    await Promise.resolve();
+    expect([before, seen.successes.length]).toEqual(c.successes);
+    expect(seen.pops).toEqual(c.pops);
     // the loading dialog never outlives the call, whatever the outcome
     expect(overlay.kinds()).not.toContain('spinner');
   });

@@ -10,9 +10,13 @@ import { MyApp } from './MyApp';
 let fakes: TestPlatform;
 
 beforeEach(() => {
+  // The pages animate on frames; frozen clocks run them only inside the waits, within act.
+  jest.useFakeTimers();
   Get.reset();
   fakes = installTestPlatform();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('root app', () => {
   it('opens the splash screen, keeps an existing monitor and styles the status bar', async () => {

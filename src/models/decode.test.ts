@@ -141,15 +141,20 @@ const cases: [string, string, unknown][] = [
   ['record X, default', '[]', FAIL],
 ];
 
+/** A record holding `wire` under "k", or without "k". */
+const recordWith = (wire: string) =>
+  wire === MISSING ? parseJson('{"other": 1}') : parseJson(`{"k": ${wire}}`);
+
 describe('value kinds', () => {
-  it.each(cases)('%s reads %s as %p', (kind, wire, expected) => {
-    const json = wire === MISSING ? parseJson('{"other": 1}') : parseJson(`{"k": ${wire}}`);
-    const read = () => kinds[kind](reader(json, 'R'));
-    if (expected === FAIL) {
-      expect(read).toThrow(DecodeError);
-    } else {
-      expect(read()).toEqual(expected);
-    }
+  it.each(cases.filter(([, , expected]) => expected !== FAIL))(
+    '%s reads %s as %p',
+    (kind, wire, expected) => {
+      expect(kinds[kind](reader(recordWith(wire), 'R'))).toEqual(expected);
+    },
+  );
+
+  it.each(cases.filter(([, , expected]) => expected === FAIL))('%s fails on %s', (kind, wire) => {
+    expect(() => kinds[kind](reader(recordWith(wire), 'R'))).toThrow(DecodeError);
   });
 });
 

@@ -245,17 +245,23 @@ describe('badge scan and security replies', () => {
     expect(reply.data.checkin_total).toBe(text);
   });
 
-  it.each<[string, unknown, unknown]>([
+  const scanAt = (wire: unknown) =>
+    ScanLogsModel.fromJson(withKey(full.ScanLogsModel, 'data.0.timestamp', wire)).data[0];
+
+  it.each<[string, unknown, Date | null]>([
     ['the empty text', '', null],
     ['a date and time in UTC', '2026-12-21T10:41:07.000000Z', new Date(Date.UTC(2026, 11, 21, 10, 41, 7))],
     ['a local date and time', '2026-12-21 10:41:07', new Date(2026, 11, 21, 10, 41, 7)],
-    ['a number', 1766313667, DecodeError],
-    ['a text that is no date', '21/12/2026', DecodeError],
-    ['a blank text', ' ', DecodeError],
-  ])('a scan time sent as %s reads %p', (_, wire, time) => {
-    const read = () => ScanLogsModel.fromJson(withKey(full.ScanLogsModel, 'data.0.timestamp', wire)).data[0];
-    if (time === DecodeError) expect(read).toThrow(DecodeError);
-    else expect(read().timestamp).toEqual(time);
+  ])('a scan time sent as %s (%p) reads %p', (_, wire, time) => {
+    expect(scanAt(wire).timestamp).toEqual(time);
+  });
+
+  it.each<[string, unknown]>([
+    ['a number', 1766313667],
+    ['a text that is no date', '21/12/2026'],
+    ['a blank text', ' '],
+  ])('a scan time sent as %s fails', (_, wire) => {
+    expect(() => scanAt(wire)).toThrow(DecodeError);
   });
 
   it('holds next_page_num and capacity as sent', () => {

@@ -23,10 +23,14 @@ describe('ticket fixtures', () => {
     const detail = TicketDetailModel.fromJson(wire(reply));
     expect(detail.status).toBe(true);
     expect(`ticketDetail${detail.data.ticket.id}`).toBe(name);
-    // A masterclass is sold with a main ticket that its own list offers.
-    if (detail.data.ticket.is_masterclass === '1') {
-      expect(detail.data.tickets.map((t) => t.id)).toContain(detail.data.ticket.addon_id);
-    }
+  });
+
+  // A masterclass is sold with a main ticket that its own list offers.
+  const masterclasses = details
+    .map(([name, reply]) => [name, TicketDetailModel.fromJson(wire(reply))] as const)
+    .filter(([, detail]) => detail.data.ticket.is_masterclass === '1');
+  it.each(masterclasses)('%s, a masterclass, offers its main ticket', (_, detail) => {
+    expect(detail.data.tickets.map((t) => t.id)).toContain(detail.data.ticket.addon_id);
   });
 
   it('has purchase data for every listed ticket', () => {

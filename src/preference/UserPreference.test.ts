@@ -166,16 +166,17 @@ describe('secrets', () => {
 });
 
 describe('getAttendeeEventId', () => {
+  const storeId = (id: string) => () => prefs.setAttendeeEventId(id);
+  const signIn = () => prefs.saveSignInInfo(user());
   it.each([
-    ['a stored id', '12', true, '12'],
-    ['"" with a stored user', '', true, '77'],
-    ['"null" with a stored user', 'null', true, '77'],
-    ['nothing with a stored user', null, true, '77'],
-    ['"null" without a stored user', 'null', false, ''],
-    ['nothing without a stored user', null, false, ''],
-  ])('reads %s as %p', async (_, stored, signedIn, expected) => {
-    if (stored !== null) await prefs.setAttendeeEventId(stored);
-    if (signedIn) await prefs.saveSignInInfo(user());
+    ['a stored id', '12', [storeId('12'), signIn]],
+    ['"" with a stored user', '77', [storeId(''), signIn]],
+    ['"null" with a stored user', '77', [storeId('null'), signIn]],
+    ['nothing with a stored user', '77', [signIn]],
+    ['"null" without a stored user', '', [storeId('null')]],
+    ['nothing without a stored user', '', []],
+  ])('reads %s as %p', async (_, expected, given) => {
+    for (const step of given) await step();
     expect(await prefs.getAttendeeEventId()).toBe(expected);
   });
 
@@ -227,10 +228,10 @@ describe('removals', () => {
   });
 
   it.each([
-    ['a push token', 'push-1', 'push-1'],
-    ['no push token', null, ''],
-  ])('logout with %s leaves only "firebaseToken"', async (_, pushToken, kept) => {
-    if (pushToken !== null) await prefs.setFirebaseToken(pushToken);
+    ['a push token', () => prefs.setFirebaseToken('push-1'), 'push-1'],
+    ['no push token', async () => {}, ''],
+  ])('logout with %s leaves only "firebaseToken"', async (_, storePushToken, kept) => {
+    await storePushToken();
     await prefs.setToken('tok-1');
     await prefs.saveSignInInfo(user());
     await prefs.saveSignUpInfo(new SignInStoreDataModel({ password: 'pw' }));

@@ -12,13 +12,16 @@ let offAll: jest.SpyInstance;
 let push: jest.SpyInstance;
 let routeNames: jest.SpyInstance;
 let pushes: { navigator: number; route: string; params: unknown }[];
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Runs every timer and frame the handling set, and what they set in turn, on the frozen clock. */
+const settle = () => jest.runAllTimersAsync();
 
 function signedInAs(role: string) {
   return fakes.secure.setItem('login', JSON.stringify({ role, token: 't' }));
 }
 
 beforeEach(() => {
+  // The routing waits on timers and frames of its own; the clock is frozen so a test can run them all.
+  jest.useFakeTimers();
   Get.reset();
   jest.restoreAllMocks();
   fakes = installTestPlatform();
@@ -37,6 +40,8 @@ beforeEach(() => {
     });
   }
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('set-up', () => {
   it('registers the monitor first, creates the channel and stores the push token', async () => {
@@ -76,7 +81,7 @@ describe('foreground messages', () => {
     });
     fakes.push.foreground.emit({ data: { role: 'attendee', screen: 'Home' } });
     fakes.push.foreground.emit({ data: {}, notification: { title: 'Doors open', body: 'Hall B' } });
-    await wait(0);
+    await settle();
     const shown = fakes.localNotifications.shown;
     expect(shown).toHaveLength(2);
     expect(shown[0]).toMatchObject({ title: 'Doors open', body: 'Hall B', channelId: CHANNEL.id });
@@ -90,7 +95,7 @@ describe('foreground messages', () => {
       await signedInAs('attendee');
       Get.put(new AttendeeNavController());
       fakes.localNotifications.onTap?.(payload);
-      await wait(700);
+      await settle();
       expect(pushes).toEqual([]);
       expect(offAll).not.toHaveBeenCalled();
     },
@@ -105,7 +110,7 @@ describe('routing by role', () => {
       { role: 'attendee', screen: 'Attendee_poll', event_id: '101' },
       'Notification Tap',
     );
-    await wait(900);
+    await settle();
     expect(c.selectedIndex).toBe(1);
     expect(pushes).toEqual([{ navigator: 1, route: '/notification', params: { isFromPoll: true } }]);
     expect(await fakes.kv.getItem('attendeeEventId')).toBe('101');
@@ -118,22 +123,22 @@ describe('routing by role', () => {
       { role: 'attendee', screen: 'Support_chat' },
       'MessageOpenApp',
     );
-    await wait(900);
+    await settle();
     expect(c.selectedIndex).toBe(3);
     expect(pushes).toEqual([{ navigator: 3, route: '/help', params: { isFromAdmin: false } }]);
   });
 
   it.each([
-    ['no stored sign-in', null, 'attendee'],
-    ['a message for another role', 'attendee', 'sponsor'],
-    ['an employee', 'employee', 'employee'],
-    ['a super admin outside the chat', 'super_admin', 'super_admin'],
-  ])('%s opens nothing', async (_n, stored, role) => {
-    if (stored) await signedInAs(stored);
+    ['no stored sign-in', async () => {}, 'attendee'],
+    ['a message for another role', () => signedInAs('attendee'), 'sponsor'],
+    ['an employee', () => signedInAs('employee'), 'employee'],
+    ['a super admin outside the chat', () => signedInAs('super_admin'), 'super_admin'],
+  ])('%s opens nothing', async (_n, signIn, role) => {
+    await signIn();
     Get.put(new AttendeeNavController());
     Get.put(new SposnorNavController());
     NotificationService.handleNotificationData({ role, screen: 'Home', event_id: '1' }, 'MessageOpenApp');
-    await wait(900);
+    await settle();
     expect(pushes).toEqual([]);
     expect(offAll).not.toHaveBeenCalled();
   });
@@ -146,7 +151,7 @@ describe('routing by role', () => {
     const stop = tapLog((l) => lines.push(l));
     NotificationService.handleNotificationData({ role: 'attendee', screen: 'Home' }, 'MessageOpenApp');
     NotificationService.handleNotificationData({ role: 'attendee', screen: 'Home' }, 'InitialMesage');
-    await wait(100);
+    await settle();
     stop();
     expect(lines).toContain('Check : Already handled, skipping...');
     expect(offAll).toHaveBeenCalledTimes(1);
@@ -161,7 +166,7 @@ describe('routing by role', () => {
       { role: 'super_admin', screen: 'Support_chat', event_id: '7', sender_id: 'u9' },
       'MessageOpenApp',
     );
-    await wait(50);
+    await settle();
     expect(offAll).toHaveBeenCalledWith('/AdminMainScreen', { eventId: '7', eventName: 'Expo 2027' });
     expect(push).toHaveBeenCalledWith('ChatScreen', { userId: 'u9', userName: '', isAdmin: true });
   });
@@ -174,7 +179,7 @@ describe('routing by role', () => {
       { role: 'sponsor', screen: 'Schedule', event_id: '5' },
       'Appkilled',
     );
-    await wait(400);
+    await settle();
     expect(offAll).toHaveBeenCalledWith('SponsorMainDemoScreen', { eventId: '5' });
     expect(c.selectedIndex).toBe(0);
     expect(pushes).toEqual([{ navigator: 0, route: '/schedule', params: { eventId: '5' } }]);

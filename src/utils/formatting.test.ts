@@ -180,12 +180,13 @@ describe('phone numbers', () => {
     expect(f.formatMobileNumber(number, code)).toBe(expected);
   });
 
+  const storeCode = () => prefs.setCountryCode('+44');
   it.each([
-    [null, '5550100', '+15550100'],
-    ['+44', '7700900123', '+447700900123'],
-    ['+44', '+15550100', '+15550100'],
-  ])('formatMobileWithCountryCode with stored code %p: %p gives %p', async (stored, number, expected) => {
-    if (stored !== null) await prefs.setCountryCode(stored);
+    ['no stored code', '5550100', '+15550100', async () => {}],
+    ['stored code "+44"', '7700900123', '+447700900123', storeCode],
+    ['stored code "+44"', '+15550100', '+15550100', storeCode],
+  ])('formatMobileWithCountryCode with %s: %p gives %p', async (_, number, expected, store) => {
+    await store();
     await expect(f.formatMobileWithCountryCode(number)).resolves.toBe(expected);
   });
 });

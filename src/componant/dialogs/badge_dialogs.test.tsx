@@ -75,16 +75,15 @@ describe('manual badge entry', () => {
   });
 
   it.each([
-    ['only blanks', '   ', 'Enter Badge ID', colors.grey, 0],
-    ['one character', 'x', null, colors.primary, 1],
+    ['only blanks', '   ', ['Enter Badge ID'], colors.grey, 0],
+    ['one character', 'x', [], colors.primary, 1],
   ])(
-    'typing %s (%j): error %j, Verify badge %s, a tap verifies %i time(s)',
-    (_case, text, error, look, runs) => {
+    'typing %s (%j): errors %j, Verify badge %s, a tap verifies %i time(s)',
+    (_case, text, errors, look, runs) => {
       open();
       fireEvent.changeText(field(), 'B-1');
       fireEvent.changeText(field(), text);
-      if (error === null) expect(screen.queryByTestId('fieldError')).toBeNull();
-      else expect(screen.getByTestId('fieldError')).toHaveTextContent(error);
+      expect(screen.queryAllByTestId('fieldError').map((line) => line.props.children)).toEqual(errors);
       expect(verifyLook()).toBe(look);
       fireEvent.press(screen.getByLabelText('Verify badge'));
       expect(verify).toHaveBeenCalledTimes(runs);

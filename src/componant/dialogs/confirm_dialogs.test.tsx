@@ -118,23 +118,23 @@ it('the caller closes a question sheet from its action when its work is done', a
   expect(sheet.settled()).toBe(true);
 });
 
-describe.each<[string, Open, string | null, string]>([
+describe.each<[string, Open, string[], string]>([
   [
     'confirmationDialog',
     (a) => customdialogs.confirmationDialog(context, a),
-    'Your Early Bird Registration is Confirmed.',
+    ['Your Early Bird Registration is Confirmed.'],
     'Continue',
   ],
   [
     'confirmationPaymentDialog',
     (a) => customdialogs.confirmationPaymentDialog(context, a),
-    'Your ticket is Confirmed! Get ready for the event.',
+    ['Your ticket is Confirmed! Get ready for the event.'],
     'Back to Home',
   ],
   [
     'confirmationPaymentDialog with an empty title',
     (a) => customdialogs.confirmationPaymentDialog(context, a, { title: '' }),
-    'Your ticket is Confirmed! Get ready for the event.',
+    ['Your ticket is Confirmed! Get ready for the event.'],
     'Back to Home',
   ],
   [
@@ -144,15 +144,16 @@ describe.each<[string, Open, string | null, string]>([
         title: 'Back to My Tickets',
         isFromMyTicketsAddOn: true,
       }),
-    null,
+    [],
     'Back to My Tickets',
   ],
-])('%s', (_name, run, hint, button) => {
-  it(`shows ${hint === null ? 'no hint' : 'its hint'} and "${button}", which runs the action and leaves it open; outside taps do nothing`, () => {
+])('%s', (_name, run, hints, button) => {
+  it(`shows the hints ${JSON.stringify(hints)} and "${button}", which runs the action and leaves it open; outside taps do nothing`, () => {
     const action = jest.fn();
     open(run, action);
-    expect(screen.queryByText(/is Confirmed/) !== null).toBe(hint !== null);
-    if (hint !== null) expect(screen.getByText(hint)).toBeTruthy();
+    // each hint, and no other confirmation line
+    expect(screen.queryAllByText(/^Your .*Confirmed/)).toHaveLength(hints.length);
+    for (const hint of hints) expect(screen.getByText(hint)).toBeTruthy();
     act(() => void fireEvent.press(screen.getByTestId('sheetBarrier')));
     act(() => void fireEvent.press(screen.getByLabelText(button)));
     expect(action).toHaveBeenCalledTimes(1);

@@ -50,37 +50,43 @@ const PREFIX_PICTURES = [
 ];
 
 describe('prefix: the first switch that is on wins', () => {
-  it.each<[string, CustomFormFieldOptions, string | null]>([
-    ['country block over e-mail', { isFromCountry: true, formType: FieldType.email }, 'countryBlock'],
+  it.each<[string, CustomFormFieldOptions, string[]]>([
+    ['country block over e-mail', { isFromCountry: true, formType: FieldType.email }, ['countryBlock']],
     [
       'e-mail over current password',
       { formType: FieldType.email, isCurrentPassIconShow: true },
-      PREFIX_PICTURES[0],
+      ['assets/svgs/email.svg'],
     ],
     [
       'current password over lock',
       { formType: FieldType.password, isCurrentPassIconShow: true },
-      PREFIX_PICTURES[1],
+      ['assets/svgs/current_pass_icon.svg'],
     ],
     [
       'new password over confirm',
       { isNewPassIconShow: true, isConfirmPassIconShow: true },
-      PREFIX_PICTURES[2],
+      ['assets/svgs/new_pass_icon.svg'],
     ],
-    ['confirm password', { isConfirmPassIconShow: true }, PREFIX_PICTURES[3]],
-    ['password', { formType: FieldType.password }, PREFIX_PICTURES[4]],
-    ['mobile over calendar', { formType: FieldType.mobile, isCalendarIconShow: true }, PREFIX_PICTURES[5]],
-    ['calendar over person', { isCalendarIconShow: true, isUserPrefixShow: true }, PREFIX_PICTURES[6]],
-    ['person over search', { isUserPrefixShow: true, isSearch: true }, PREFIX_PICTURES[7]],
-    ['search', { isSearch: true }, PREFIX_PICTURES[8]],
-    ['plain text field', { formType: FieldType.text }, null],
-    ['social icon without a known picture', { isFromSocialIcon: true, socialIcon: '' }, null],
+    ['confirm password', { isConfirmPassIconShow: true }, ['assets/svgs/confirm_pass_icon.svg']],
+    ['password', { formType: FieldType.password }, ['assets/svgs/lock.svg']],
+    [
+      'mobile over calendar',
+      { formType: FieldType.mobile, isCalendarIconShow: true },
+      ['assets/svgs/otp.svg'],
+    ],
+    [
+      'calendar over person',
+      { isCalendarIconShow: true, isUserPrefixShow: true },
+      ['assets/svgs/calendar.svg'],
+    ],
+    ['person over search', { isUserPrefixShow: true, isSearch: true }, ['assets/svgs/profile_fill.svg']],
+    ['search', { isSearch: true }, ['assets/svgs/search.svg']],
+    ['plain text field', { formType: FieldType.text }, []],
+    ['social icon without a known picture', { isFromSocialIcon: true, socialIcon: '' }, []],
   ])('%s', (_name, options, expected) => {
     renderField(options);
-    for (const id of ['countryBlock', ...PREFIX_PICTURES]) {
-      if (id === expected) expect(screen.getByTestId(id)).toBeTruthy();
-      else expect(screen.queryByTestId(id)).toBeNull();
-    }
+    const shown = ['countryBlock', ...PREFIX_PICTURES].filter((id) => screen.queryByTestId(id) !== null);
+    expect(shown).toEqual(expected);
   });
 
   it.each([
@@ -150,10 +156,8 @@ describe('suffix: nothing unless wantSuffix, then the first row that applies', (
     ['nothing applies', { wantSuffix: true, formType: FieldType.mobile }, []],
   ])('%s', (_name, options, expected) => {
     renderField(options);
-    for (const [name, find] of Object.entries(markers)) {
-      if (expected.includes(name as Marker)) expect(find()).toBeTruthy();
-      else expect(find()).toBeNull();
-    }
+    const shown = Object.entries(markers).filter(([, find]) => find() !== null);
+    expect(shown.map(([name]) => name)).toEqual(expected);
   });
 
   it('e-mail with wantSuffix has the e-mail prefix and the edit suffix', () => {
@@ -192,7 +196,8 @@ describe('suffix: nothing unless wantSuffix, then the first row that applies', (
 });
 
 describe('length limits', () => {
-  it.each<[string, CustomFormFieldOptions, KeyboardKind, string, string, string]>([
+  // The last column holds what onChanged is told: nothing for a refused edit.
+  it.each<[string, CustomFormFieldOptions, KeyboardKind, string, string, string, string[]]>([
     [
       'code: the 7th digit is refused',
       { isOtp: true, formType: FieldType.mobile },
@@ -200,8 +205,9 @@ describe('length limits', () => {
       '123456',
       '1234567',
       '123456',
+      [],
     ],
-    ['code: a long paste is cut to 6', { isOtp: true }, 'text', '', '12345678', '123456'],
+    ['code: a long paste is cut to 6', { isOtp: true }, 'text', '', '12345678', '123456', ['123456']],
     [
       'plain number: the 13th digit is refused',
       {},
@@ -209,16 +215,32 @@ describe('length limits', () => {
       '123456789012',
       '1234567890123',
       '123456789012',
+      [],
     ],
-    ['plain number: 12 digits pass', {}, 'number', '12345678901', '123456789012', '123456789012'],
-    ['decimal number: no limit', {}, 'numberDecimal', '123456789012', '1234567890123', '1234567890123'],
-    ['text: no limit', {}, 'text', 'x'.repeat(40), 'x'.repeat(41), 'x'.repeat(41)],
-  ])('%s', (_name, options, keyboard, before, typed, after) => {
+    [
+      'plain number: 12 digits pass',
+      {},
+      'number',
+      '12345678901',
+      '123456789012',
+      '123456789012',
+      ['123456789012'],
+    ],
+    [
+      'decimal number: no limit',
+      {},
+      'numberDecimal',
+      '123456789012',
+      '1234567890123',
+      '1234567890123',
+      ['1234567890123'],
+    ],
+    ['text: no limit', {}, 'text', 'x'.repeat(40), 'x'.repeat(41), 'x'.repeat(41), ['x'.repeat(41)]],
+  ])('%s', (_name, options, keyboard, before, typed, after, reported) => {
     const { controller, onChanged, input } = renderField(options, { text: before, keyboard });
     fireEvent.changeText(input(), typed);
     expect(controller.text).toBe(after);
-    if (after === before) expect(onChanged).not.toHaveBeenCalled();
-    else expect(onChanged).toHaveBeenCalledWith(after);
+    expect(onChanged.mock.calls.flat()).toEqual(reported);
   });
 
   it.each<[CustomFormFieldOptions, KeyboardKind, number | undefined]>([
@@ -317,13 +339,12 @@ describe('taps on the field', () => {
 
 describe('frame and error display', () => {
   it.each([
-    ['error text', 'Please enter email', '#FF5252'],
-    ['no error', null, '#E3E5E9'],
-  ])('%s', (_name, errorText, outline) => {
+    ['error text', 'Please enter email', '#FF5252', ['Please enter email']],
+    ['no error', null, '#E3E5E9', []],
+  ])('%s', (_name, errorText, outline, errors) => {
     renderField({}, { errorText });
     expect(frameStyle().borderColor).toBe(outline);
-    if (errorText) expect(screen.getByTestId('fieldError')).toHaveTextContent(errorText);
-    else expect(screen.queryByTestId('fieldError')).toBeNull();
+    expect(screen.queryAllByTestId('fieldError').map((line) => line.props.children)).toEqual(errors);
   });
 
   it('focus turns the outline purple and survives the re-render of an edit', () => {

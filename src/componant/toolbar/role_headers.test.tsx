@@ -38,8 +38,15 @@ describe('greeting header', () => {
     expect(onBell).toHaveBeenCalledTimes(1);
   });
 
+  it('an unread count of "0" shows no badge', () => {
+    render(toolbar.getWelcomeHeader('Ada', jest.fn(), PICTURE));
+    act(() => {
+      counts.unreadNotificationCount = '0';
+    });
+    expect(screen.queryByTestId('badge')).toBeNull();
+  });
+
   it.each([
-    ['0', null],
     ['3', 'badge 3'],
     ['120', 'badge 120'],
   ])('an unread count of "%s" shows badge %s; tapping the badge runs onBell', (count, badge) => {
@@ -48,10 +55,6 @@ describe('greeting header', () => {
     act(() => {
       counts.unreadNotificationCount = count;
     });
-    if (badge === null) {
-      expect(screen.queryByTestId('badge')).toBeNull();
-      return;
-    }
     fireEvent.press(screen.getByLabelText(badge));
     expect(onBell).toHaveBeenCalledTimes(1);
   });

@@ -80,25 +80,27 @@ describe('showing and hiding the controls', () => {
     expect(barShown()).toBe(false);
   });
 
+  /** A video that played, then was put in a state. */
+  const played = (put: (m: VideoPlayerManager) => void) => () => {
+    const m = readyManager();
+    act(() => m.play());
+    act(() => put(m));
+    return m;
+  };
+  const notInitialised = () => {
+    const m = new VideoPlayerManager('https://cdn.example/slow.mp4');
+    managers.push(m);
+    act(() => m.play());
+    return m;
+  };
+
   it.each([
-    ['paused', (m: VideoPlayerManager) => m.pause()],
-    ['not yet initialised', null],
-    ['ended', (m: VideoPlayerManager) => fake(m).emit('playToEnd')],
-    [
-      'failed',
-      (m: VideoPlayerManager) => fake(m).emit('statusChange', { status: 'error', error: { message: 'x' } }),
-    ],
-  ])('a %s video keeps them until a tap hides them', (_state, put) => {
-    let m: VideoPlayerManager;
-    if (put) {
-      m = readyManager();
-      act(() => m.play());
-      act(() => put(m));
-    } else {
-      m = new VideoPlayerManager('https://cdn.example/slow.mp4');
-      managers.push(m);
-      act(() => m.play());
-    }
+    ['paused', played((m) => m.pause())],
+    ['not yet initialised', notInitialised],
+    ['ended', played((m) => fake(m).emit('playToEnd'))],
+    ['failed', played((m) => fake(m).emit('statusChange', { status: 'error', error: { message: 'x' } }))],
+  ])('a %s video keeps them until a tap hides them', (_state, make) => {
+    const m = make();
     show(m);
     wait(CONTROLS_AUTO_HIDE_MS * 3);
     expect(barShown()).toBe(true);

@@ -142,7 +142,7 @@ describe('coupon box', () => {
     const apply = jest.fn(() => order.push('apply'));
     const applied = jest.fn(() => order.push('applied'));
     const { ctr } = renderStep(apply, applied);
-    if (typed) fireEvent.changeText(input(), typed);
+    fireEvent.changeText(input(), typed);
     fireEvent.press(screen.getByText('Apply Coupon'));
     expect(apply).toHaveBeenCalledWith(code, expect.objectContaining({ value: '' }));
     expect(order).toEqual(['apply', 'applied']);
@@ -150,9 +150,8 @@ describe('coupon box', () => {
   });
 
   it('an error set by apply shows a red border and line, survives a rebuild, and goes on typing', () => {
-    const { rebuild } = renderStep((code, error) => {
-      if (code === '') error.set('Please enter a coupon code');
-    });
+    // applied once, with the box empty
+    const { rebuild } = renderStep((_code, error) => error.set('Please enter a coupon code'));
     expect(screen.queryByTestId('couponError')).toBeNull();
     expect(box().borderColor).toBe('#E3E5E9');
 
@@ -171,13 +170,12 @@ describe('coupon box', () => {
   });
 
   it('the next apply starts without the old error', () => {
-    let fail = true;
-    renderStep((_code, error) => {
-      if (fail) error.set('Invalid coupon');
-    });
+    const apply = jest
+      .fn((_code: string, _error: Obs<string>) => {})
+      .mockImplementationOnce((_code, error) => error.set('Invalid coupon'));
+    renderStep(apply);
     fireEvent.press(screen.getByText('Apply Coupon'));
     expect(screen.getByText('Invalid coupon')).toBeTruthy();
-    fail = false;
     fireEvent.press(screen.getByText('Apply Coupon'));
     expect(screen.queryByTestId('couponError')).toBeNull();
   });

@@ -7,10 +7,14 @@ let push: jest.SpyInstance;
 let offAll: jest.SpyInstance;
 
 beforeEach(() => {
+  // The notices fade in on animation frames; frozen clocks keep them from firing outside act.
+  jest.useFakeTimers();
   jest.restoreAllMocks();
   push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
   offAll = jest.spyOn(nav, 'offAll').mockImplementation(() => {});
 });
+
+afterEach(() => jest.useRealTimers());
 
 const privacy = { isPrivacy: true, title: 'Privacy Policy' };
 const terms = { isPrivacy: false, title: 'Terms & Conditions' };

@@ -108,18 +108,21 @@ describe('checkEmailAPI', () => {
   });
 
   it.each([
-    [{ status: true, data: {} }, '', true],
-    [{ status: true, data: { role: 'Super_Admin' } }, 'super_admin', true],
-    [{ status: true, data: 'admin' }, null, false],
-  ])('reply %j stores role %j', async (reply, stored, opens) => {
-    jest.spyOn(Repository, 'post').mockResolvedValue({ statusCode: 200, body: JSON.stringify(reply) });
-    const c = checkScreen();
-    typeEmail(c, 'attendee@tulo.test');
-    await c.checkEmailAPI(context, false);
-    expect(await fakes.kv.getItem('role')).toBe(stored);
-    expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
-    expect(fakes.crash.reports).toHaveLength(opens ? 0 : 1);
-  });
+    [{ status: true, data: {} }, '', 1, 0],
+    [{ status: true, data: { role: 'Super_Admin' } }, 'super_admin', 1, 0],
+    [{ status: true, data: 'admin' }, null, 0, 1],
+  ])(
+    'reply %j stores role %j, opens %i page(s), reports %i fault(s)',
+    async (reply, stored, opens, faults) => {
+      jest.spyOn(Repository, 'post').mockResolvedValue({ statusCode: 200, body: JSON.stringify(reply) });
+      const c = checkScreen();
+      typeEmail(c, 'attendee@tulo.test');
+      await c.checkEmailAPI(context, false);
+      expect(await fakes.kv.getItem('role')).toBe(stored);
+      expect(push).toHaveBeenCalledTimes(opens);
+      expect(fakes.crash.reports).toHaveLength(faults);
+    },
+  );
 
   it('an unknown account is shown in a "Sign In" dialog and the form stays', async () => {
     const c = checkScreen();

@@ -100,12 +100,18 @@ describe('loginAPI', () => {
   });
 
   it.each([
-    ['the country handed over by the check', '9876543210', 'IN', '+919876543210', 'SecurityEventScreen'],
-    ['its own "+"', '+919876543210', 'CA', '+919876543210', 'SecurityEventScreen'],
-    ['no country handed over (Canada)', '4165550101', null, '+14165550101', '/MainScreen'],
-  ])('by phone with %s: %s is sent as %s', async (_name, typed, code, expected, screen) => {
+    [
+      'the country handed over by the check',
+      '9876543210',
+      countryByCode('IN')!,
+      '+919876543210',
+      'SecurityEventScreen',
+    ],
+    ['its own "+"', '+919876543210', countryByCode('CA')!, '+919876543210', 'SecurityEventScreen'],
+    ['no country handed over (Canada)', '4165550101', undefined, '+14165550101', '/MainScreen'],
+  ])('by phone with %s: %s is sent as %s', async (_name, typed, country, expected, screen) => {
     await fakes.kv.setItem('role', '');
-    const c = signIn('', typed, 'Password@123', code ? countryByCode(code)! : undefined);
+    const c = signIn('', typed, 'Password@123', country);
     expect(c.selectedTab).toBe(0);
     await c.loginAPI(context, true);
     const [fields] = await sent();

@@ -10,7 +10,7 @@ import { overlay } from '../../../platform/overlay';
 import type { TestPlatform } from '../../../platform/testPlatform';
 import { colors } from '../../../utils/colors';
 import { EmailController } from '../Controllers/EmailController';
-import { renderAuthStack } from './authTestStack';
+import { entered, renderAuthStack } from './authTestStack';
 
 const stand = withDevApi();
 let fakes: TestPlatform;
@@ -43,13 +43,10 @@ const type = (scope: ReturnType<typeof within>, field: string, text: string) =>
 const buttonColour = (scope: ReturnType<typeof within>, title: string) =>
   StyleSheet.flatten(scope.getByRole('button', { name: title }).props.style).backgroundColor;
 
-/** Lets a page's fade-ins finish inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 850)));
-
 async function openCheck() {
   renderAuthStack('EmailScreen');
   await screen.findByTestId('emailScreen');
-  await settle();
+  await entered();
   return page('emailScreen');
 }
 
@@ -94,7 +91,7 @@ describe('EmailScreen', () => {
     fireEvent.press(check.getByRole('button', { name: 'Continue With Email' }));
 
     await screen.findByTestId('signInScreen');
-    await settle();
+    await entered();
     expect(nav.routeNames()).toEqual(['EmailScreen', 'SignInScreen']);
     expect(await journal('login/email_check')).toEqual([{ email: 'attendee@tulo.test' }]);
     expect(await fakes.kv.getItem('role')).toBe('attendee');
@@ -116,7 +113,7 @@ describe('EmailScreen', () => {
     fireEvent.press(check.getByRole('button', { name: 'Continue With Number' }));
 
     await screen.findByTestId('signInScreen');
-    await settle();
+    await entered();
     const signIn = page('signInScreen');
     expect(signIn.getByText('🇮🇳')).toBeTruthy();
     type(signIn, 'passwordField', 'Password@123');
@@ -133,13 +130,13 @@ describe('EmailScreen', () => {
     type(check, 'phoneField', '4165550101');
     fireEvent.press(check.getByRole('button', { name: 'Continue With Number' }));
     await screen.findByTestId('signInScreen');
-    await settle();
+    await entered();
     const signIn = page('signInScreen');
     // the e-mail tab's field was not handed over, so its edit icon starts sign-in afresh
     fireEvent.press(signIn.getByRole('tab', { name: 'Email address' }));
     fireEvent.press(signIn.getByTestId('editButton'));
     await waitFor(() => expect(nav.routeNames()).toEqual(['EmailScreen']));
-    await settle();
+    await entered();
 
     const fresh = page('emailScreen');
     // the old screen's controller is closed: its fields take no more edits

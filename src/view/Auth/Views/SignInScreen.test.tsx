@@ -9,7 +9,7 @@ import { nav, type ScreenParams } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import type { TestPlatform } from '../../../platform/testPlatform';
 import { colors } from '../../../utils/colors';
-import { renderAuthStack } from './authTestStack';
+import { entered, renderAuthStack } from './authTestStack';
 
 const stand = withDevApi();
 let fakes: TestPlatform;
@@ -29,12 +29,11 @@ const input = (scope: Scope, field: string) =>
 const type = (scope: Scope, field: string, text: string) => fireEvent.changeText(input(scope, field), text);
 const signInColour = (scope: Scope) =>
   StyleSheet.flatten(scope.getByRole('button', { name: 'Sign In' }).props.style).backgroundColor;
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 850)));
 
 async function openSignIn(params: ScreenParams) {
   renderAuthStack('SignInScreen', params);
   await screen.findByTestId('signInScreen');
-  await settle();
+  await entered();
   return within(screen.getByTestId('signInScreen'));
 }
 
@@ -98,19 +97,19 @@ describe('SignInScreen', () => {
     fireEvent.press(page.getByRole('tab', { name: 'Email address' }));
     fireEvent.press(page.getByTestId('editButton'));
     await waitFor(() => expect(nav.routeNames()).toEqual(['EmailScreen']));
-    await settle();
+    await entered();
   });
 
   it('the back key closes it with no result', async () => {
     renderAuthStack('EmailScreen');
     await screen.findByTestId('emailScreen');
-    await settle();
+    await entered();
     let result: unknown = 'unset';
     act(() => {
       void nav.push('SignInScreen', { email: 'attendee@tulo.test', mobile: '' }).then((r) => (result = r));
     });
     await screen.findByTestId('signInScreen');
-    await settle();
+    await entered();
     act(() => void dispatchBack());
     await waitFor(() => expect(nav.routeNames()).toEqual(['EmailScreen']));
     expect(result).toBeUndefined();

@@ -3,8 +3,9 @@
 // the app does not register cannot open here either; the pages they lead to stand in by name.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { stubPage } from '../../../componant/parentWidgets/StubScreen';
 import { routes } from '../../../main/routes';
@@ -40,4 +41,17 @@ export function renderAuthStack(first: 'EmailScreen' | 'SignInScreen', params?: 
       <OverlayHost />
     </>,
   );
+}
+
+/** A box of the screens' entrance that has not yet slid fully into place and shown. */
+function entering(node: { type: unknown; props: { style?: unknown } }): boolean {
+  if (typeof node.type !== 'string') return false;
+  const style = StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+  const slide = (style.transform as Record<string, unknown>[] | undefined)?.find((t) => 'translateY' in t);
+  return slide !== undefined && (slide.translateY !== 0 || style.opacity !== 1);
+}
+
+/** Waits until the entrance of every page shown has ended, so no animation frame comes later. */
+export function entered(): Promise<void> {
+  return waitFor(() => expect(screen.root.findAll(entering).length).toBe(0));
 }

@@ -25,14 +25,15 @@ describe('ChatBubble', () => {
   );
 
   it.each([
-    ['', '9:05 AM', ['chatMessageShimmer']],
-    ['Hello', '', ['chatTimeShimmer']],
-    ['', '', ['chatMessageShimmer', 'chatTimeShimmer']],
-    ['Hello', '9:05 AM', []],
-  ])('message %j and time %j show shimmering blocks %j', (message, time, blocks) => {
+    ['', '9:05 AM', ['chatMessageShimmer'], []],
+    ['Hello', '', ['chatTimeShimmer'], ['Hello']],
+    ['', '', ['chatMessageShimmer', 'chatTimeShimmer'], []],
+    ['Hello', '9:05 AM', [], ['Hello']],
+  ])('message %j and time %j show shimmering blocks %j', (message, time, blocks, texts) => {
     render(<ChatBubble message={message} isMine time={time} />);
     const shown = screen.queryAllByTestId(/^chat(Message|Time)Shimmer$/).map((n) => n.props.testID);
     expect(shown).toEqual(blocks);
-    if (message) expect(within(screen.getByTestId('chatBubbleBox')).getByText(message)).toBeTruthy();
+    const box = within(screen.getByTestId('chatBubbleBox'));
+    expect(box.queryAllByText('Hello').map((n) => n.props.children)).toEqual(texts);
   });
 });

@@ -151,27 +151,30 @@ describe('changeTab', () => {
 
 describe('handleBackButton', () => {
   it.each([
-    // role, shown tab, pages above the first by navigator, navigator popped, answer, tab after
-    ['attendee', 0, {}, null, true, 0],
-    ['attendee', 0, { 0: 1 }, 0, false, 0],
-    ['attendee', 0, { 0: 1, 2: 1 }, 2, false, 0], // a page on a hidden tab comes first
-    ['attendee', 1, { 1: 1, 2: 1 }, 2, false, 1],
-    ['attendee', 3, { 3: 2, 1: 1 }, 1, false, 3],
-    ['attendee', 3, { 0: 1, 3: 1 }, 3, false, 3],
-    ['attendee', 2, {}, null, false, 0],
-    ['employee', 0, { 2: 1, 3: 1 }, 3, false, 0], // no navigator 2 for employees
-    ['employee', 1, { 0: 1 }, 0, false, 1],
-    ['employee', 2, {}, null, false, 0],
-  ] as const)('%s on tab %i with %j pops %s and answers %s', async (role, tab, pages, pop, answer, after) => {
-    const c = await shell(role, tab);
-    Object.assign(depths, pages);
-    expect(await c.handleBackButton()).toBe(answer);
-    await settle();
-    expect(backPops).toEqual(pop === null ? [] : [pop]);
-    expect(c.selectedTab).toBe(after);
-    // going to tab 0 loads it
-    expect(loads.map((l) => l[0])).toEqual(tab === after ? [] : ['eventDetail']);
-  });
+    // role, shown tab, pages above the first by navigator, navigators popped, answer, tab after
+    ['attendee', 0, {}, [], true, 0],
+    ['attendee', 0, { 0: 1 }, [0], false, 0],
+    ['attendee', 0, { 0: 1, 2: 1 }, [2], false, 0], // a page on a hidden tab comes first
+    ['attendee', 1, { 1: 1, 2: 1 }, [2], false, 1],
+    ['attendee', 3, { 3: 2, 1: 1 }, [1], false, 3],
+    ['attendee', 3, { 0: 1, 3: 1 }, [3], false, 3],
+    ['attendee', 2, {}, [], false, 0],
+    ['employee', 0, { 2: 1, 3: 1 }, [3], false, 0], // no navigator 2 for employees
+    ['employee', 1, { 0: 1 }, [0], false, 1],
+    ['employee', 2, {}, [], false, 0],
+  ] as const)(
+    '%s on tab %i with %j pops %j and answers %s',
+    async (role, tab, pages, pops, answer, after) => {
+      const c = await shell(role, tab);
+      Object.assign(depths, pages);
+      expect(await c.handleBackButton()).toBe(answer);
+      await settle();
+      expect(backPops).toEqual(pops);
+      expect(c.selectedTab).toBe(after);
+      // going to tab 0 loads it
+      expect(loads.map((l) => l[0])).toEqual(tab === after ? [] : ['eventDetail']);
+    },
+  );
 });
 
 describe('checkUserRole', () => {
@@ -185,19 +188,22 @@ describe('checkUserRole', () => {
     expect(tabs.map((t) => t.color)).toEqual(labels.map((_, i) => (i === 0 ? '#FFFFFF' : '#915FD8')));
   });
 
+  const switchTo = (tab: number) => (c: AttendeeNavController) => {
+    c.selectedTab = tab;
+  };
   it.each([
-    [null, false, 0],
-    [2, false, 2], // a switch made while the role was read stands
-    [3, true, 0], // unless the employee's tab set has no such tab
-  ])('switched to %s during the read, employee %s: ends on tab %i', async (switchTo, employee, after) => {
+    ['no switch', () => {}, false, 0, 4],
+    ['a switch to 2', switchTo(2), false, 2, 4], // a switch made while the role was read stands
+    ['a switch to 3', switchTo(3), true, 0, 3], // unless the employee's tab set has no such tab
+  ])('%s during the read, employee %s: ends on tab %i of %i', async (_n, during, employee, after, tabs) => {
     const c = await shell('attendee', 1);
     let answer: (employee: boolean) => void = () => {};
     jest.spyOn(routing, 'isEmployeeLogin').mockReturnValue(new Promise((r) => (answer = r)));
     const check = c.checkUserRole();
-    if (switchTo !== null) c.selectedTab = switchTo;
+    during(c);
     answer(employee);
     await check;
     expect(c.selectedTab).toBe(after);
-    expect(c.tabCount).toBe(employee ? 3 : 4);
+    expect(c.tabCount).toBe(tabs);
   });
 });
