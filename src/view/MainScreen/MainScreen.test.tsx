@@ -24,6 +24,8 @@ const Root = createNativeStackNavigator();
 const MainPage = pageFor(MainScreen);
 
 beforeEach(async () => {
+  // The tab bar animates on frames; frozen clocks run them only inside the waits, within act.
+  jest.useFakeTimers();
   Get.reset();
   jest.restoreAllMocks();
   fakes = installTestPlatform();
@@ -33,6 +35,8 @@ beforeEach(async () => {
   updateToken = jest.spyOn(CommonApiStructure, 'updateTokenApi').mockResolvedValue();
   await fakes.kv.setItem('attendeeEventId', '101');
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function open(role: string) {
   await fakes.secure.setItem('login', JSON.stringify({ role, token: 't' }));
@@ -47,8 +51,9 @@ async function open(role: string) {
     </>,
   );
   await screen.findByText('EventDetailScreen');
-  // the first frame selects tab 0 once its stored event is read
-  await waitFor(() => expect(selectedTab()).toBe(0));
+  // the first frame selects tab 0 once its stored event is read, and makes the start-up calls
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(selectedTab()).toBe(0);
 }
 
 const selectedTab = () =>
