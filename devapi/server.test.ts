@@ -6,6 +6,7 @@ import path from 'node:path';
 import { SEED_PASSWORD, seedAccounts } from './fixtures/accounts';
 import { ok, ORGANISER_ROLES, requireRole, requireUser, route } from './routes';
 import { createDevApi, type DevApi } from './server';
+import { eventually } from '../jest/wait';
 
 // Two guarded endpoints of the test's own, so the guards are exercised through real requests.
 route('GET', 'test/whoami', (req) => ok({ id: requireUser(req).id }));
@@ -301,34 +302,44 @@ describe('faults', () => {
     data: { role: 'Attendee' },
   });
 
+  // The least time before the headers and for the body, in ms.
+  const atOnce = { headersAfter: 0, bodyTook: 0 };
   it.each([
-    [{ kind: 'status_false' }, 200, /json/, '{"status":false,"message":"Something went wrong"}'],
+    [{ kind: 'status_false' }, 200, /json/, '{"status":false,"message":"Something went wrong"}', atOnce],
     [
       { kind: 'status_false', message: 'Event closed' },
       200,
       /json/,
       '{"status":false,"message":"Event closed"}',
+      atOnce,
     ],
-    [{ kind: 'http500' }, 500, /json/, '{"status":false,"message":"Internal server error"}'],
+    [{ kind: 'http500' }, 500, /json/, '{"status":false,"message":"Internal server error"}', atOnce],
     [
       { kind: 'http500', message: 'Database down' },
       500,
       /json/,
       '{"status":false,"message":"Database down"}',
+      atOnce,
     ],
-    [{ kind: 'http500_no_message' }, 500, /json/, '{"status":false}'],
-    [{ kind: 'html' }, 200, /^text\/html/, '<html><body>Bad Gateway</body></html>'],
-    [{ kind: 'unauthenticated' }, 401, /json/, '{"status":false,"message":"Unauthenticated user"}'],
-    [{ kind: 'hold', delayMs: 300 }, 200, /json/, normal],
-    [{ kind: 'slow_body', chunkDelayMs: 60 }, 200, /json/, normal],
-  ])('%j', async (fault, status, type, body) => {
+    [{ kind: 'http500_no_message' }, 500, /json/, '{"status":false}', atOnce],
+    [{ kind: 'html' }, 200, /^text\/html/, '<html><body>Bad Gateway</body></html>', atOnce],
+    [{ kind: 'unauthenticated' }, 401, /json/, '{"status":false,"message":"Unauthenticated user"}', atOnce],
+    [{ kind: 'hold', delayMs: 300 }, 200, /json/, normal, { headersAfter: 290, bodyTook: 0 }],
+    // Eight pieces, seven pauses between them.
+    [
+      { kind: 'slow_body', chunkDelayMs: 60 },
+      200,
+      /json/,
+      normal,
+      { headersAfter: 0, bodyTook: 7 * 60 - 30 },
+    ],
+  ])('%j', async (fault, status, type, body, atLeast) => {
     expect((await control('POST', 'faults', { endpoint: 'login/email_check', ...fault })).status).toBe(200);
     const reply = await timed('login/email_check');
     expect(reply).toMatchObject({ status, body });
     expect(reply.type).toMatch(type);
-    if (fault.kind === 'hold') expect(reply.headersAfter).toBeGreaterThanOrEqual(290);
-    // Eight pieces, seven pauses between them.
-    if (fault.kind === 'slow_body') expect(reply.bodyTook).toBeGreaterThanOrEqual(7 * 60 - 30);
+    expect(reply.headersAfter).toBeGreaterThanOrEqual(atLeast.headersAfter);
+    expect(reply.bodyTook).toBeGreaterThanOrEqual(atLeast.bodyTook);
     // Faults last until cleared, and faulted requests are journalled.
     expect((await timed('login/email_check')).body).toBe(body);
     expect(await journal()).toHaveLength(2);
@@ -407,7 +418,10 @@ describe('faults', () => {
     const held = fetch(`${own.url}/api/login/auth`, { method: 'POST', body: formOf({}) }).catch(
       () => 'dropped',
     );
-    await new Promise((r) => setTimeout(r, 100));
+    // journalled on arrival, before it is held
+    await eventually(async () =>
+      expect((await (await fetch(`${own.url}/__devapi/journal`)).json()).data).toHaveLength(1),
+    );
     const started = Date.now();
     await own.close();
     expect(Date.now() - started).toBeLessThan(1000);
