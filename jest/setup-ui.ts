@@ -79,71 +79,11 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-// expo-video throws at import under Jest. Each player is a fake that keeps its settings and plays
-// its events through `emit`, so a test can drive loading, errors, time and the end of a video.
+// expo-video throws at import under Jest. Its players come from the platform's fakes; the view
+// only shows which player it was handed and plays the full-screen calls.
 jest.mock('expo-video', () => {
   const React = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  // A listener's shape, as a value: type-only function signatures trip the mock hoisting check.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const listenerShape = (_payload?: unknown): void => undefined;
-  class FakeVideoPlayer {
-    playing = false;
-    muted = false;
-    loop = false;
-    currentTime = 0;
-    duration = 0;
-    bufferedPosition = 0;
-    status = 'idle';
-    timeUpdateEventInterval = 0;
-    released = false;
-    source: unknown;
-    private listeners = new Map<string, Set<typeof listenerShape>>();
-    constructor(source: unknown) {
-      this.source = source;
-    }
-    addListener(name: string, listener: typeof listenerShape) {
-      const set = this.listeners.get(name) ?? new Set<typeof listenerShape>();
-      set.add(listener);
-      this.listeners.set(name, set);
-      return { remove: () => set.delete(listener) };
-    }
-    listenerCount(name: string) {
-      return this.listeners.get(name)?.size ?? 0;
-    }
-    emit(name: string, payload?: Record<string, unknown>) {
-      if (name === 'statusChange' && payload) this.status = payload.status as string;
-      if (name === 'timeUpdate' && payload) this.currentTime = payload.currentTime as number;
-      this.listeners.get(name)?.forEach((l) => l(payload));
-    }
-    play = jest.fn(() => {
-      if (this.playing) return;
-      this.playing = true;
-      this.emit('playingChange', { isPlaying: true, oldIsPlaying: false });
-    });
-    pause = jest.fn(() => {
-      if (!this.playing) return;
-      this.playing = false;
-      this.emit('playingChange', { isPlaying: false, oldIsPlaying: true });
-    });
-    seekBy = jest.fn((seconds: number) => {
-      this.currentTime += seconds;
-    });
-    replay = jest.fn(() => {
-      this.currentTime = 0;
-    });
-    replace = jest.fn();
-    replaceAsync = jest.fn(async () => {});
-    release = jest.fn(() => {
-      this.released = true;
-    });
-  }
-  const players: FakeVideoPlayer[] = [];
-  const createVideoPlayer = jest.fn((source: unknown) => {
-    const player = new FakeVideoPlayer(source);
-    players.push(player);
-    return player;
-  });
   const VideoView = React.forwardRef(function VideoView(
     props: { onFullscreenEnter?: () => void; onFullscreenExit?: () => void },
     ref: unknown,
@@ -154,25 +94,10 @@ jest.mock('expo-video', () => {
     }));
     return React.createElement(View, { testID: 'video', ...props });
   });
-  return {
-    __esModule: true,
-    FakeVideoPlayer,
-    players,
-    createVideoPlayer,
-    useVideoPlayer: (source: unknown, setup?: (p: FakeVideoPlayer) => void) => {
-      const [player] = React.useState(() => {
-        const made = createVideoPlayer(source);
-        setup?.(made);
-        return made;
-      });
-      return player;
-    },
-    VideoView,
-  };
+  return { __esModule: true, VideoView };
 });
-// Keeping the screen on is recorded, not done.
+// The real module needs the native side; the platform's fake keeps the screen on in tests.
 jest.mock('expo-keep-awake', () => ({
-  useKeepAwake: jest.fn(),
   activateKeepAwakeAsync: jest.fn(async () => {}),
   deactivateKeepAwake: jest.fn(async () => {}),
 }));

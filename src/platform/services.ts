@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // One lookup for every platform facility. Each facility is loaded on first use, so a test that
 // installs fakes never loads a native library, and start-up loads only what it touches.
+import type { VideoPlayer } from 'expo-video';
+
 import type { AppSettings } from './settings';
 
 export interface KeyValueStorage {
@@ -258,6 +260,18 @@ export interface DeviceSystem {
   exitApp(): void;
 }
 
+/** Players of network videos. */
+export interface VideoPlayers {
+  /** A player of the video at `url`; whoever asks for it releases it. */
+  create(url: string): VideoPlayer;
+}
+
+/** Keeps the screen on while any holder holds it. */
+export interface ScreenKeepAwake {
+  activate(tag: string): Promise<void>;
+  deactivate(tag: string): Promise<void>;
+}
+
 export interface HapticFeedback {
   /** A light tick that confirms a changed selection; fails when the device cannot give one. */
   selection(): Promise<void>;
@@ -288,6 +302,8 @@ export interface PlatformServices {
   documentStore: DocumentStore;
   system: DeviceSystem;
   haptics: HapticFeedback;
+  video: VideoPlayers;
+  keepAwake: ScreenKeepAwake;
 }
 
 type Loaders = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -318,6 +334,8 @@ const loaders: Loaders = {
   documentStore: () => require('./documentStore').documentStore,
   system: () => require('./system').system,
   haptics: () => require('./haptics').haptics,
+  video: () => require('./video').videoPlayers,
+  keepAwake: () => require('./keepAwake').keepAwake,
 };
 
 let current: Partial<PlatformServices> = {};

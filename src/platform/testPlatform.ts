@@ -36,9 +36,12 @@ import {
   type ScreenRect,
   type ShareSheet,
   type HapticFeedback,
+  type ScreenKeepAwake,
+  type VideoPlayers,
 } from './services';
 import { defaultSettings, type AppSettings } from './settings';
 import { MemoryDocumentStore } from './memoryDocumentStore';
+import type { VideoPlayer } from './video';
 
 export class MemoryStorage implements KeyValueStorage, SecureStorage {
   readonly values = new Map<string, string>();
@@ -367,6 +370,78 @@ export class FakeHaptics implements HapticFeedback {
   }
 }
 
+// A listener's shape as the fake player keeps it.
+type PlayerListener = (payload?: unknown) => void;
+
+/** A video player that keeps its settings and plays its events through `emit`. */
+export class FakeVideoPlayer {
+  playing = false;
+  muted = false;
+  loop = false;
+  currentTime = 0;
+  duration = 0;
+  bufferedPosition = 0;
+  status = 'idle';
+  timeUpdateEventInterval = 0;
+  released = false;
+  private listeners = new Map<string, Set<PlayerListener>>();
+  constructor(readonly source: { uri: string }) {}
+  addListener(name: string, listener: PlayerListener) {
+    const set = this.listeners.get(name) ?? new Set<PlayerListener>();
+    set.add(listener);
+    this.listeners.set(name, set);
+    return { remove: () => set.delete(listener) };
+  }
+  listenerCount(name: string) {
+    return this.listeners.get(name)?.size ?? 0;
+  }
+  /** Plays an event of the player (loading, errors, time, the end). */
+  emit(name: string, payload?: Record<string, unknown>) {
+    if (name === 'statusChange' && payload) this.status = payload.status as string;
+    if (name === 'timeUpdate' && payload) this.currentTime = payload.currentTime as number;
+    this.listeners.get(name)?.forEach((l) => l(payload));
+  }
+  play = jest.fn(() => {
+    if (this.playing) return;
+    this.playing = true;
+    this.emit('playingChange', { isPlaying: true, oldIsPlaying: false });
+  });
+  pause = jest.fn(() => {
+    if (!this.playing) return;
+    this.playing = false;
+    this.emit('playingChange', { isPlaying: false, oldIsPlaying: true });
+  });
+  seekBy = jest.fn((seconds: number) => {
+    this.currentTime += seconds;
+  });
+  replay = jest.fn(() => {
+    this.currentTime = 0;
+  });
+  release = jest.fn(() => {
+    this.released = true;
+  });
+}
+
+export class FakeVideoPlayers implements VideoPlayers {
+  readonly players: FakeVideoPlayer[] = [];
+  create(url: string) {
+    const player = new FakeVideoPlayer({ uri: url });
+    this.players.push(player);
+    return player as unknown as VideoPlayer;
+  }
+}
+
+export class FakeKeepAwake implements ScreenKeepAwake {
+  /** The tags that keep the screen on now. */
+  readonly held = new Set<string>();
+  async activate(tag: string) {
+    this.held.add(tag);
+  }
+  async deactivate(tag: string) {
+    this.held.delete(tag);
+  }
+}
+
 export interface TestPlatform {
   kv: MemoryStorage;
   secure: MemoryStorage;
@@ -392,6 +467,8 @@ export interface TestPlatform {
   documentStore: MemoryDocumentStore;
   system: FakeSystem;
   haptics: FakeHaptics;
+  video: FakeVideoPlayers;
+  keepAwake: FakeKeepAwake;
 }
 
 export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPlatform {
@@ -420,6 +497,8 @@ export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPl
     documentStore: new MemoryDocumentStore(),
     system: new FakeSystem(),
     haptics: new FakeHaptics(),
+    video: new FakeVideoPlayers(),
+    keepAwake: new FakeKeepAwake(),
   };
   installPlatform(fakes);
   return fakes;

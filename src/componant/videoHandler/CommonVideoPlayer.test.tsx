@@ -6,7 +6,7 @@ import { CommonVideoPlayer } from './CommonVideoPlayer';
 import { VideoPlayerManager } from './VideoPlayerManager';
 import { reportScroll } from './visibilityTracker';
 
-import { installTestPlatform } from '../../platform/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../platform/testPlatform';
 import { tapLog } from '../../utils/log';
 
 type FakePlayer = {
@@ -25,10 +25,11 @@ let top = 100;
 let managers: VideoPlayerManager[] = [];
 let lines: string[] = [];
 let stopTap: () => void;
+let fakes: TestPlatform;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  installTestPlatform();
+  fakes = installTestPlatform();
   top = 100;
   lines = [];
   stopTap = tapLog((l) => lines.push(l));
@@ -171,12 +172,12 @@ describe('what the player shows', () => {
     expect(screen.queryByTestId('controlsTapLayer')).toBeNull();
   });
 
-  it('keeps the screen on while shown', () => {
-    const { useKeepAwake } = jest.requireMock('expo-keep-awake') as { useKeepAwake: jest.Mock };
-    useKeepAwake.mockClear();
+  it('keeps the screen on while shown, and lets it go once hidden', () => {
     const m = new VideoPlayerManager(URL);
     managers.push(m);
     show(m);
-    expect(useKeepAwake).toHaveBeenCalled();
+    expect(fakes.keepAwake.held.size).toBe(1);
+    screen.unmount();
+    expect(fakes.keepAwake.held.size).toBe(0);
   });
 });

@@ -1,6 +1,5 @@
 // An inline video of a given size with the app's controls. It pauses its video whenever less
 // than 80 % of it is on screen and never starts it again by itself.
-import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import { useVisibilityTracking } from './visibilityTracker';
 import { AppText } from '../widgets/AppText';
 
 import { sizes } from '../../platform/sizes';
+import { VideoView } from '../../platform/video';
 import { colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { log } from '../../utils/log';

@@ -1,7 +1,6 @@
 // The full-screen video page: the same video (same manager, so it goes on where it was) on a
 // black page in portrait, with the system bars hidden while the page shows.
 import { NavigationContext } from '@react-navigation/native';
-import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -15,6 +14,7 @@ import { labelWidgets } from '../widgets/widgets_labels';
 
 import { addBackListener } from '../../platform/backKey';
 import { platform } from '../../platform/services';
+import { VideoView } from '../../platform/video';
 import { colors } from '../../utils/colors';
 
 const ICON = 20;

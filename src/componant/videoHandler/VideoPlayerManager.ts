@@ -2,8 +2,10 @@
 // whether the controls are visible. Whoever shows a video (the feed controllers) makes one per
 // video, keeps it while the video can be shown and releases it; the views only use it, so the
 // position and the controls carry over from the inline player to the full-screen page.
-import { createVideoPlayer, type VideoPlayer, type VideoPlayerStatus, type VideoSize } from 'expo-video';
 import { action, computed, makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
+
+import { platform } from '../../platform/services';
+import type { VideoPlayer, VideoPlayerStatus, VideoSize } from '../../platform/video';
 
 /** The controls hide this long after they were shown while the video plays. */
 export const CONTROLS_AUTO_HIDE_MS = 3000;
@@ -56,7 +58,7 @@ export class VideoPlayerManager {
     this.id = `video-${lastId}`;
     this.url = url;
     this.onVideoEnd = options.onVideoEnd;
-    this.player = createVideoPlayer({ uri: url });
+    this.player = platform('video').create(url);
     this.player.timeUpdateEventInterval = TIME_UPDATE_INTERVAL_S;
 
     makeObservable<VideoPlayerManager, 'applyStatus' | 'onPlayingChange' | 'onEnd' | 'applySize'>(this, {
