@@ -7,12 +7,12 @@ import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { Statusbar } from '../configs/Statusbar';
 import { InternetController } from '../controller/internet_controller';
+import { useFonts } from '../platform/fontLoader';
 import { navigationRef } from '../platform/navigation';
 import { pageFor } from '../platform/pages';
 import { OverlayHost } from '../platform/overlay';

@@ -6,7 +6,7 @@ import React, { useContext, useEffect, useImperativeHandle, useRef, useState } f
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScaffoldKey, ScaffoldState } from './scaffoldKey';
+import type { ScaffoldKey } from './scaffoldKey';
 import { toolbar } from '../toolbar/toolbar';
 
 import { InternetController } from '../../controller/internet_controller';
