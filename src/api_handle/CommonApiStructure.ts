@@ -2,7 +2,6 @@
 // request wrappers: the device's push token, the store-update check, and signing out.
 import { customdialogs } from '../componant/dialogs/customdialogs';
 import { LoadingProgressDialog } from '../componant/dialogs/loading_indicator';
-import type { InternetController } from '../controller/internet_controller';
 import { asMap } from '../models/decode';
 import { parseJson } from '../models/json';
 import { AppUpdateModel } from '../models/AppUpdateModel';
@@ -12,7 +11,7 @@ import { platform } from '../platform/services';
 import { UserPreferences } from '../preference/UserPreference';
 import { formatting } from '../utils/formatting';
 import { log } from '../utils/log';
-import { UNAUTHENTICATED_USER } from './apiCallingFormate';
+import { UNAUTHENTICATED_USER, type ConnectionState } from './apiCallingFormate';
 import { Repository, TimeoutException } from './Repository';
 import { signOutHooks } from './signOutHooks';
 
@@ -37,7 +36,7 @@ async function updateTokenApi(): Promise<void> {
   }
 }
 
-async function appUpdateApi(context: BuildContext, internetController: InternetController): Promise<void> {
+async function appUpdateApi(context: BuildContext, internetController: ConnectionState): Promise<void> {
   try {
     const currentVersion = platform('appInfo').version();
     if (internetController.connectionType === 0) return;
@@ -81,7 +80,7 @@ async function endLocalSignIn(): Promise<void> {
  * Signs out on the server and, only once it confirms, on the device. A 401 "Unauthenticated user"
  * says the server has already ended this sign-in; keeping it here would lock the user in.
  */
-async function logoutApi(context: BuildContext, internetController: InternetController): Promise<void> {
+async function logoutApi(context: BuildContext, internetController: ConnectionState): Promise<void> {
   const token = await new UserPreferences().getFirebaseToken();
   const loading = new LoadingProgressDialog();
   loading.show(context);

@@ -2,7 +2,6 @@
 // status handling, message dialogs and the caller's screen state. They never fail.
 import { customdialogs } from '../componant/dialogs/customdialogs';
 import { LoadingProgressDialog } from '../componant/dialogs/loading_indicator';
-import type { InternetController } from '../controller/internet_controller';
 import { parseJson } from '../models/json';
 import type { BuildContext } from '../platform/navigation';
 import { platform } from '../platform/services';
@@ -12,6 +11,11 @@ import { ClientException, Repository, TimeoutException } from './Repository';
 
 export type ApiReply = Record<string, unknown>;
 export type OnSuccess = (reply: ApiReply) => unknown;
+
+/** What the wrappers read of the connectivity controller: 0 means offline. */
+export interface ConnectionState {
+  readonly connectionType: number;
+}
 
 /** An observable value the wrapper writes (a controller's screen state or message). */
 export interface Settable<T> {
@@ -140,7 +144,7 @@ async function commonPostApiCallFormate(
   endpoint: string,
   parameters: Record<string, unknown>,
   callSuccessDirectly: boolean,
-  internetController: InternetController,
+  internetController: ConnectionState,
   onSuccess: OnSuccess,
   title: string,
   options: PostOptions = {},
@@ -212,7 +216,7 @@ async function commonPostApiCallFormate(
 async function commonGetApiCallFormate(
   context: BuildContext,
   endpoint: string,
-  internetController: InternetController,
+  internetController: ConnectionState,
   onSuccess: OnSuccess,
   title: string,
   options: GetOptions = {},
