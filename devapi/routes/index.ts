@@ -6,3 +6,4 @@ import './files';
 import './password';
 import './places';
 import './sponsors';
+import './profile';

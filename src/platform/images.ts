@@ -38,4 +38,8 @@ export const images: ImageTools = {
     const saved = await rendered.saveAsync({ format: SaveFormat.JPEG, compress: quality });
     return saved.uri;
   },
+  // React Native's form data reads a device file by its address.
+  async uploadSource(path) {
+    return { uri: path };
+  },
 };

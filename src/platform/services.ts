@@ -208,7 +208,12 @@ export interface ImageTools {
    * (0 to 1); the copy's path, or null when the user cancels.
    */
   crop(path: string, options: { maxSize: number; quality: number }): Promise<string | null>;
+  /** What an upload carries for a picked or cropped picture: its address, or its bytes. */
+  uploadSource(path: string): Promise<UploadSource>;
 }
+
+/** A local picture as a form takes it: a device file by its address, or the bytes themselves. */
+export type UploadSource = { uri: string } | { blob: Blob };
 
 export type DocumentData = Record<string, unknown>;
 

@@ -11,6 +11,8 @@ import type { ParamsArg, RootRoute, RootStackParamList } from './routeNames';
 import { webPush } from './push.web';
 import type { PushMessage } from './services';
 import { webTestHooks } from './webTestHooks';
+import { webImages } from './images.web';
+import { webShares } from './share.web';
 import { openFullscreenVideo } from '../componant/videoHandler/openViewers';
 import { VideoPlayerManager } from '../componant/videoHandler/VideoPlayerManager';
 import { tapLog } from '../utils/log';
@@ -25,6 +27,22 @@ webTestHooks.failCloudInit = fail.includes('cloud');
 webTestHooks.failPaymentInit = fail.includes('payment');
 webPush.initialMessage =
   (window as unknown as { __tuloLaunchMessage?: PushMessage }).__tuloLaunchMessage ?? null;
+
+// One purple pixel, a real PNG the page can draw and upload.
+const PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+function playPicture(slot: 'nextPick' | 'nextCrop', outcome: 'photo' | 'cancel'): string | null {
+  if (outcome === 'cancel') {
+    webImages[slot] = null;
+    return null;
+  }
+  const bytes = Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0));
+  const uri = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+  if (slot === 'nextPick') webImages.nextPick = { uri, width: 1, height: 1 };
+  else webImages.nextCrop = uri;
+  return uri;
+}
 
 const control = {
   logs,
@@ -51,6 +69,12 @@ const control = {
   pop: () => nav.back(),
   /** Opens the full-screen video page over a new player of `url`. */
   openVideo: (url: string) => void openFullscreenVideo(new VideoPlayerManager(url).id),
+  /** The next photo pick's outcome: a new picture (its blob address is returned) or a cancel. */
+  pickPhoto: (outcome: 'photo' | 'cancel') => playPicture('nextPick', outcome),
+  /** The next crop's outcome: a new picture (its blob address is returned) or a cancel. */
+  cropPhoto: (outcome: 'photo' | 'cancel') => playPicture('nextCrop', outcome),
+  /** The texts offered to the share sheet, in order. */
+  sharedTexts: () => webShares.filter((s) => s.kind === 'text').map((s) => s.text),
   /** What the benchmark measures inside the app. */
   bench: benchControl,
 };

@@ -341,6 +341,10 @@ export class FakeImages implements ImageTools {
     this.crops.push({ path, ...options });
     return this.cropped;
   }
+  /** Four bytes for any path, so an upload carries a real file part. */
+  async uploadSource(_path: string) {
+    return { blob: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/jpeg' }) };
+  }
 }
 
 export class FakeSystem implements DeviceSystem {

@@ -61,13 +61,17 @@ const selectedTab = () =>
 const back = () => act(() => void dispatchBack());
 /** How many pages show `title`, the hidden tabs' included. */
 const count = (title: string) => screen.queryAllByText(title, { includeHiddenElements: true }).length;
+/** How many profile pages there are, the hidden tabs' included. */
+const profilePages = () =>
+  screen.queryAllByTestId('attendeeProfileScreen', { includeHiddenElements: true }).length;
 
 describe('MainScreen', () => {
   it('builds every tab at once, keeps them, and makes the start-up calls once', async () => {
     await open('attendee');
-    for (const page of ['EventDetailScreen', 'HomeScreen', 'MyTicketsScreen', 'AttendeeProfileScreen']) {
+    for (const page of ['EventDetailScreen', 'HomeScreen', 'MyTicketsScreen']) {
       expect(count(page)).toBe(1);
     }
+    expect(profilePages()).toBe(1);
     expect(screen.getByLabelText('My Tickets')).toBeTruthy();
     expect(appUpdate).toHaveBeenCalledTimes(1);
     expect(updateToken).toHaveBeenCalledTimes(1);
@@ -128,13 +132,13 @@ describe('MainScreen', () => {
     const untap = tapLog((line) => lines.push(line));
     // a name the typecheck would refuse, as a stale caller could still send one
     act(() => void nav.pushOn('attendeeProfile', '/nowhere' as TabRoute<'attendeeProfile'>));
-    await waitFor(() => expect(count('AttendeeProfileScreen')).toBe(2));
+    await waitFor(() => expect(profilePages()).toBe(2));
     untap();
     expect(lines).toEqual(['Unknown tab route : "/nowhere" on navigator 3, opening "/profile"']);
 
     // leaving the tab returns its navigator to the first page (the bar still ignores taps)
     await act(() => AttendeeNavController.to.changeTab(0));
-    await waitFor(() => expect(count('AttendeeProfileScreen')).toBe(1));
+    await waitFor(() => expect(profilePages()).toBe(1));
     expect(nav.navigator(3)?.depth()).toBe(0);
   });
 });

@@ -8,6 +8,7 @@ import { headersDrawings } from './headers';
 import type { SvgDrawings } from './kit';
 import { mediaDrawings } from './media';
 import { navDrawings } from './nav';
+import { profileDrawings } from './profile';
 import { toolbarDrawings } from './toolbar';
 
 /** The sets by area; no two share a name, so none hides another's drawing. */
@@ -18,6 +19,7 @@ export const drawingSets: Readonly<Record<string, SvgDrawings>> = {
   cards: cardsDrawings,
   badges: badgesDrawings,
   nav: navDrawings,
+  profile: profileDrawings,
   toolbar: toolbarDrawings,
   fields: fieldDrawings,
 };

@@ -18,6 +18,7 @@ import {
   navProfileScreen,
   navTicketsScreen,
 } from '../Views/AttendeeNavScreens';
+import { registerAttendeeTabControllers } from './attendeeTabControllers';
 
 /** The event tab's controller, as the shell drives it. */
 export interface EventTabController {
@@ -45,9 +46,6 @@ export interface AttendeeTabControllers {
 /** Registers the tabs' controllers (event, home, tickets, profile, in that order) and returns them. */
 export type AttendeeTabRegistrar = () => AttendeeTabControllers;
 
-// The tabs' controllers come with their screens; until then a tab loads nothing.
-const noTabControllers: AttendeeTabRegistrar = () => ({});
-
 export class AttendeeNavController extends RoleNavController implements Controller {
   /** The attendee's current event. */
   attendeeEventId = '';
@@ -61,7 +59,9 @@ export class AttendeeNavController extends RoleNavController implements Controll
   private switchSeq = 0;
   private tabControllers: AttendeeTabControllers = {};
 
-  constructor(private readonly registerTabControllers: AttendeeTabRegistrar = noTabControllers) {
+  constructor(
+    private readonly registerTabControllers: AttendeeTabRegistrar = registerAttendeeTabControllers,
+  ) {
     super();
     makeObservable<AttendeeNavController, 'cacheVersion'>(this, {
       attendeeEventId: observable,

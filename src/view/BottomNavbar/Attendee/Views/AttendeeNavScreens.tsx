@@ -3,10 +3,13 @@
 import React from 'react';
 
 import { stubPage } from '../../../../componant/parentWidgets/StubScreen';
+import { HomeScreen } from '../../../AttendeeScreens/Views/HomeScreen';
 import { NotificationScreen } from '../../../AttendeeScreens/Views/NotificationScreen';
 import { GamificationHomeScreen } from '../../../GamificationScreens/Views/GamificationHomeScreen';
 import { GamificationLeaderboardScreen } from '../../../GamificationScreens/Views/GamificationLeaderboardScreen';
 import { SponsorsExhibitorListScreen } from '../../../GamificationScreens/Views/SponsorsExhibitorListScreen';
+import { AttendeeEditProfileScreen } from '../../../AttendeeScreens/Views/AttendeeEditProfileScreen';
+import { AttendeeProfileScreen } from '../../../AttendeeScreens/Views/AttendeeProfileScreen';
 import { HelpSupportScreen } from '../../../ProfileScreen/HelpSupportScreen';
 import { tabNavigatorIds } from '../../../../platform/routeNames';
 import { TabHost, argBool, argText, type RouteBuilder, type TabRoutes } from '../../RoleShell';
@@ -16,11 +19,8 @@ type Page = React.ComponentType<any>;
 const EventDetailScreen = stubPage('EventDetailScreen');
 const SpeakerScreen = stubPage('SpeakerScreen');
 const QuizAnalysisScreen = stubPage('QuizAnalysisScreen');
-const HomeScreen = stubPage('HomeScreen');
 const MyTicketsScreen = stubPage('MyTicketsScreen');
 const TicketPurchasedScreen = stubPage('TicketPurchasedScreen');
-const AttendeeProfileScreen = stubPage('AttendeeProfileScreen');
-const AttendeeEditProfileScreen = stubPage('AttendeeEditProfileScreen');
 const InvoiceScreen = stubPage('InvoiceScreen');
 
 /** A route's page with the props it is built with (a stub ignores them). */

@@ -1,0 +1,11 @@
+// The controllers the attendee shell registers for its tabs when it is created, in tab order
+// (event, home, tickets, profile). A tab whose screen is not built yet has none and loads nothing.
+import { Get } from '../../../../platform/controllers';
+import { AttendeeProfileController } from '../../../AttendeeScreens/Controllers/AttendeeProfileController';
+import { HomeController } from '../../../AttendeeScreens/Controllers/HomeController';
+import type { AttendeeTabRegistrar } from './AttendeeNavController';
+
+export const registerAttendeeTabControllers: AttendeeTabRegistrar = () => ({
+  home: Get.putIfAbsent(HomeController, () => new HomeController()),
+  attendeeProfile: Get.putIfAbsent(AttendeeProfileController, () => new AttendeeProfileController()),
+});
