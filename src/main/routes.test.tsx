@@ -8,13 +8,12 @@ import ts from 'typescript';
 
 import { tabFirstPages, type TabName } from '../platform/routeNames';
 import { attendeeTabRoutes } from '../view/BottomNavbar/Attendee/Views/AttendeeNavScreens';
-import {
-  adminTabs,
-  exhibitorTabs,
-  publisherTabs,
-  securityTabs,
-  sponsorTabs,
-} from '../view/BottomNavbar/shellRoutes';
+import { adminHostTables } from '../view/BottomNavbar/Admin/Views/AdminNavScreens';
+import { exhibitorHostTables } from '../view/BottomNavbar/Exhibitor/Views/ExhibitorNavScreens';
+import type { HostTable } from '../view/BottomNavbar/hostTables';
+import { publisherHostTables } from '../view/BottomNavbar/Publisher/Views/PublisherNavScreens';
+import { securityHostTables } from '../view/BottomNavbar/Security/Views/SecurityNavScreens';
+import { sponsorHostTables } from '../view/BottomNavbar/Sponsor/Views/SponsorNavScreens';
 import { routes } from './routes';
 
 interface Navigation {
@@ -100,9 +99,9 @@ const tabTables: [TabName, string[]][] = [
     ([tab, table]) =>
       [tab as TabName, [tabFirstPages[tab as TabName], ...Object.keys(table)]] as [TabName, string[]],
   ),
-  ...[adminTabs, sponsorTabs, exhibitorTabs, securityTabs, publisherTabs]
-    .flat()
-    .map((spec) => [spec.tab, Object.keys(spec.routes)] as [TabName, string[]]),
+  ...[adminHostTables, securityHostTables, sponsorHostTables, exhibitorHostTables, publisherHostTables]
+    .flatMap((tables) => Object.values(tables) as HostTable<TabName>[])
+    .map((t) => [t.tab, [tabFirstPages[t.tab], ...Object.keys(t.routes(''))]] as [TabName, string[]]),
 ];
 
 /** Where a navigation fails: the top-level table lacks its page, or a table of its tab does. */
@@ -159,7 +158,8 @@ describe('registered pages', () => {
           navigator: 'attendeeHome',
           name: '/home/gamification',
         },
-        { file: 'src/services/firebaseNoticationsHandler.ts', navigator: 'staffHome', name: '/schedule' },
+        { file: 'src/services/firebaseNoticationsHandler.ts', navigator: 'boothHome', name: '/schedule' },
+        { file: 'src/view/AdminScreens/Views/AdminMoreMenu.tsx', navigator: 'adminMore', name: '/agenda' },
       ]),
     );
     expect(unregistered(found)).toEqual([]);

@@ -32,6 +32,8 @@ interface Entry extends OverlayOptions {
   handle: OverlayHandle;
   settle: () => void;
   drawn: boolean;
+  /** Set when a page below answers the back key for this entry (a sheet a role shell's tab owns). */
+  backToPage?: boolean;
 }
 
 class OverlayStore {
@@ -77,16 +79,26 @@ class OverlayStore {
     entry.onFirstDraw?.();
   }
 
-  /** Closes the topmost entry that the back key closes; returns whether one was closed. */
+  /**
+   * Closes the topmost entry that the back key closes; returns whether one was closed. When that
+   * entry was handed to a page, nothing is closed: the key goes on to the pages.
+   */
   closeTopOnBack(): boolean {
     for (let i = this.entries.length - 1; i >= 0; i -= 1) {
       const e = this.entries[i];
       if (e.closeOnBack ?? e.kind !== 'snackbar') {
+        if (e.backToPage) return false;
         this.close(e.id);
         return true;
       }
     }
     return false;
+  }
+
+  /** Lets the page below answer the back key for entry `id` while it is the top one. */
+  handBackKeyToPage(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry) entry.backToPage = true;
   }
 
   /** Closes the topmost entry of `kind`; returns whether there was one. */

@@ -80,12 +80,39 @@ export type AttendeeProfileTabParamList = {
   '/invoice': undefined;
 };
 
-/** The home tab of the sponsor's, exhibitor's and security staff's shells. */
-export type StaffHomeTabParamList = {
-  '/': undefined;
-  '/schedule': { eventId: string };
-  '/eventFeeds': { eventId: string };
+/** The organiser's "Details", "Exhibitor" and "Sponsor" tabs: one page each, whatever is pushed. */
+export type AdminDetailsTabParamList = { '/event-details': undefined };
+export type AdminExhibitorTabParamList = { '/exhibitor': undefined };
+export type AdminSponsorTabParamList = { '/sponsor': undefined };
+
+/** The organiser's "More" tab: the menu and the tools it opens. */
+export type AdminMoreTabParamList = {
+  '/profile': undefined;
+  '/agenda': undefined;
+  '/speakerList': undefined;
+  '/ordersList': undefined;
+  '/attendeeTicket': undefined;
+  '/security': undefined;
+  '/publisher': undefined;
+  '/scanBadge': undefined;
+  '/viewScans': { eventId?: string | null; isFromAdmin?: boolean | null };
+};
+
+/** The security staff's "Home" tab. */
+export type SecurityHomeTabParamList = {
+  '/home': undefined;
   '/notification': { eventId?: string } | undefined;
+};
+
+/** The sponsor's and the exhibitor's "Home" tab (their tables read the arguments differently). */
+export type BoothHomeTabParamList = {
+  '/home': undefined;
+  '/notification': { eventId?: string } | undefined;
+  '/editBooth': undefined;
+  '/schedule': { eventId?: string } | undefined;
+  '/leadScanner': undefined;
+  '/eventFeeds': { eventId: string };
+  '/attendee': { eventId: string };
 };
 
 /** The home tab of the publisher's shell. */
@@ -94,16 +121,37 @@ export type PublisherHomeTabParamList = {
   '/notification': { eventId?: string } | undefined;
 };
 
+/** The "Scanner" tab of the security, sponsor and exhibitor shells: the scanner alone. */
+export type ScannerTabParamList = { '/qr': undefined };
+
+/** The security staff's "View Scan" tab: the scan log alone. */
+export type ViewScanTabParamList = { '/viewScan': undefined };
+
+/** The staff roles' "Profile" tab. */
+export type StaffProfileTabParamList = {
+  '/profile': undefined;
+  '/editProfile': undefined;
+};
+
 /** Every kind of tab navigator, by name. */
 export type TabParamLists = {
   attendeeEvent: AttendeeEventTabParamList;
   attendeeHome: AttendeeHomeTabParamList;
   attendeeTickets: AttendeeTicketsTabParamList;
   attendeeProfile: AttendeeProfileTabParamList;
-  staffHome: StaffHomeTabParamList;
+  adminDetails: AdminDetailsTabParamList;
+  adminExhibitor: AdminExhibitorTabParamList;
+  adminSponsor: AdminSponsorTabParamList;
+  adminMore: AdminMoreTabParamList;
+  securityHome: SecurityHomeTabParamList;
+  securityScanner: ScannerTabParamList;
+  securityViewScan: ViewScanTabParamList;
+  securityProfile: StaffProfileTabParamList;
+  boothHome: BoothHomeTabParamList;
+  boothScanner: ScannerTabParamList;
+  boothProfile: StaffProfileTabParamList;
   publisherHome: PublisherHomeTabParamList;
-  /** A tab that is one placeholder page until its screens are built. */
-  placeholder: { '/': undefined };
+  publisherProfile: StaffProfileTabParamList;
 };
 
 export type RootRoute = keyof RootStackParamList & string;
@@ -126,23 +174,44 @@ export const tabFirstPages = {
   attendeeHome: '/home',
   attendeeTickets: '/tickets',
   attendeeProfile: '/profile',
-  staffHome: '/',
+  adminDetails: '/event-details',
+  adminExhibitor: '/exhibitor',
+  adminSponsor: '/sponsor',
+  adminMore: '/profile',
+  securityHome: '/home',
+  securityScanner: '/qr',
+  securityViewScan: '/viewScan',
+  securityProfile: '/profile',
+  boothHome: '/home',
+  boothScanner: '/qr',
+  boothProfile: '/profile',
   publisherHome: '/home',
-  placeholder: '/',
+  publisherProfile: '/profile',
 } as const satisfies { [T in TabName]: TabRoute<T> };
 
 /**
- * The navigator id of each tab that other code pushes on: its place in its role's bar (the
- * employee's profile tab, third in the bar, keeps 3). Placeholder tabs take their place's id.
+ * The navigator id of each tab: its place in its role's bar (the employee's profile tab, third
+ * in the bar, keeps 3).
  */
 export const tabNavigatorIds = {
   attendeeEvent: 0,
   attendeeHome: 1,
   attendeeTickets: 2,
   attendeeProfile: 3,
-  staffHome: 0,
+  adminDetails: 0,
+  adminExhibitor: 1,
+  adminSponsor: 2,
+  adminMore: 3,
+  securityHome: 0,
+  securityScanner: 1,
+  securityViewScan: 2,
+  securityProfile: 3,
+  boothHome: 0,
+  boothScanner: 1,
+  boothProfile: 2,
   publisherHome: 0,
-} as const satisfies { [T in Exclude<TabName, 'placeholder'>]: number };
+  publisherProfile: 1,
+} as const satisfies { [T in TabName]: number };
 
 /** The tabs other code can push on by name. */
 export type PushableTab = keyof typeof tabNavigatorIds;

@@ -138,8 +138,8 @@ function navigateBooth(
 ): void {
   if (!c) return;
   if (screen === 'Home') void c.changeTab(0);
-  else if (screen === 'Schedule') void showOnTab(c, 'staffHome', '/schedule', { eventId });
-  else if (screen === `${role}_event_feed`) void showOnTab(c, 'staffHome', '/eventFeeds', { eventId });
+  else if (screen === 'Schedule') void showOnTab(c, 'boothHome', '/schedule', { eventId });
+  else if (screen === `${role}_event_feed`) void showOnTab(c, 'boothHome', '/eventFeeds', { eventId });
   else if (screen === `${role}_event`) nav.offAll(`${role}EventScreen`);
 }
 

@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
@@ -37,7 +38,24 @@ const styles = StyleSheet.create({
   dark: { backgroundColor: colors.darkPage },
   title: { fontFamily: fonts.poppinsSemiBold, fontSize: 20, color: colors.black },
   light: { color: colors.white },
+  action: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  actionText: { color: colors.primary, fontFamily: fonts.poppinsMedium },
 });
+
+/** One action of a placeholder page: a plain button that does what the built page will do. */
+export function StubAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
+      <AppText style={styles.actionText}>{label}</AppText>
+    </Pressable>
+  );
+}
 
 /** A page that is not built yet, for route tables. */
 export function stubPage(title: string) {
@@ -45,3 +63,32 @@ export function stubPage(title: string) {
     return <StubScreen title={title} />;
   };
 }
+
+/** What a placeholder page was given, as one line a tester can read. */
+export function StubArgs({ args }: { args: Record<string, unknown> }) {
+  return <AppText testID="stubArgs">{JSON.stringify(args)}</AppText>;
+}
+
+/** A page that is not built yet and shows the arguments it was built with. */
+export function stubPageWithArgs(title: string) {
+  return function Stub(props: Record<string, unknown>) {
+    return (
+      <StubScreen title={title}>
+        <StubArgs args={props} />
+      </StubScreen>
+    );
+  };
+}
+
+/** The loads a placeholder page's controller was asked for: how many, and the latest's arguments. */
+export const StubLoads = observer(function StubLoads({
+  controller,
+}: {
+  controller: { readonly lastLoad: readonly unknown[] | null; readonly loadCount: number };
+}) {
+  return (
+    <AppText testID="stubLoads">
+      {JSON.stringify({ loads: controller.loadCount, args: controller.lastLoad })}
+    </AppText>
+  );
+});

@@ -4,7 +4,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import { nav } from '../../platform/navigation';
-import type { OverlayHandle } from '../../platform/overlay';
+import { overlay, type OverlayHandle } from '../../platform/overlay';
 import type { ChangeTabOptions, RoleShell } from '../../utils/controllerKeys';
 import { colors } from '../../utils/colors';
 
@@ -85,21 +85,38 @@ export abstract class RoleNavController implements RoleShell {
     nav.popToFirstOn(navigatorId);
   }
 
-  /** Counts a sheet opened over the shown tab as a page of that tab's navigator. */
+  /**
+   * Counts a sheet opened over the shown tab as the top page of that tab's navigator: the back
+   * key reaches it through `handleBackButton`, like the tab's pushed pages.
+   */
   adoptSheet(sheet: OverlayHandle): void {
     const id = this.navigatorIdOf(this.selectedTab);
     const open = this.sheets.get(id) ?? new Set<OverlayHandle>();
     open.add(sheet);
     this.sheets.set(id, open);
+    overlay.handBackKeyToPage(sheet.id);
     void sheet.closed.then(() => open.delete(sheet));
   }
 
+  /** Closes every sheet a tab owns (its main screen is going). */
+  closeSheets(): void {
+    const open = [...this.sheets.values()].flatMap((set) => [...set]);
+    this.sheets.clear();
+    open.forEach((sheet) => sheet.close());
+  }
+
   /**
-   * The main screen's back key: pops the first navigator (in the role's order) that has a page
-   * above its first; else closes the app from tab 0 (true) or goes to tab 0 (false).
+   * The main screen's back key: closes the newest sheet or pops the top page of the first
+   * navigator (in the role's order) that has one above its first page; else closes the app from
+   * tab 0 (true) or goes to tab 0 (false), which also closes what was left open on the tab.
    */
   async handleBackButton(): Promise<boolean> {
     for (const id of this.backKeyOrder()) {
+      const sheet = [...(this.sheets.get(id) ?? [])].at(-1);
+      if (sheet) {
+        sheet.close();
+        return false;
+      }
       const navigator = nav.navigator(id);
       if (navigator && navigator.depth() > 0) {
         navigator.pop();

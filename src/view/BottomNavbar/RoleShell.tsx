@@ -27,7 +27,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CommonApiStructure } from '../../api_handle/CommonApiStructure';
 import { InternetController } from '../../controller/internet_controller';
 import { addBackListener } from '../../platform/backKey';
-import { usePageController, type ControllerClass } from '../../platform/controllers';
 import {
   nav,
   nestedNavigatorOf,
@@ -41,7 +40,7 @@ import { platform } from '../../platform/services';
 import { colors } from '../../utils/colors';
 import { log } from '../../utils/log';
 import { CommonGNav } from './CommonGNav';
-import type { NavTab, RoleNavController } from './RoleNavController';
+import type { NavTab } from './RoleNavController';
 
 // ---- Tab hosts ----
 
@@ -246,6 +245,7 @@ export interface ShellController {
   /** Changes whenever `getScreen` may answer differently. */
   readonly pagesVersion: number;
   adoptSheet(sheet: OverlayHandle): void;
+  closeSheets(): void;
 }
 
 /** The frame's one-time start: after the first frame, select the first tab, then the two calls. */
@@ -329,7 +329,7 @@ export const RoleMainScreen = observer(function RoleMainScreen({
   // A sheet opened while this screen is shown belongs to the shown tab.
   useEffect(() => {
     let known = new Set(overlay.entries.map((e) => e.id));
-    return reaction(
+    const stop = reaction(
       () => overlay.entries.map((e) => e.id),
       () => {
         for (const entry of overlay.entries) {
@@ -340,6 +340,11 @@ export const RoleMainScreen = observer(function RoleMainScreen({
         known = new Set(overlay.entries.map((e) => e.id));
       },
     );
+    // the back key could no longer reach a sheet whose tab is gone
+    return () => {
+      stop();
+      controller.closeSheets();
+    };
   }, [controller, navigation]);
 
   const tabs = controller.getNavTabs();
@@ -361,75 +366,6 @@ export const RoleMainScreen = observer(function RoleMainScreen({
     />
   );
 });
-
-// ---- The shells of the roles whose tabs are still stubs ----
-
-export interface TabSpec<T extends TabName> {
-  /** Which tab this is: its list names the pages of its table and the first of them. */
-  tab: T;
-  /** Every page of the tab's navigator, its first page included. */
-  routes: { readonly [R in TabRoute<T>]: React.ComponentType<any> };
-}
-
-/** A stub shell's tab, of whichever kind. */
-export type AnyTabSpec = { [T in TabName]: TabSpec<T> }[TabName];
-
-/** A stub shell's controller: its tabs' labels and pictures come from it, as for every role. */
-type StubShellController = RoleNavController & { getNavTabs(): NavTab[] };
-
-interface RoleShellProps<T extends StubShellController> {
-  controllerClass: ControllerClass<T>;
-  create: () => T;
-  /** The tabs' route tables, in the order of the controller's bar tabs. */
-  tabs: AnyTabSpec[];
-  /** Drawn above the tabs (these shells carry their title and sign-out here). */
-  header?: React.ReactNode;
-  /** The bar's tighter spacing, for the roles whose bar has it. */
-  isCompact?: boolean;
-}
-
-function hostOf(tab: AnyTabSpec, navigatorId: number): React.ReactElement {
-  const first = tabFirstPages[tab.tab];
-  const pages: Readonly<Record<string, React.ComponentType<any>>> = tab.routes;
-  const First = pages[first];
-  const routes: Record<string, RouteBuilder> = {};
-  for (const [name, Page] of Object.entries(pages)) {
-    if (name !== first) routes[name] = (args) => <Page {...args} />;
-  }
-  return (
-    <HostView
-      key={`tab${navigatorId}`}
-      navigatorId={navigatorId}
-      initialRoute={first}
-      firstPage={() => <First />}
-      routes={routes}
-    />
-  );
-}
-
-function RoleShellView<T extends StubShellController>({
-  controllerClass,
-  create,
-  tabs,
-  header,
-  isCompact = false,
-}: RoleShellProps<T>) {
-  const controller = usePageController(controllerClass, create);
-  useFirstFrame(controller);
-  const pages = useMemo(() => tabs.map((tab, i) => hostOf(tab, i)), [tabs]);
-  return (
-    <ShellFrame
-      header={header}
-      pages={pages}
-      selected={controller.selectedTab}
-      tabs={controller.getNavTabs()}
-      isCompact={isCompact}
-      onTabChange={(i) => void controller.changeTab(i)}
-    />
-  );
-}
-
-export const RoleShell = observer(RoleShellView) as typeof RoleShellView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

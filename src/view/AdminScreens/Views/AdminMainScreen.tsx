@@ -1,17 +1,25 @@
-import React from 'react';
+// The organiser's main screen for one event.
+import React, { useState } from 'react';
 
+import { usePageController } from '../../../platform/controllers';
+import { log } from '../../../utils/log';
 import { AdminNavController } from '../../BottomNavbar/Admin/Controller/AdminNavController';
-import { RoleShell } from '../../BottomNavbar/RoleShell';
-import { adminTabs } from '../../BottomNavbar/shellRoutes';
+import { RoleMainScreen } from '../../BottomNavbar/RoleShell';
 import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
-export function AdminMainScreen() {
+export function AdminMainScreen({ eventId = '' }: { eventId?: string; eventName?: string }) {
+  const controller = usePageController(AdminNavController, () => new AdminNavController());
+  // before the first build, so the "More" tab is built for this event
+  useState(() => {
+    void controller.getUserData();
+    log.logcat('HeyeventId::::', eventId);
+    controller.storeEventId(eventId);
+  });
   return (
-    <RoleShell
-      controllerClass={AdminNavController}
-      create={() => new AdminNavController()}
-      tabs={adminTabs}
+    <RoleMainScreen
+      controller={controller}
       isCompact
+      // the way out until the organiser's tools are built
       header={<ShellHeader title="AdminMainScreen" />}
     />
   );

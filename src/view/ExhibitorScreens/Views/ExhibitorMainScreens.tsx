@@ -1,16 +1,22 @@
-import React from 'react';
+// The exhibitor's main screen for one event.
+import React, { useState } from 'react';
 
+import { usePageController } from '../../../platform/controllers';
 import { ExhibitorNavController } from '../../BottomNavbar/Exhibitor/Controller/ExhibitorNavController';
-import { RoleShell } from '../../BottomNavbar/RoleShell';
-import { exhibitorTabs } from '../../BottomNavbar/shellRoutes';
+import { RoleMainScreen } from '../../BottomNavbar/RoleShell';
 import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
-export function ExhibitorMainScreens() {
+export function ExhibitorMainScreens({ eventId = '' }: { eventId?: string }) {
+  const controller = usePageController(ExhibitorNavController, () => new ExhibitorNavController());
+  // before the first build, so the home tab is built for this event
+  useState(() => {
+    controller.storeEventId(eventId);
+  });
   return (
-    <RoleShell
-      controllerClass={ExhibitorNavController}
-      create={() => new ExhibitorNavController()}
-      tabs={exhibitorTabs}
+    <RoleMainScreen
+      controller={controller}
+      isCompact={false}
+      // the way out until the staff profile page is built
       header={<ShellHeader title="ExhibitorMainScreens" />}
     />
   );

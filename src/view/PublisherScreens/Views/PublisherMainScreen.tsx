@@ -1,16 +1,20 @@
-import React from 'react';
+// The publisher's main screen: the feeds of every event, so no event id.
+import React, { useState } from 'react';
 
+import { usePageController } from '../../../platform/controllers';
+import { log } from '../../../utils/log';
 import { PublisherNavController } from '../../BottomNavbar/Publisher/Controller/PublisherNavController';
-import { RoleShell } from '../../BottomNavbar/RoleShell';
-import { publisherTabs } from '../../BottomNavbar/shellRoutes';
+import { RoleMainScreen } from '../../BottomNavbar/RoleShell';
 import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
-export function PublisherMainScreen() {
+export function PublisherMainScreen(_props: { isFromLogin?: boolean }) {
+  const controller = usePageController(PublisherNavController, () => new PublisherNavController());
+  useState(() => log.logcat('PublisherMainScreen::', 'Done'));
   return (
-    <RoleShell
-      controllerClass={PublisherNavController}
-      create={() => new PublisherNavController()}
-      tabs={publisherTabs}
+    <RoleMainScreen
+      controller={controller}
+      isCompact={false}
+      // the way out until the staff profile page is built
       header={<ShellHeader title="PublisherMainScreen" />}
     />
   );

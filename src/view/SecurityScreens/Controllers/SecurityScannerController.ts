@@ -1,5 +1,6 @@
-// The badge scanner's controller, as far as the shared dialogs and sign-out use it: the manual
-// badge entry's fields and their validation, the busy flag, and the camera scanner.
+// The badge scanner's controller, as far as the shared dialogs, the shells' "Scanner" tabs and
+// sign-out use it: the manual badge entry's fields and their validation, the busy flag, and the
+// camera scanner.
 import { makeAutoObservable } from 'mobx';
 
 import { signOutHooks } from '../../../api_handle/signOutHooks';
@@ -7,6 +8,7 @@ import { FocusNode } from '../../../componant/input/FocusNode';
 import { TextEditingController } from '../../../componant/input/TextEditingController';
 import { ValidationModel } from '../../../models/ValidationModel';
 import { Get, type Controller } from '../../../platform/controllers';
+import type { BuildContext } from '../../../platform/navigation';
 import { log } from '../../../utils/log';
 
 /** What the controller needs of the platform's camera scanner. */
@@ -29,6 +31,10 @@ export class SecurityScannerController implements Controller {
   isScanProcessing = false;
   /** Absent until the scanner has been set up. */
   scanner: CameraScanner | null = null;
+  /** Set once a shell's "Scanner" tab has opened it. */
+  isFromNavTab = false;
+  /** How often a "Scanner" tab was selected. */
+  tabLoads = 0;
 
   constructor() {
     makeAutoObservable(this, {
@@ -37,6 +43,18 @@ export class SecurityScannerController implements Controller {
       budgeIdNode: false,
       scanner: false,
     });
+  }
+
+  /** A "Scanner" tab was selected: ready for the next badge, with the camera reading again. */
+  async initDataCall(_context: BuildContext): Promise<void> {
+    this.isScanProcessing = false;
+    this.isFromNavTab = true;
+    this.tabLoads += 1;
+    try {
+      if (this.scanner && !this.scanner.isRunning) await this.scanner.start?.();
+    } catch (error) {
+      log.logcat('startScannerError', error);
+    }
   }
 
   async stopScanner(): Promise<void> {

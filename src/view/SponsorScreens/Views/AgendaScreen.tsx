@@ -1,7 +1,12 @@
 import React from 'react';
 
-import { StubScreen } from '../../../componant/parentWidgets/StubScreen';
+import { StubArgs, StubScreen } from '../../../componant/parentWidgets/StubScreen';
 
-export function AgendaScreen() {
-  return <StubScreen title="AgendaScreen" />;
+/** The staff agenda of an event; not built yet, it shows its event. */
+export function AgendaScreen({ eventId = '' }: { eventId?: string }) {
+  return (
+    <StubScreen title="AgendaScreen">
+      <StubArgs args={{ eventId }} />
+    </StubScreen>
+  );
 }

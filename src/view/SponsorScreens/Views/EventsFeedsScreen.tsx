@@ -1,7 +1,12 @@
 import React from 'react';
 
-import { StubScreen } from '../../../componant/parentWidgets/StubScreen';
+import { StubArgs, StubScreen } from '../../../componant/parentWidgets/StubScreen';
 
-export function EventsFeedsScreen() {
-  return <StubScreen title="EventsFeedsScreen" />;
+/** The sponsor's and exhibitor's event feed; not built yet, it shows its event. */
+export function EventsFeedsScreen({ eventId = '' }: { eventId?: string }) {
+  return (
+    <StubScreen title="EventsFeedsScreen">
+      <StubArgs args={{ eventId }} />
+    </StubScreen>
+  );
 }

@@ -1,16 +1,24 @@
-import React from 'react';
+// The sponsor's main screen for one event.
+import React, { useState } from 'react';
 
+import { usePageController } from '../../../platform/controllers';
+import { log } from '../../../utils/log';
 import { SposnorNavController } from '../../BottomNavbar/Sponsor/Controller/SposnorNavController';
-import { RoleShell } from '../../BottomNavbar/RoleShell';
-import { sponsorTabs } from '../../BottomNavbar/shellRoutes';
+import { RoleMainScreen } from '../../BottomNavbar/RoleShell';
 import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
-export function SponsorMainDemoScreen() {
+export function SponsorMainDemoScreen({ eventId = '' }: { eventId?: string }) {
+  const controller = usePageController(SposnorNavController, () => new SposnorNavController());
+  // before the first build, so the home tab is built for this event
+  useState(() => {
+    controller.storeEventId(eventId);
+    log.logcat('SposnoreventId:::::', eventId);
+  });
   return (
-    <RoleShell
-      controllerClass={SposnorNavController}
-      create={() => new SposnorNavController()}
-      tabs={sponsorTabs}
+    <RoleMainScreen
+      controller={controller}
+      isCompact={false}
+      // the way out until the staff profile page is built
       header={<ShellHeader title="SponsorMainDemoScreen" />}
     />
   );

@@ -1,15 +1,28 @@
+// The exhibitor's tab state.
+import { createElement, type ReactElement } from 'react';
+
 import { Get } from '../../../../platform/controllers';
 import { controllerKeys } from '../../../../utils/controllerKeys';
-import { RoleNavController, tintedTabs, type NavTab } from '../../RoleNavController';
-import { staffNavTabs } from '../../staffNavTabs';
+import { ExhibitorHomeController } from '../../../ExhibitorScreens/Controllers/ExhibitorHomeController';
+import { BoothNavController } from '../../BoothNavController';
+import { ExhibitorNavProfileScreen } from '../../Sponsor/Views/SponsorNavScreens';
+import { ExhibitorNavHomeScreen } from '../Views/ExhibitorNavScreens';
 
-export class ExhibitorNavController extends RoleNavController {
+const profileHost = createElement(ExhibitorNavProfileScreen, { key: 'ExhibitorNavProfileScreen' });
+
+export class ExhibitorNavController extends BoothNavController<ExhibitorHomeController> {
+  protected readonly profileHost = profileHost;
+
   static get to(): ExhibitorNavController {
     return Get.find(ExhibitorNavController);
   }
 
-  getNavTabs(): NavTab[] {
-    return tintedTabs(staffNavTabs.booth(), this.selectedTab);
+  protected createHomeController(): ExhibitorHomeController {
+    return new ExhibitorHomeController();
+  }
+
+  protected homeHost(eventId: string): ReactElement {
+    return createElement(ExhibitorNavHomeScreen, { key: 'ExhibitorNavHomeScreen', eventId });
   }
 }
 

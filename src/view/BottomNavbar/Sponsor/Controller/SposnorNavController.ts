@@ -1,15 +1,43 @@
-import { Get } from '../../../../platform/controllers';
-import { controllerKeys } from '../../../../utils/controllerKeys';
-import { RoleNavController, tintedTabs, type NavTab } from '../../RoleNavController';
-import { staffNavTabs } from '../../staffNavTabs';
+// The sponsor's tab state.
+import { createElement, type ReactElement } from 'react';
 
-export class SposnorNavController extends RoleNavController {
+import { Get } from '../../../../platform/controllers';
+import { nav } from '../../../../platform/navigation';
+import { controllerKeys } from '../../../../utils/controllerKeys';
+import { log } from '../../../../utils/log';
+import { SponsorHomeController } from '../../../SponsorScreens/Controllers/SponsorHomeController';
+import { BoothNavController } from '../../BoothNavController';
+import { SponsorNavHomeScreen, SponsorNavProfileScreen } from '../Views/SponsorNavScreens';
+
+const profileHost = createElement(SponsorNavProfileScreen, { key: 'SponsorNavProfileScreen' });
+
+export class SposnorNavController extends BoothNavController<SponsorHomeController> {
+  protected readonly profileHost = profileHost;
+
   static get to(): SposnorNavController {
     return Get.find(SposnorNavController);
   }
 
-  getNavTabs(): NavTab[] {
-    return tintedTabs(staffNavTabs.booth(), this.selectedTab);
+  protected createHomeController(): SponsorHomeController {
+    return new SponsorHomeController();
+  }
+
+  protected homeHost(eventId: string): ReactElement {
+    return createElement(SponsorNavHomeScreen, { key: 'SponsorNavHomeScreen', eventId });
+  }
+
+  override getScreen(index: number): ReactElement {
+    log.logcat('EventID::', this.eventId);
+    return super.getScreen(index);
+  }
+
+  override async handleBackButton(): Promise<boolean> {
+    const profile = nav.navigator(2);
+    log.logcat(
+      'profileNestedNavigator::',
+      profile ? JSON.stringify({ depth: profile.depth(), current: profile.current() }) : 'null',
+    );
+    return super.handleBackButton();
   }
 }
 

@@ -1,0 +1,87 @@
+// The organiser's tab hosts and their route tables. The tools of the "More" tab get the event
+// the host was built with.
+import React from 'react';
+
+import { stubPageWithArgs } from '../../../../componant/parentWidgets/StubScreen';
+import { AdminEventDetailScreen } from '../../../AdminScreens/Views/AdminEventDetailScreen';
+import { AdminMoreMenu } from '../../../AdminScreens/Views/AdminMoreMenu';
+import { ExhibitorsListScreen } from '../../../AdminScreens/Views/ExhibitorsListScreen';
+import { SponsorsListScreen } from '../../../AdminScreens/Views/SponsorsListScreen';
+import { PublisherHomeScreen } from '../../../PublisherScreens/Views/PublisherHomeScreen';
+import { ScanLogScreen } from '../../../SecurityScreens/Views/ScanLogScreen';
+import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
+import { SecurityDetailScreen } from '../../../SecurityScreens/Views/SecurityDetailScreen';
+import { TableHost, argOptionalBool, argOptionalText, type HostTable } from '../../hostTables';
+
+export const AdminAgendaListScreen = stubPageWithArgs('AdminAgendaListScreen');
+export const SpeakerListScreen = stubPageWithArgs('SpeakerListScreen');
+export const OrdersListScreen = stubPageWithArgs('OrdersListScreen');
+export const AdminAttendeeTicketScreen = stubPageWithArgs('AdminAttendeeTicketScreen');
+
+const none = () => ({});
+
+const detailsTable: HostTable<'adminDetails'> = {
+  tab: 'adminDetails',
+  first: () => <AdminEventDetailScreen />,
+  routes: none,
+};
+
+// The add sheets of these two lists open on their tab's navigator.
+const exhibitorTable: HostTable<'adminExhibitor'> = {
+  tab: 'adminExhibitor',
+  first: () => <ExhibitorsListScreen />,
+  routes: none,
+};
+
+const sponsorTable: HostTable<'adminSponsor'> = {
+  tab: 'adminSponsor',
+  first: () => <SponsorsListScreen />,
+  routes: none,
+};
+
+const moreTable: HostTable<'adminMore'> = {
+  tab: 'adminMore',
+  first: () => <AdminMoreMenu />,
+  routes: (eventId) => ({
+    '/agenda': () => <AdminAgendaListScreen eventId={eventId} />,
+    '/speakerList': () => <SpeakerListScreen eventId={eventId} />,
+    '/ordersList': () => <OrdersListScreen eventId={eventId} />,
+    '/attendeeTicket': () => <AdminAttendeeTicketScreen eventId={eventId} />,
+    '/security': () => <SecurityDetailScreen eventId={eventId} isFromAdmin />,
+    '/publisher': () => <PublisherHomeScreen isFromAdmin />,
+    '/scanBadge': () => <ScannerScreen isFromNavTab={false} isFromSecurity isFromBottom={false} />,
+    '/viewScans': (args) => (
+      <ScanLogScreen
+        eventId={argOptionalText(args, 'eventId')}
+        isFromAdmin={argOptionalBool(args, 'isFromAdmin')}
+      />
+    ),
+  }),
+};
+
+export const adminHostTables = {
+  NavEventDetailsScreen: detailsTable,
+  NavExhibitorScreen: exhibitorTable,
+  NavSponsorScreen: sponsorTable,
+  AdminNavProfileScreen: moreTable,
+};
+
+/** Tab 0: the event's details. */
+export function NavEventDetailsScreen() {
+  return <TableHost table={detailsTable} />;
+}
+
+/** Tab 1: the event's exhibitors. */
+export function NavExhibitorScreen() {
+  return <TableHost table={exhibitorTable} />;
+}
+
+/** Tab 2: the event's sponsors. */
+export function NavSponsorScreen() {
+  return <TableHost table={sponsorTable} />;
+}
+
+/** Tab 3: the "More" menu and its tools, for the event it was built with. */
+export function AdminNavProfileScreen({ eventId }: { eventId: string }) {
+  return <TableHost table={moreTable} eventId={eventId} />;
+}

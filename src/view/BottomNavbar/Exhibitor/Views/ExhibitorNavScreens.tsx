@@ -1,0 +1,40 @@
+// The exhibitor's home host and its route table; its scanner and profile hosts are the sponsor's.
+import React from 'react';
+
+import { NotificationScreen } from '../../../AttendeeScreens/Views/NotificationScreen';
+import { ExhibitorHomeScreen } from '../../../ExhibitorScreens/Views/ExhibitorHomeScreen';
+import { AgendaScreen } from '../../../SponsorScreens/Views/AgendaScreen';
+import { EventsFeedsScreen } from '../../../SponsorScreens/Views/EventsFeedsScreen';
+import { argText } from '../../RoleShell';
+import { TableHost, type HostTable } from '../../hostTables';
+import {
+  AttendeeListScreen,
+  EditBoothScreen,
+  LeadScannerScreen,
+  hostOrPushedEvent,
+  sponsorHostTables,
+} from '../../Sponsor/Views/SponsorNavScreens';
+
+const homeTable: HostTable<'boothHome'> = {
+  tab: 'boothHome',
+  first: (eventId) => <ExhibitorHomeScreen eventId={eventId} />,
+  routes: (eventId) => ({
+    '/notification': () => <NotificationScreen eventId={eventId} isFromPoll={false} />,
+    '/editBooth': () => <EditBoothScreen />,
+    // unlike the sponsor's, the exhibitor's agenda reads nothing pushed
+    '/schedule': () => <AgendaScreen eventId={eventId} />,
+    '/eventFeeds': (args) => <EventsFeedsScreen eventId={hostOrPushedEvent(eventId, args)} />,
+    '/leadScanner': () => <LeadScannerScreen />,
+    '/attendee': (args) => <AttendeeListScreen eventId={argText(args, 'eventId')} />,
+  }),
+};
+
+export const exhibitorHostTables = {
+  ExhibitorNavHomeScreen: homeTable,
+  SponsorNavQrScreen: sponsorHostTables.SponsorNavQrScreen,
+  ExhibitorNavProfileScreen: sponsorHostTables.SponsorNavProfileScreen,
+};
+
+export function ExhibitorNavHomeScreen({ eventId }: { eventId: string }) {
+  return <TableHost table={homeTable} eventId={eventId} />;
+}

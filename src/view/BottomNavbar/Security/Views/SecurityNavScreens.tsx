@@ -1,0 +1,61 @@
+// The security staff's tab hosts and their route tables.
+import React from 'react';
+
+import { NotificationScreen } from '../../../AttendeeScreens/Views/NotificationScreen';
+import { UserProfileScreen } from '../../../PublisherScreens/Views/UserProfileScreen';
+import { ScanLogScreen } from '../../../SecurityScreens/Views/ScanLogScreen';
+import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
+import { SecurityDetailScreen } from '../../../SecurityScreens/Views/SecurityDetailScreen';
+import { TableHost, type HostTable } from '../../hostTables';
+import { AttendeeEditProfileScreen } from '../../staffProfilePages';
+
+const none = () => ({});
+
+const homeTable: HostTable<'securityHome'> = {
+  tab: 'securityHome',
+  first: (eventId) => <SecurityDetailScreen eventId={eventId} isFromAdmin={false} />,
+  routes: () => ({
+    '/notification': () => <NotificationScreen eventId="" isFromPoll={false} />,
+  }),
+};
+
+const qrTable: HostTable<'securityScanner'> = {
+  tab: 'securityScanner',
+  first: () => <ScannerScreen isFromNavTab isFromSecurity isFromBottom />,
+  routes: none,
+};
+
+const viewScanTable: HostTable<'securityViewScan'> = {
+  tab: 'securityViewScan',
+  first: (eventId) => <ScanLogScreen eventId={eventId} isFromAdmin={false} />,
+  routes: none,
+};
+
+const profileTable: HostTable<'securityProfile'> = {
+  tab: 'securityProfile',
+  first: () => <UserProfileScreen isBooth={false} tab="securityProfile" />,
+  routes: () => ({ '/editProfile': () => <AttendeeEditProfileScreen /> }),
+};
+
+export const securityHostTables = {
+  SecurityNavHomeScreen: homeTable,
+  SecurityNavQrScreen: qrTable,
+  SecurityNavViewScanScreen: viewScanTable,
+  SecurityNavProfileScreen: profileTable,
+};
+
+export function SecurityNavHomeScreen({ eventId }: { eventId: string }) {
+  return <TableHost table={homeTable} eventId={eventId} />;
+}
+
+export function SecurityNavQrScreen() {
+  return <TableHost table={qrTable} />;
+}
+
+export function SecurityNavViewScanScreen({ eventId }: { eventId: string }) {
+  return <TableHost table={viewScanTable} eventId={eventId} />;
+}
+
+export function SecurityNavProfileScreen() {
+  return <TableHost table={profileTable} />;
+}

@@ -1,0 +1,70 @@
+// The sponsor's tab hosts and their route tables; the scanner and profile hosts serve the
+// exhibitor too.
+import React from 'react';
+
+import { stubPageWithArgs } from '../../../../componant/parentWidgets/StubScreen';
+import { NotificationScreen } from '../../../AttendeeScreens/Views/NotificationScreen';
+import { UserProfileScreen } from '../../../PublisherScreens/Views/UserProfileScreen';
+import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
+import { AgendaScreen } from '../../../SponsorScreens/Views/AgendaScreen';
+import { EventsFeedsScreen } from '../../../SponsorScreens/Views/EventsFeedsScreen';
+import { SponsorHomeScreen } from '../../../SponsorScreens/Views/SponsorHomeScreen';
+import { argText, type RouteArgs } from '../../RoleShell';
+import { TableHost, type HostTable } from '../../hostTables';
+import { AttendeeEditProfileScreen } from '../../staffProfilePages';
+
+export const EditBoothScreen = stubPageWithArgs('EditBoothScreen');
+export const LeadScannerScreen = stubPageWithArgs('LeadScannerScreen');
+export const AttendeeListScreen = stubPageWithArgs('AttendeeListScreen');
+
+/** The host's event, or the pushed one when the host has none (as after a push message). */
+export const hostOrPushedEvent = (eventId: string, args: RouteArgs) => eventId || argText(args, 'eventId');
+
+const homeTable: HostTable<'boothHome'> = {
+  tab: 'boothHome',
+  first: (eventId) => <SponsorHomeScreen eventId={eventId} />,
+  routes: (eventId) => ({
+    '/notification': () => <NotificationScreen eventId="" isFromPoll={false} />,
+    '/editBooth': () => <EditBoothScreen />,
+    '/schedule': (args) => <AgendaScreen eventId={hostOrPushedEvent(eventId, args)} />,
+    '/leadScanner': () => <LeadScannerScreen />,
+    '/eventFeeds': (args) => <EventsFeedsScreen eventId={hostOrPushedEvent(eventId, args)} />,
+    '/attendee': (args) => <AttendeeListScreen eventId={argText(args, 'eventId')} />,
+  }),
+};
+
+const qrTable: HostTable<'boothScanner'> = {
+  tab: 'boothScanner',
+  first: () => <ScannerScreen isFromNavTab isFromSecurity={false} isFromBottom />,
+  routes: () => ({}),
+};
+
+const profileTable: HostTable<'boothProfile'> = {
+  tab: 'boothProfile',
+  first: () => <UserProfileScreen isBooth tab="boothProfile" />,
+  routes: () => ({ '/editProfile': () => <AttendeeEditProfileScreen /> }),
+};
+
+export const sponsorHostTables = {
+  SponsorNavHomeScreen: homeTable,
+  SponsorNavQrScreen: qrTable,
+  SponsorNavProfileScreen: profileTable,
+};
+
+export function SponsorNavHomeScreen({ eventId }: { eventId: string }) {
+  return <TableHost table={homeTable} eventId={eventId} />;
+}
+
+/** The lead-capture scanner tab of the sponsor and the exhibitor. */
+export function SponsorNavQrScreen() {
+  return <TableHost table={qrTable} />;
+}
+
+export function SponsorNavProfileScreen() {
+  return <TableHost table={profileTable} />;
+}
+
+/** The exhibitor's profile tab: the sponsor's table. */
+export function ExhibitorNavProfileScreen() {
+  return <TableHost table={profileTable} />;
+}

@@ -1,0 +1,10 @@
+import { Get } from '../../../platform/controllers';
+import { controllerKeys } from '../../../utils/controllerKeys';
+import { boothHomeStub } from '../../SponsorScreens/Views/boothHomeStub';
+import { ExhibitorHomeController } from '../Controllers/ExhibitorHomeController';
+
+export const ExhibitorHomeScreen = boothHomeStub(
+  'ExhibitorHomeScreen',
+  ExhibitorHomeController,
+  () => void Get.putIfAbsentKey(controllerKeys.exhibitorShell)?.changeTab(2),
+);

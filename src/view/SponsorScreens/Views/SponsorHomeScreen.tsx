@@ -1,0 +1,4 @@
+import { SponsorHomeController } from '../Controllers/SponsorHomeController';
+import { boothHomeStub } from './boothHomeStub';
+
+export const SponsorHomeScreen = boothHomeStub('SponsorHomeScreen', SponsorHomeController);
