@@ -8,6 +8,7 @@ import { type Fault, type JournalEntry, parseFault, takeFault } from './control'
 import { ApiError, type ApiReply, findRoute, refuse, type RouteMatch, UNAUTHENTICATED } from './routes';
 import { SEED_ORIGIN } from './fixtures/origin';
 import { serveFile } from './routes/files';
+import { chooseEventsHome } from './routes/events';
 import './routes/index';
 import { serveSite } from './site';
 import { serveStatic } from './static';
@@ -255,6 +256,12 @@ async function handleControl(state: State, req: IncomingMessage, res: ServerResp
       // what the store offers next: any of the update reply's fields
       Object.assign(state.db.appUpdate, await readJsonObject(req));
       return sendJson(res, 200, { status: true, data: state.db.appUpdate });
+    }
+    case 'POST events_home': {
+      // what the attendee's events home is served: the event list and whether an offer runs
+      const choice = chooseEventsHome(state.db, await readJsonObject(req));
+      if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
+      return sendJson(res, 200, { status: true, data: choice });
     }
     case 'GET reset_codes': {
       // the password-reset codes waiting to be used, by the address they were sent to

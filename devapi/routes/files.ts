@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateRawSync } from 'node:zlib';
 
+import { PICTURES } from '../pictures';
+
 /** A one-page PDF showing `lines`, with a correct cross-reference table. */
 export function makePdf(lines: string[]): Buffer {
   const escape = (t: string) => t.replace(/[\\()]/g, (c) => `\\${c}`);
@@ -188,6 +190,8 @@ export const FILES: Record<string, ServedFile> = {
       ['Grace Hopper', 'grace@example.com', 'Compilers Inc'],
     ]),
   },
+  // the early-bird banner and sponsor logos of the seed
+  ...PICTURES,
 };
 
 /** Answers a request under /files/ (`endpoint` is the path after "/", e.g. "files/invoices/INV-001.pdf"). */

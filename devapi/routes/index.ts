@@ -6,4 +6,5 @@ import './files';
 import './password';
 import './places';
 import './sponsors';
+import './events';
 import './profile';

@@ -23,7 +23,11 @@ const decoders: Record<Fixture, (json: JsonMap) => { status: boolean }> = {
   speakers101: speakerReply,
   speakers102: speakerReply,
   speakers104: speakerReply,
+  eventListDateForms: EventsModel.fromJson,
+  eventListNone: EventsModel.fromJson,
   earlyBird: BannerModel.fromJson,
+  earlyBirdNone: BannerModel.fromJson,
+  earlyBirdCreated: (json) => ({ status: reader(json, 'create_early_bird').flag('status') }),
 };
 
 // As the app receives a reply: JSON text.

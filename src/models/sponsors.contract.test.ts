@@ -10,6 +10,7 @@ type Fixture = keyof typeof sponsorFixtures;
 const decoders: Record<Fixture, (json: JsonMap) => { status: boolean }> = {
   sponsors101: SponsorsModel.fromJson,
   sponsors102: SponsorsModel.fromJson,
+  sponsors104: SponsorsModel.fromJson,
   exhibitors101Page1: SponsorsModel.fromJson,
   exhibitors101Page2: SponsorsModel.fromJson,
   exhibitorsNone: SponsorsModel.fromJson,

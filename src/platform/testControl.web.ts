@@ -7,6 +7,7 @@ import { dispatchBack } from './backKey';
 import { webNotifications } from './localNotifications.web';
 import { nav } from './navigation';
 import { overlay } from './overlay';
+import { pullToRefresh } from './pullToRefresh';
 import type { ParamsArg, RootRoute, RootStackParamList } from './routeNames';
 import { webPush } from './push.web';
 import type { PushMessage } from './services';
@@ -75,6 +76,8 @@ const control = {
   cropPhoto: (outcome: 'photo' | 'cancel') => playPicture('nextCrop', outcome),
   /** The texts offered to the share sheet, in order. */
   sharedTexts: () => webShares.filter((s) => s.kind === 'text').map((s) => s.text),
+  /** Pulls the list on screen down to refresh it; false when no such list is shown. */
+  pullToRefresh: () => pullToRefresh.pull(),
   /** What the benchmark measures inside the app. */
   bench: benchControl,
 };

@@ -8,6 +8,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from '
 import { form_button } from '../button/form_button';
 import { DiscreteCircle } from '../dialogs/loading_indicator';
 
+import { useShownListRefresh } from '../../platform/pullToRefresh';
 import { colors } from '../../utils/colors';
 import { ScreenState } from '../../utils/enum';
 
@@ -55,6 +56,7 @@ function PagedFlatListView<T>({
 }: PagedFlatListProps<T>) {
   // FlatList measures the distance in visible lengths; ours is in pixels.
   const [visibleLength, setVisibleLength] = useState(0);
+  useShownListRefresh(onReload);
   let emptyArea: React.ReactElement;
   if (list.state === ScreenState.apiLoading) emptyArea = placeholder;
   else if (list.state === ScreenState.apiSuccess) emptyArea = empty;

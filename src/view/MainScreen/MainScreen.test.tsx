@@ -5,6 +5,7 @@ import React from 'react';
 
 import { CommonApiStructure } from '../../api_handle/CommonApiStructure';
 import { InternetController } from '../../controller/internet_controller';
+import { NotificationCountController } from '../../controller/NotificationCountController';
 import { dispatchBack } from '../../platform/backKey';
 import { Get } from '../../platform/controllers';
 import { nav, navigationRef } from '../../platform/navigation';
@@ -30,6 +31,8 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   fakes = installTestPlatform();
   InternetController.register();
+  // the events home's header shows the unread counts
+  Get.put(new NotificationCountController(), { permanent: true });
   act(() => overlay.closeAll());
   appUpdate = jest.spyOn(CommonApiStructure, 'appUpdateApi').mockResolvedValue();
   updateToken = jest.spyOn(CommonApiStructure, 'updateTokenApi').mockResolvedValue();
@@ -68,9 +71,10 @@ const profilePages = () =>
 describe('MainScreen', () => {
   it('builds every tab at once, keeps them, and makes the start-up calls once', async () => {
     await open('attendee');
-    for (const page of ['EventDetailScreen', 'HomeScreen', 'MyTicketsScreen']) {
+    for (const page of ['EventDetailScreen', 'MyTicketsScreen']) {
       expect(count(page)).toBe(1);
     }
+    expect(screen.queryAllByTestId('homeScreen', { includeHiddenElements: true })).toHaveLength(1);
     expect(profilePages()).toBe(1);
     expect(screen.getByLabelText('My Tickets')).toBeTruthy();
     expect(appUpdate).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@
 import { badgesDrawings } from './badges';
 import { baseDrawings } from './base';
 import { cardsDrawings } from './cards';
+import { eventDrawings } from './events';
 import { fieldDrawings } from './fields';
 import { headersDrawings } from './headers';
 import type { SvgDrawings } from './kit';
@@ -17,6 +18,7 @@ export const drawingSets: Readonly<Record<string, SvgDrawings>> = {
   media: mediaDrawings,
   headers: headersDrawings,
   cards: cardsDrawings,
+  events: eventDrawings,
   badges: badgesDrawings,
   nav: navDrawings,
   profile: profileDrawings,
