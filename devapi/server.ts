@@ -272,6 +272,13 @@ async function handleControl(state: State, req: IncomingMessage, res: ServerResp
       }
       return sendJson(res, 200, { status: true, data });
     }
+    case 'GET signup_codes': {
+      // the sign-up codes waiting to be used, by the contact they were sent to
+      const data = Object.fromEntries(
+        [...state.db.signUpCodes].map(([contact, issued]) => [contact, issued.code]),
+      );
+      return sendJson(res, 200, { status: true, data });
+    }
     case 'DELETE faults':
       state.faults.length = 0;
       return sendJson(res, 200, { status: true, message: 'Faults cleared' });

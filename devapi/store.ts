@@ -46,6 +46,10 @@ export interface Db {
   appUpdate: AppUpdate;
   /** The password-reset code last sent to each account, by account id. */
   resetCodes: Map<string, ResetCode>;
+  /** The sign-up code last sent to each contact, by the contact as sent ("+1416…" or an address). */
+  signUpCodes: Map<string, ResetCode>;
+  /** Contacts whose sign-up code was confirmed and that no account holds yet. */
+  signUpVerified: Set<string>;
 }
 
 export interface ResetCode {
@@ -62,7 +66,15 @@ export function seedDb(): Db {
     sessions.set(a.seedToken, { token: a.seedToken, accountId: a.id, deviceToken: '', deviceType: '' });
   }
   const unreadCounts = new Map(Object.entries(seedUnreadCounts).map(([id, c]) => [id, { ...c }]));
-  return { accounts, sessions, unreadCounts, appUpdate: { ...seedAppUpdate }, resetCodes: new Map() };
+  return {
+    accounts,
+    sessions,
+    unreadCounts,
+    appUpdate: { ...seedAppUpdate },
+    resetCodes: new Map(),
+    signUpCodes: new Map(),
+    signUpVerified: new Set(),
+  };
 }
 
 /** The full number as the app sends it: country code and number, no separator. */

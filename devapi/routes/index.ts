@@ -8,3 +8,4 @@ import './places';
 import './sponsors';
 import './events';
 import './profile';
+import './signup';
