@@ -84,7 +84,7 @@ test.describe('push messages', () => {
     });
     await signedInAttendee(page);
     // the profile tab's first page is the profile; the message pushes it once more
-    await expect(page.getByTestId('tab-3').getByText('AttendeeProfileScreen')).toHaveCount(2, {
+    await expect(page.getByTestId('tab-3').getByTestId('attendeeProfileScreen')).toHaveCount(2, {
       timeout: 8_000,
     });
     await expectSelectedTab(page, 3);
