@@ -135,6 +135,10 @@ test.describe('profile editor', () => {
     await expect(tab.getByText('Avery Stone').first()).toBeVisible({ timeout: 6_000 });
     const before = (await journal(page, 'attendee/profile')).length;
     await tab.getByRole('button', { name: 'Profile Information' }).click();
+    // a blank name shows its error, and "Update" sends nothing (the journal below has one save)
+    await tab.getByPlaceholder('Enter User Name').fill('   ');
+    await expect(tab.getByText('Enter User Name', { exact: true })).toBeVisible();
+    await tab.getByRole('button', { name: 'Update', exact: true }).click();
     await tab.getByRole('button', { name: 'Back' }).click();
     await expect(tab.getByPlaceholder('Enter User Name')).toHaveCount(0);
 
@@ -152,7 +156,9 @@ test.describe('profile editor', () => {
     await alert(page).getByRole('button', { name: 'Continue' }).click();
     await expect(tab.getByPlaceholder('Enter User Name')).toHaveValue('Nope');
     expect(await journal(page, 'attendee/profile')).toHaveLength(before);
-    expect((await journal(page, 'attendee/profile_edit'))[0].files).toEqual([]);
+    expect((await journal(page, 'attendee/profile_edit')).map((e) => [e.fields.name, e.files])).toEqual([
+      ['Nope', []],
+    ]);
   });
 });
 

@@ -120,7 +120,8 @@ describe('MainScreen', () => {
     });
     await act(() => AttendeeNavController.to.changeTab(1));
     expect(sheet?.isOpen).toBe(false);
-    expect(count('Notifications')).toBe(0);
+    // the list pushed on tab 0 is gone (the profile's menu row of that name stays)
+    expect(nav.navigator(0)?.depth()).toBe(0);
   });
 
   it('an employee has three tabs, the profile on navigator 3; an unknown route opens the first page, logged', async () => {

@@ -1,5 +1,6 @@
 // The profile tab's controller against the stand-in web service, checked through its journal.
 import { withDevApi } from '../../../../jest/devApi';
+import { Repository, TimeoutException } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { InternetController } from '../../../controller/internet_controller';
 import { Get } from '../../../platform/controllers';
@@ -201,6 +202,18 @@ describe('deleteAccount', () => {
     expect(dialogTexts()).toEqual([{ title: 'Profile', text }]);
     expect(closed()).toBe(0);
     expect(await stand.fakes.secure.getItem('token')).toBe('seed-token-attendee');
+    expect(overlay.kinds()).toEqual([]);
+  });
+});
+
+describe('deleteAccount timing out', () => {
+  it('says "Request timed out. Please try again." titled "Profile" and keeps the sheet', async () => {
+    await signedIn();
+    jest.spyOn(Repository, 'post').mockRejectedValueOnce(new TimeoutException());
+    let closed = 0;
+    await new AttendeeProfileController().deleteAccount(context, () => (closed += 1));
+    expect(dialogTexts()).toEqual([{ title: 'Profile', text: 'Request timed out. Please try again.' }]);
+    expect(closed).toBe(0);
     expect(overlay.kinds()).toEqual([]);
   });
 });
