@@ -16,6 +16,7 @@ interface Control {
   back(): boolean;
   controllerCount(): number;
   routes(): string[];
+  exits(): number;
   overlays(): string[];
   pushForeground(message: PushMessage): void;
   pushOpened(message: PushMessage): void;
@@ -25,6 +26,8 @@ interface Control {
   open(name: string, params?: Record<string, unknown>): void;
   pop(): void;
   openVideo(url: string): void;
+  /** Pulls the list on screen down to refresh it; false when none is shown. */
+  pullToRefresh(): boolean;
 }
 
 /** Runs `fn` against the web build's test control object. */

@@ -1,5 +1,6 @@
-// Every page a signed-in organiser or staff member lands on while their screens are not built
-// carries the sign-out, so no role is left on a page without a way out.
+// Every page a signed-in organiser or staff member lands on carries the sign-out, so no role is
+// left on a page without a way out: the event pickers not built yet, and the role's main screen
+// (its bar, and its first tab's page) when an event is stored.
 import { expect, test, type Page } from './fixtures';
 
 import { resetDevApi, routes, storeBeforeStart } from './helpers';
@@ -12,43 +13,84 @@ interface Landing {
   title: string;
   /** The bottom bar's tabs, by their labels. */
   tabs: string[];
+  /** What the first tab shows: its page, or the page itself where there are no tabs. */
+  first: string;
 }
 
 const event = { eventId: '42', eventName: 'Expo 2027' };
 
 const landings: Landing[] = [
-  { role: 'admin', kv: {}, route: 'EventListScreen', title: 'EventListScreen', tabs: [] },
-  { role: 'super_admin', kv: {}, route: 'EventListScreen', title: 'EventListScreen', tabs: [] },
+  {
+    role: 'admin',
+    kv: {},
+    route: 'EventListScreen',
+    title: 'EventListScreen',
+    tabs: [],
+    first: 'EventListScreen',
+  },
+  {
+    role: 'super_admin',
+    kv: {},
+    route: 'EventListScreen',
+    title: 'EventListScreen',
+    tabs: [],
+    first: 'EventListScreen',
+  },
   {
     role: 'admin',
     kv: event,
     route: '/AdminMainScreen',
     title: 'AdminMainScreen',
     tabs: ['Details', 'Exhibitor', 'Sponsor', 'More'],
+    first: 'AdminEventDetailScreen',
   },
-  { role: 'security', kv: {}, route: 'SecurityEventScreen', title: 'SecurityEventScreen', tabs: [] },
+  {
+    role: 'security',
+    kv: {},
+    route: 'SecurityEventScreen',
+    title: 'SecurityEventScreen',
+    tabs: [],
+    first: 'SecurityEventScreen',
+  },
   {
     role: 'security',
     kv: event,
     route: 'SecurityMainScreen',
     title: 'SecurityMainScreen',
     tabs: ['Home', 'Scanner', 'View Scan', 'Profile'],
+    first: 'SecurityDetailScreen',
   },
-  { role: 'sponsor', kv: {}, route: 'SponsorEventScreen', title: 'SponsorEventScreen', tabs: [] },
+  {
+    role: 'sponsor',
+    kv: {},
+    route: 'SponsorEventScreen',
+    title: 'SponsorEventScreen',
+    tabs: [],
+    first: 'SponsorEventScreen',
+  },
   {
     role: 'sponsor',
     kv: event,
     route: 'SponsorMainDemoScreen',
     title: 'SponsorMainDemoScreen',
     tabs: ['Home', 'Scanner', 'Profile'],
+    first: 'SponsorHomeScreen',
   },
-  { role: 'exhibitor', kv: {}, route: 'ExhibitorEventScreen', title: 'ExhibitorEventScreen', tabs: [] },
+  {
+    role: 'exhibitor',
+    kv: {},
+    route: 'ExhibitorEventScreen',
+    title: 'ExhibitorEventScreen',
+    tabs: [],
+    first: 'ExhibitorEventScreen',
+  },
   {
     role: 'exhibitor',
     kv: event,
     route: 'ExhibitorMainScreens',
     title: 'ExhibitorMainScreens',
     tabs: ['Home', 'Scanner', 'Profile'],
+    first: 'ExhibitorHomeScreen',
   },
   {
     role: 'publisher',
@@ -56,6 +98,7 @@ const landings: Landing[] = [
     route: 'PublisherMainScreen',
     title: 'PublisherMainScreen',
     tabs: ['Home', 'Profile'],
+    first: 'PublisherHomeScreen',
   },
 ];
 
@@ -72,7 +115,7 @@ test.beforeEach(async ({ page }) => {
   await resetDevApi(page);
 });
 
-for (const { role, kv, route, title, tabs } of landings) {
+for (const { role, kv, route, title, tabs, first } of landings) {
   test(`a signed-in ${role} lands on ${title} with the sign-out, which leads back to the intro`, async ({
     page,
   }) => {
@@ -85,6 +128,7 @@ for (const { role, kv, route, title, tabs } of landings) {
     await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual([route]);
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await expect.poll(() => tabLabels(page)).toEqual(tabs);
+    await expect(page.getByTestId(`screen-${first}`)).toBeVisible();
 
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByText('Are you sure you want to logout from the app?')).toBeVisible();

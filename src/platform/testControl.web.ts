@@ -11,6 +11,7 @@ import { pullToRefresh } from './pullToRefresh';
 import type { ParamsArg, RootRoute, RootStackParamList } from './routeNames';
 import { webPush } from './push.web';
 import type { PushMessage } from './services';
+import { webExits } from './system.web';
 import { webTestHooks } from './webTestHooks';
 import { webImages } from './images.web';
 import { webShares } from './share.web';
@@ -51,6 +52,8 @@ const control = {
   back: () => dispatchBack() || nav.back(),
   controllerCount: () => Get.count(),
   routes: () => nav.routeNames(),
+  /** How often the app asked to end itself (the back key from a main screen's first tab). */
+  exits: () => webExits.count,
   overlays: () => overlay.kinds(),
   /** A push message arriving while the app is in the foreground. */
   pushForeground: (message: PushMessage) => webPush.foreground.forEach((l) => l(message)),

@@ -1,0 +1,269 @@
+// The main screens of organisers and staff, from a stored sign-in with a stored event: each
+// role's tabs, what every tab shows and loads, the back key in the role's order, and the pages
+// the shells open inside their tabs.
+import { expect, test, type Page } from './fixtures';
+
+import { control, pressBack, resetDevApi, routes, storeBeforeStart } from './helpers';
+
+const event = { eventId: '42', eventName: 'Expo 2027' };
+
+async function openShell(page: Page, role: string, route: string, kv: Record<string, string> = event) {
+  const token = `seed-token-${role}`;
+  const login = {
+    role,
+    token,
+    email: `${role}@tulo.test`,
+    first_name: 'sam',
+    last_name: 'stone',
+    booth: 'B7',
+  };
+  await storeBeforeStart(page, { secure: { token, login: JSON.stringify(login) }, kv });
+  await page.goto('/');
+  await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual([route]);
+  await expect(page.getByTestId('tabButton-0')).toHaveAttribute('aria-selected', 'true');
+}
+
+const tabLabels = (page: Page) =>
+  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+
+/** The bar's tabs in order, with the label written on the selected one only. */
+async function expectBar(page: Page, labels: string[], selected: string) {
+  await expect.poll(() => tabLabels(page)).toEqual(labels);
+  await expect(page.getByRole('tablist')).toHaveText(selected);
+}
+
+const selected = (page: Page, index: number) =>
+  expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true');
+
+/** Taps tab `index` until the bar takes it (taps during the bar's animation are ignored). */
+async function selectTab(page: Page, index: number) {
+  await expect(async () => {
+    await page.getByTestId(`tabButton-${index}`).click();
+    await expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true', {
+      timeout: 500,
+    });
+  }).toPass({ timeout: 5_000 });
+}
+
+/** The page titled `title` on tab `index`. */
+const pageOn = (page: Page, index: number, title: string) =>
+  page.getByTestId(`tab-${index}`).getByTestId(`screen-${title}`);
+
+async function journal(page: Page, endpoint: string): Promise<number> {
+  const res = await page.request.get('/__devapi/journal');
+  const entries = ((await res.json()).data ?? []) as { endpoint: string }[];
+  return entries.filter((e) => e.endpoint === endpoint).length;
+}
+
+/** The update check and the token update ran once for the one main screen opened. */
+async function expectStartCallsOnce(page: Page) {
+  await expect.poll(() => journal(page, 'notification/update_device_token')).toBe(1);
+  await expect.poll(() => journal(page, 'app_update')).toBe(1);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetDevApi(page);
+});
+
+test.describe('organiser', () => {
+  test.beforeEach(async ({ page }) => {
+    await openShell(page, 'admin', '/AdminMainScreen');
+  });
+
+  test('four tabs, each loading for the stored event; every "More" row opens its tool for it', async ({
+    page,
+  }) => {
+    await expectBar(page, ['Details', 'Exhibitor', 'Sponsor', 'More'], 'Details');
+    const details = pageOn(page, 0, 'AdminEventDetailScreen');
+    await expect(details.getByTestId('stubLoads')).toHaveText('{"loads":1,"args":["42"]}');
+    await selectTab(page, 1);
+    await expect(pageOn(page, 1, 'ExhibitorsListScreen').getByTestId('stubLoads')).toHaveText(
+      '{"loads":1,"args":["42"]}',
+    );
+    await selectTab(page, 2);
+    await expect(pageOn(page, 2, 'SponsorsListScreen').getByTestId('stubLoads')).toHaveText(
+      '{"loads":1,"args":["42"]}',
+    );
+    await selectTab(page, 3);
+    await expect(page.getByRole('tablist')).toHaveText('More');
+
+    const rows: [string, string, string][] = [
+      ['Speaker', 'SpeakerListScreen', '{"eventId":"42"}'],
+      ['Publisher', 'PublisherHomeScreen', '{"isFromAdmin":true}'],
+      ['Agenda', 'AdminAgendaListScreen', '{"eventId":"42"}'],
+      ['Ticket Purchased', 'AdminAttendeeTicketScreen', '{"eventId":"42"}'],
+      ['Orders', 'OrdersListScreen', '{"eventId":"42"}'],
+      ['Check In/Out', 'SecurityDetailScreen', '{"eventId":"42","isFromAdmin":true}'],
+    ];
+    const menu = pageOn(page, 3, 'AdminMoreMenu');
+    for (const [row, title, args] of rows) {
+      await menu.getByRole('button', { name: row, exact: true }).click();
+      await expect(pageOn(page, 3, title).getByTestId('stubArgs')).toHaveText(args);
+      await pressBack(page);
+      await expect(pageOn(page, 3, title)).toHaveCount(0);
+    }
+
+    // the organiser's security dashboard reaches the scan log inside "More"
+    await menu.getByRole('button', { name: 'Check In/Out', exact: true }).click();
+    await pageOn(page, 3, 'SecurityDetailScreen').getByRole('button', { name: 'View Scans' }).click();
+    await expect(pageOn(page, 3, 'ScanLogScreen').getByTestId('stubArgs')).toHaveText(
+      '{"eventId":"42","isFromAdmin":true}',
+    );
+    await expectStartCallsOnce(page);
+  });
+
+  test('back pops the agenda, then goes to "Details" and reloads it', async ({ page }) => {
+    await selectTab(page, 3);
+    await pageOn(page, 3, 'AdminMoreMenu').getByRole('button', { name: 'Agenda' }).click();
+    await expect(pageOn(page, 3, 'AdminAgendaListScreen')).toBeVisible();
+    await pressBack(page);
+    await expect(pageOn(page, 3, 'AdminAgendaListScreen')).toHaveCount(0);
+    await selected(page, 3);
+    await pressBack(page);
+    await selected(page, 0);
+    await expect(pageOn(page, 0, 'AdminEventDetailScreen').getByTestId('stubLoads')).toHaveText(
+      '{"loads":2,"args":["42"]}',
+    );
+  });
+
+  test('re-selecting "More" returns it to the menu and loads nothing', async ({ page }) => {
+    await selectTab(page, 3);
+    await pageOn(page, 3, 'AdminMoreMenu').getByRole('button', { name: 'Orders' }).click();
+    await expect(pageOn(page, 3, 'OrdersListScreen')).toBeVisible();
+    await expect(async () => {
+      await page.getByTestId('tabButton-3').click();
+      await expect(pageOn(page, 3, 'OrdersListScreen')).toHaveCount(0, { timeout: 500 });
+    }).toPass({ timeout: 5_000 });
+    await expect(pageOn(page, 3, 'AdminMoreMenu')).toBeVisible();
+    const details = page.getByTestId('tab-0').getByTestId('stubLoads');
+    await expect(details).toHaveText('{"loads":1,"args":["42"]}');
+  });
+
+  test('the add-exhibitor sheet closes alone on back; back with the add-sponsor sheet goes to "Details"', async ({
+    page,
+  }) => {
+    await selectTab(page, 1);
+    await pageOn(page, 1, 'ExhibitorsListScreen').getByRole('button', { name: 'Add Exhibitor' }).click();
+    await expect(page.getByTestId('bottomSheet')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId('bottomSheet')).toHaveCount(0);
+    await selected(page, 1);
+
+    await selectTab(page, 2);
+    await pageOn(page, 2, 'SponsorsListScreen').getByRole('button', { name: 'Add Sponsor' }).click();
+    await expect(page.getByTestId('bottomSheet')).toBeVisible();
+    await pressBack(page);
+    await selected(page, 0);
+    await expect(page.getByTestId('bottomSheet')).toHaveCount(0);
+    await expect(pageOn(page, 0, 'AdminEventDetailScreen').getByTestId('stubLoads')).toHaveText(
+      '{"loads":2,"args":["42"]}',
+    );
+  });
+});
+
+test('security: four tabs; back on "Scanner" or "View Scan" goes home; back at home leaves', async ({
+  page,
+}) => {
+  await openShell(page, 'security', 'SecurityMainScreen');
+  await expectBar(page, ['Home', 'Scanner', 'View Scan', 'Profile'], 'Home');
+  const home = pageOn(page, 0, 'SecurityDetailScreen');
+  await expect(home.getByTestId('stubArgs')).toHaveText('{"eventId":"42","isFromAdmin":false}');
+  await expect(home.getByTestId('stubLoads')).toHaveText('{"loads":1,"args":["42"]}');
+  await expect(home.getByRole('button', { name: 'Scan Badge' })).toHaveCount(0);
+
+  await selectTab(page, 1);
+  await expect(pageOn(page, 1, 'ScannerScreen').getByTestId('stubArgs')).toHaveText(
+    '{"isFromNavTab":true,"isFromSecurity":true,"isFromBottom":true}',
+  );
+  await pressBack(page);
+  await selected(page, 0);
+  await expect(home.getByTestId('stubLoads')).toHaveText('{"loads":2,"args":["42"]}');
+
+  await selectTab(page, 2);
+  const scans = pageOn(page, 2, 'ScanLogScreen');
+  await expect(scans.getByTestId('stubArgs')).toHaveText('{"eventId":"42","isFromAdmin":false}');
+  await expect(scans.getByTestId('stubLoads')).toHaveText('{"loads":1,"args":["42"]}');
+  await pressBack(page);
+  await selected(page, 0);
+
+  // the dashboard's profile picture opens the profile tab
+  await home.getByRole('button', { name: 'Profile picture' }).click();
+  await selected(page, 3);
+  await expect(pageOn(page, 3, 'UserProfileScreen').getByTestId('profileName')).toHaveText('Sam Stone');
+  await pressBack(page);
+  await selected(page, 0);
+
+  expect(await control(page, (c) => c.exits())).toBe(0);
+  await pressBack(page);
+  await expect.poll(() => control(page, (c) => c.exits())).toBe(1);
+  expect(await routes(page)).toEqual(['SecurityMainScreen']);
+  await expectStartCallsOnce(page);
+});
+
+for (const [role, route, home, feedMessage] of [
+  ['sponsor', 'SponsorMainDemoScreen', 'SponsorHomeScreen', 'Sponsor_event_feed'],
+  ['exhibitor', 'ExhibitorMainScreens', 'ExhibitorHomeScreen', 'Exhibitor_event_feed'],
+] as const) {
+  test(`${role}: three tabs; the profile editor closes on re-selecting "Profile"; a feed message opens on "Home"`, async ({
+    page,
+  }) => {
+    await openShell(page, role, route);
+    await expectBar(page, ['Home', 'Scanner', 'Profile'], 'Home');
+    await expect(pageOn(page, 0, home).getByTestId('stubArgs')).toHaveText('{"eventId":"42"}');
+    await expect(pageOn(page, 0, home).getByTestId('stubLoads')).toHaveText('{"loads":1,"args":[]}');
+    await selectTab(page, 1);
+    await expect(pageOn(page, 1, 'ScannerScreen').getByTestId('stubArgs')).toHaveText(
+      '{"isFromNavTab":true,"isFromSecurity":false,"isFromBottom":true}',
+    );
+
+    await selectTab(page, 2);
+    const profile = pageOn(page, 2, 'UserProfileScreen');
+    await expect(profile.getByTestId('profileName')).toHaveText('Sam Stone');
+    await expect(profile.getByText('Booth # B7')).toBeVisible();
+    await profile.getByRole('button', { name: 'Edit Profile' }).click();
+    await expect(pageOn(page, 2, 'AttendeeEditProfileScreen')).toBeVisible();
+    await expect(async () => {
+      await page.getByTestId('tabButton-2').click();
+      await expect(pageOn(page, 2, 'AttendeeEditProfileScreen')).toHaveCount(0, { timeout: 500 });
+    }).toPass({ timeout: 5_000 });
+    await expect(profile.getByTestId('profileName')).toHaveText('Sam Stone');
+    await expectStartCallsOnce(page);
+
+    // a tapped push message for the event feed
+    await page.evaluate(
+      ([r, s]) =>
+        (window as unknown as { __tulo: { pushOpened(m: unknown): void } }).__tulo.pushOpened({
+          data: { role: r, screen: s, event_id: '42' },
+        }),
+      [role, feedMessage],
+    );
+    const feed = pageOn(page, 0, 'EventsFeedsScreen');
+    await expect(feed.getByTestId('stubArgs')).toHaveText('{"eventId":"42"}', { timeout: 5_000 });
+    await selected(page, 0);
+    await pressBack(page);
+    await expect(feed).toHaveCount(0);
+    await selected(page, 0);
+    expect(await routes(page)).toEqual([route]);
+  });
+}
+
+test('publisher: two tabs; the bell opens the notifications on "Home" and back closes them', async ({
+  page,
+}) => {
+  await openShell(page, 'publisher', 'PublisherMainScreen', {});
+  await expectBar(page, ['Home', 'Profile'], 'Home');
+  const home = pageOn(page, 0, 'PublisherHomeScreen');
+  await expect(home.getByTestId('stubArgs')).toHaveText('{"isFromAdmin":false}');
+  await expect(home.getByTestId('stubLoads')).toHaveText('{"loads":1,"args":[]}');
+  await home.getByRole('button', { name: 'Notifications' }).click();
+  await expect(pageOn(page, 0, 'Notifications')).toBeVisible();
+  await pressBack(page);
+  await expect(pageOn(page, 0, 'Notifications')).toHaveCount(0);
+  await selected(page, 0);
+
+  await selectTab(page, 1);
+  const profile = pageOn(page, 1, 'UserProfileScreen');
+  await expect(profile.getByTestId('profileName')).toHaveText('Sam Stone');
+  await expect(profile.getByText('Booth # B7')).toHaveCount(0);
+  await expectStartCallsOnce(page);
+});
