@@ -57,7 +57,6 @@ function textMessage(json: Record<string, unknown>): string {
 }
 
 export class AttendeeProfileController implements Controller {
-  readonly internetController: InternetController = InternetController.to;
   /** The GET wrapper's failure text; the page shows none of it. */
   readonly message = obs('');
   userName = '';
@@ -89,6 +88,14 @@ export class AttendeeProfileController implements Controller {
   strengthColor = INITIAL_STRENGTH.color;
   /** The open sheet's context: popping it closes the sheet. */
   private sheetContext: BuildContext | null = null;
+
+  /**
+   * The permanent connectivity monitor, found when a request needs it: the shell makes this
+   * controller when it starts, before anything may ask for the connection.
+   */
+  get internetController(): InternetController {
+    return InternetController.to;
+  }
 
   constructor() {
     makeAutoObservable<AttendeeProfileController, 'sheetContext'>(this, {
