@@ -221,10 +221,11 @@ for (const [role, route, home, feedMessage] of [
     await expect(profile.getByTestId('profileName')).toHaveText('Sam Stone');
     await expect(profile.getByText('Booth # B7')).toBeVisible();
     await profile.getByRole('button', { name: 'Edit Profile' }).click();
-    await expect(pageOn(page, 2, 'AttendeeEditProfileScreen')).toBeVisible();
+    const editor = page.getByTestId('tab-2').getByText('Update Profile', { exact: true });
+    await expect(editor).toBeVisible();
     await expect(async () => {
       await page.getByTestId('tabButton-2').click();
-      await expect(pageOn(page, 2, 'AttendeeEditProfileScreen')).toHaveCount(0, { timeout: 500 });
+      await expect(editor).toHaveCount(0, { timeout: 500 });
     }).toPass({ timeout: 5_000 });
     await expect(profile.getByTestId('profileName')).toHaveText('Sam Stone');
     await expectStartCallsOnce(page);

@@ -55,7 +55,7 @@ import {
   sponsorHostTables,
 } from './Sponsor/Views/SponsorNavScreens';
 import type { StaffNavController } from './StaffNavController';
-import { AttendeeEditProfileScreen } from './staffProfilePages';
+import { AttendeeEditProfileScreen } from '../AttendeeScreens/Views/AttendeeEditProfileScreen';
 
 let fakes: TestPlatform;
 let loads: unknown[][];

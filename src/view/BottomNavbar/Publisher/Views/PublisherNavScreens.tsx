@@ -5,7 +5,7 @@ import { NotificationScreen } from '../../../AttendeeScreens/Views/NotificationS
 import { PublisherHomeScreen } from '../../../PublisherScreens/Views/PublisherHomeScreen';
 import { UserProfileScreen } from '../../../PublisherScreens/Views/UserProfileScreen';
 import { TableHost, type HostTable } from '../../hostTables';
-import { AttendeeEditProfileScreen } from '../../staffProfilePages';
+import { AttendeeEditProfileScreen } from '../../../AttendeeScreens/Views/AttendeeEditProfileScreen';
 
 const homeTable: HostTable<'publisherHome'> = {
   tab: 'publisherHome',

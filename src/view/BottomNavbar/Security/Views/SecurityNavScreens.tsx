@@ -7,7 +7,7 @@ import { ScanLogScreen } from '../../../SecurityScreens/Views/ScanLogScreen';
 import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
 import { SecurityDetailScreen } from '../../../SecurityScreens/Views/SecurityDetailScreen';
 import { TableHost, type HostTable } from '../../hostTables';
-import { AttendeeEditProfileScreen } from '../../staffProfilePages';
+import { AttendeeEditProfileScreen } from '../../../AttendeeScreens/Views/AttendeeEditProfileScreen';
 
 const none = () => ({});
 

@@ -11,7 +11,7 @@ import { EventsFeedsScreen } from '../../../SponsorScreens/Views/EventsFeedsScre
 import { SponsorHomeScreen } from '../../../SponsorScreens/Views/SponsorHomeScreen';
 import { argText, type RouteArgs } from '../../RoleShell';
 import { TableHost, type HostTable } from '../../hostTables';
-import { AttendeeEditProfileScreen } from '../../staffProfilePages';
+import { AttendeeEditProfileScreen } from '../../../AttendeeScreens/Views/AttendeeEditProfileScreen';
 
 export const EditBoothScreen = stubPageWithArgs('EditBoothScreen');
 export const LeadScannerScreen = stubPageWithArgs('LeadScannerScreen');
