@@ -1,6 +1,7 @@
 // The organiser's and staff roles' shells: what they register, what each tab loads, the back
 // key's order, the tab pages they keep, and where every name of their tabs' tables leads.
-import type React from 'react';
+import { render } from '@testing-library/react-native';
+import React from 'react';
 
 import { InternetController } from '../../controller/internet_controller';
 import { Get } from '../../platform/controllers';
@@ -660,5 +661,19 @@ describe("the shells' own steps", () => {
       'B12',
       'a@x.test',
     ]);
+  });
+});
+
+describe('pages that take their controller with them', () => {
+  it.each([
+    ['ExhibitorsListScreen', ExhibitorsListScreen, ExhibitorsListController],
+    ['SponsorsListScreen', SponsorsListScreen, SponsorsListController],
+    ['ScanLogScreen', ScanLogScreen, ScanLogController],
+  ] as const)('%s removes its controller when it goes', (_name, Page, Controller) => {
+    Get.put(new Controller());
+    const page = render(<Page />);
+    expect(Get.isRegistered(Controller)).toBe(true);
+    page.unmount();
+    expect(Get.isRegistered(Controller)).toBe(false);
   });
 });
