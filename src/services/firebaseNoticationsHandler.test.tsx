@@ -4,6 +4,7 @@ import { nav } from '../platform/navigation';
 import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
 import { tapLog } from '../utils/log';
 import { AttendeeNavController } from '../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
+import { AdminNavController } from '../view/BottomNavbar/Admin/Controller/AdminNavController';
 import { SposnorNavController } from '../view/BottomNavbar/Sponsor/Controller/SposnorNavController';
 import { CHANNEL, NotificationService } from './firebaseNoticationsHandler';
 
@@ -169,6 +170,23 @@ describe('routing by role', () => {
     await settle();
     expect(offAll).toHaveBeenCalledWith('/AdminMainScreen', { eventId: '7', eventName: 'Expo 2027' });
     expect(push).toHaveBeenCalledWith('ChatScreen', { userId: 'u9', userName: '', isAdmin: true });
+  });
+
+  it("an organiser's message empties a kept organiser shell's pages, so they are built for its event", async () => {
+    await signedInAs('admin');
+    routeNames.mockReturnValue(['ChatScreen']);
+    const c = Get.put(new AdminNavController());
+    c.storeEventId('3');
+    const before = c.getScreen(3);
+    NotificationService.handleNotificationData(
+      { role: 'admin', screen: 'Home', event_id: '7', sender_id: '' },
+      'MessageOpenApp',
+    );
+    await settle();
+    expect(offAll).toHaveBeenCalledWith('/AdminMainScreen', { eventId: '7', eventName: '' });
+    c.storeEventId('7'); // as the new main screen does before its first build
+    expect(c.getScreen(3)).not.toBe(before);
+    expect(c.getScreen(3).props).toEqual({ eventId: '7' });
   });
 
   it("a sponsor's schedule message opens the sponsor screen, then the agenda on its home tab", async () => {

@@ -237,6 +237,8 @@ export class NotificationService {
   static async _navigateAdmin(screen: string, eventId: string | undefined, senderId: string): Promise<void> {
     try {
       const controller = Get.putIfAbsentKey(controllerKeys.adminShell);
+      // a shell kept from before would show the "More" tools of the event it was built for
+      controller?.resetScreenCache();
       log.logcat('currentRoute::', currentRoute());
       if (currentRoute() !== '/AdminMainScreen') {
         if (eventId === undefined) throw new Error('The message names no event');

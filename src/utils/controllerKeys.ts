@@ -24,6 +24,12 @@ export interface AttendeeShell extends RoleShell {
   resetScreenCache(): void;
 }
 
+/** The organiser's main screen, which also keeps its tab pages. */
+export interface OrganiserShell extends RoleShell {
+  /** Empties the tab pages, so they are built again with the event of the next main screen. */
+  resetScreenCache(): void;
+}
+
 export interface UnreadCounts {
   fetchNotificationCount(): Promise<void>;
 }
@@ -35,7 +41,7 @@ export interface ExhibitorsList {
 
 export const controllerKeys = {
   attendeeShell: controllerKey<AttendeeShell>('AttendeeNavController'),
-  adminShell: controllerKey<RoleShell>('AdminNavController'),
+  adminShell: controllerKey<OrganiserShell>('AdminNavController'),
   sponsorShell: controllerKey<RoleShell>('SposnorNavController'),
   exhibitorShell: controllerKey<RoleShell>('ExhibitorNavController'),
   publisherShell: controllerKey<RoleShell>('PublisherNavController'),
