@@ -99,7 +99,11 @@ export class HomeController implements Controller {
   /** Counts sponsor loads, so only the latest one's outcome is applied. */
   private sponsorLoads = 0;
 
-  constructor(private readonly internetController: InternetController = InternetController.to) {
+  /** The connectivity monitor; the permanent one unless a test hands one in. */
+  private readonly givenInternetController: InternetController | null;
+
+  constructor(internetController: InternetController | null = null) {
+    this.givenInternetController = internetController;
     this.events = new PagedList<EventData>((context, call) =>
       apiCallingFormate.commonGetApiCallFormate(
         context,
@@ -110,34 +114,43 @@ export class HomeController implements Controller {
         { ...call.options, message: this.message },
       ),
     );
-    makeAutoObservable<HomeController, 'internetController' | 'sponsorLoads' | 'designationBeforePick'>(
-      this,
-      {
-        events: false,
-        internetController: false,
-        sponsorLoads: false,
-        designationBeforePick: false,
-        nameCtr: false,
-        emailCtr: false,
-        phoneCtr: false,
-        designation: false,
-        designationSearchCtr: false,
-        nameNode: false,
-        emailNode: false,
-        phoneNode: false,
-        designationNode: false,
-        designationSearchNode: false,
-        sponsorList: observableRef,
-        allDesignationList: observableRef,
-        designationList: observableRef,
-        nameModel: observableRef,
-        emailModel: observableRef,
-        phoneModel: observableRef,
-        designationModel: observableRef,
-        designationSearchModel: observableRef,
-        selectedCountry: observableRef,
-      },
-    );
+    makeAutoObservable<
+      HomeController,
+      'givenInternetController' | 'internetController' | 'sponsorLoads' | 'designationBeforePick'
+    >(this, {
+      events: false,
+      givenInternetController: false,
+      internetController: false,
+      sponsorLoads: false,
+      designationBeforePick: false,
+      nameCtr: false,
+      emailCtr: false,
+      phoneCtr: false,
+      designation: false,
+      designationSearchCtr: false,
+      nameNode: false,
+      emailNode: false,
+      phoneNode: false,
+      designationNode: false,
+      designationSearchNode: false,
+      sponsorList: observableRef,
+      allDesignationList: observableRef,
+      designationList: observableRef,
+      nameModel: observableRef,
+      emailModel: observableRef,
+      phoneModel: observableRef,
+      designationModel: observableRef,
+      designationSearchModel: observableRef,
+      selectedCountry: observableRef,
+    });
+  }
+
+  /**
+   * Found when a request needs it: the shell makes this controller when it starts, before
+   * anything may ask for the connection.
+   */
+  private get internetController(): InternetController {
+    return this.givenInternetController ?? InternetController.to;
   }
 
   onInit(): void {

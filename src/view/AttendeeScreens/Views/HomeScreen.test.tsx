@@ -120,5 +120,8 @@ describe('the events home', () => {
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(await fakes.kv.getItem('attendeeEventId')).toBe('101');
     expect(changeTab.mock.calls).toEqual([[0], [0]]);
+    // the quiz icon opens the current event's quizzes there
+    await act(async () => fireEvent.press(screen.getByLabelText('Quizzes')));
+    expect(changeTab.mock.calls[2]).toEqual([0, { isFromGamification: true }]);
   });
 });
