@@ -13,7 +13,9 @@ import { colors } from '../../../utils/colors';
 import { FieldType } from '../../../utils/enum';
 import { fonts } from '../../../utils/fonts';
 import { filledSegments } from '../Controllers/changePasswordRules';
-import type { AttendeeProfileController } from '../Controllers/AttendeeProfileController';
+import type { FocusNode } from '../../../componant/input/FocusNode';
+import type { TextEditingController } from '../../../componant/input/TextEditingController';
+import type { ValidationModel } from '../../../models/ValidationModel';
 
 /** Four equal segments; the first ones take the meter's colour. */
 export function buildStrengthBar(value: number, color: string): React.ReactElement {
@@ -38,11 +40,39 @@ export function buildStrengthBar(value: number, color: string): React.ReactEleme
   );
 }
 
+/** What the sheet draws and calls; the profile controller provides it. */
+export interface ChangePasswordForm {
+  currentPassCtr: TextEditingController;
+  newPassCtr: TextEditingController;
+  confirmPassCtr: TextEditingController;
+  currentPassNode: FocusNode;
+  newPassNode: FocusNode;
+  confirmPassNode: FocusNode;
+  currentPassValidation: ValidationModel;
+  newPassValidation: ValidationModel;
+  confirmPassValidation: ValidationModel;
+  isCurrentPassObscure: boolean;
+  isNewPassObscure: boolean;
+  isConfirmPassObscure: boolean;
+  isPasswordButtonEnabled: boolean;
+  strengthValue: number;
+  strengthText: string;
+  strengthColor: string;
+  validateCurrentPass(text: string): void;
+  validateNewPass(text: string): void;
+  validateConfirmPass(text: string): void;
+  evaluatePasswordStrength(text: string): void;
+  toggleCurrentPassObscure(): void;
+  toggleNewPassObscure(): void;
+  toggleConfirmPassObscure(): void;
+  changePassowordAPI(): Promise<void>;
+}
+
 const ChangePasswordBody = observer(function ChangePasswordBody({
   controller: c,
   close,
 }: {
-  controller: AttendeeProfileController;
+  controller: ChangePasswordForm;
   close: () => void;
 }) {
   const gap = <View style={{ height: sizes.h(1.5) }} />;
@@ -125,7 +155,7 @@ const ChangePasswordBody = observer(function ChangePasswordBody({
 });
 
 /** Opens the sheet over the page; a tap outside, a drag down, the back key or the icon close it. */
-export function openChangePasswordSheet(controller: AttendeeProfileController): SheetFuture {
+export function openChangePasswordSheet(controller: ChangePasswordForm): SheetFuture {
   return openSheet({
     dismissible: true,
     background: colors.white,

@@ -3,9 +3,9 @@
 import { Get } from '../../../../platform/controllers';
 import { AttendeeProfileController } from '../../../AttendeeScreens/Controllers/AttendeeProfileController';
 import { HomeController } from '../../../AttendeeScreens/Controllers/HomeController';
-import type { AttendeeTabRegistrar } from './AttendeeNavController';
 
-export const registerAttendeeTabControllers: AttendeeTabRegistrar = () => ({
+// Typed where the shell takes it as its registrar, so this file needs nothing of the shell.
+export const registerAttendeeTabControllers = () => ({
   home: Get.putIfAbsent(HomeController, () => new HomeController()),
   attendeeProfile: Get.putIfAbsent(AttendeeProfileController, () => new AttendeeProfileController()),
 });
