@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { InternetController } from '../controller/internet_controller';
+import { NotificationCountController } from '../controller/NotificationCountController';
 import { Get } from '../platform/controllers';
 import { nav, rootContext } from '../platform/navigation';
 import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
@@ -14,6 +15,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   Get.reset();
   fakes = installTestPlatform();
+  // start-up registers the unread counts, which the main screen's headers show
+  Get.put(new NotificationCountController(), { permanent: true });
 });
 
 afterEach(() => jest.useRealTimers());
