@@ -314,6 +314,24 @@ function qrFrame(): Canvas {
   return c;
 }
 
+/** The stand-in for an event picture that does not load: a purple card with a calendar on it. */
+function eventPicture(): Canvas {
+  const c = new Canvas(720, 240);
+  c.gradient([
+    [0, [168, 128, 226]],
+    [1, [120, 78, 190]],
+  ]);
+  c.circle(640, 30, 120, WHITE, 0.1);
+  c.circle(70, 230, 90, WHITE, 0.08);
+  c.roundRect(300, 60, 120, 120, 16, WHITE, 0.95);
+  c.roundRect(300, 60, 120, 34, 16, PURPLE);
+  c.roundRect(300, 80, 120, 14, 0, PURPLE);
+  for (let row = 0; row < 2; row += 1) {
+    for (let col = 0; col < 3; col += 1) c.roundRect(318 + col * 32, 110 + row * 32, 20, 20, 4, PURPLE, 0.5);
+  }
+  return c;
+}
+
 function main(): void {
   const out = join(__dirname, '..', 'assets', 'pngs');
   mkdirSync(out, { recursive: true });
@@ -325,6 +343,7 @@ function main(): void {
     'intro_secong_img.png': introSlide(1),
     'floor_map.png': floorMap(),
     'qr_frame.png': qrFrame(),
+    'event_img.png': eventPicture(),
   };
   for (const [name, canvas] of Object.entries(files)) writeFileSync(join(out, name), canvas.png());
   console.log(`Drew ${Object.keys(files).length} pictures into ${out}`);
