@@ -5,7 +5,7 @@ import { pressBack, resetDevApi, routes } from './helpers';
 async function toWelcome(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 8_000 });
-  await expect(page.getByText('SignUpAuthScreen')).toBeVisible();
+  await expect(page.getByTestId('signUpAuthScreen')).toBeVisible();
 }
 
 async function expectPage(page: Page, title: string, path: string) {
@@ -27,7 +27,7 @@ test('"Terms of Use" and "Privacy Statement" open the in-app web page on the rig
   await page.getByText('Terms of Use', { exact: true }).click();
   await expectPage(page, 'Terms & Conditions', '/site/legal/');
   await pressBack(page);
-  await expect(page.getByText('SignUpAuthScreen')).toBeVisible();
+  await expect(page.getByTestId('signUpAuthScreen')).toBeVisible();
   await page.getByText('Privacy Statement', { exact: true }).click();
   await expectPage(page, 'Privacy Policy', '/site/privacy-policy/');
 });

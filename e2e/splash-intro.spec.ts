@@ -18,7 +18,7 @@ test('a fresh start shows the splash, then the intro, whose slides advance', asy
   // the support address is offered as a mail link
   await expect(page.getByRole('link', { name: 'support@tulo.example' })).toBeVisible();
   await page.getByRole('button', { name: 'Get Started' }).click();
-  await expect(page.getByText('SignUpAuthScreen')).toBeVisible();
+  await expect(page.getByTestId('signUpAuthScreen')).toBeVisible();
   expect(await routes(page)).toEqual(['SplashScreen', 'IntroScreen', 'SignUpAuthScreen']);
 });
 
@@ -68,6 +68,7 @@ test('an unfinished sign-up with a code reopens profile completion even with a t
     },
   });
   await page.goto('/');
-  await expect(page.getByText('SignUpProfileScreen')).toBeVisible({ timeout: 6_000 });
+  await expect(page.getByTestId('signUpProfileScreen')).toBeVisible({ timeout: 6_000 });
   expect(await routes(page)).toEqual(['SplashScreen', 'SignUpProfileScreen']);
+  await expect(page.getByTestId('emailField').last().locator('input')).toHaveValue('new@tulo.test');
 });

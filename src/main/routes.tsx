@@ -10,8 +10,9 @@ import { EventListScreen } from '../view/AdminScreens/Views/EventListScreen';
 import { NotificationScreen } from '../view/AttendeeScreens/Views/NotificationScreen';
 import { EmailScreen } from '../view/Auth/EmailScreen';
 import { SignInScreen } from '../view/Auth/Views/SignInScreen';
-import { SignUpAuthScreen } from '../view/Auth/SignUpAuthScreen';
+import { SignUpAuthScreen } from '../view/Auth/Views/SignUpAuthScreen';
 import { SignUpScreen } from '../view/Auth/Views/SignUpScreen';
+import { OtpScreen } from '../view/Auth/Views/OtpScreen';
 import { ForgotScreen } from '../view/Auth/Views/ForgotScreen';
 import { VerifyScreen } from '../view/Auth/Views/VerifyScreen';
 import { VerifySuccessScreen } from '../view/Auth/Views/VerifySuccessScreen';
@@ -60,6 +61,7 @@ export const routes: { readonly [K in RootRoute]: React.ComponentType<any> } = {
   SignInScreen,
   SignUpAuthScreen,
   SignUpScreen,
+  OtpScreen,
   ForgotScreen,
   VerifyScreen,
   VerifySuccessScreen,

@@ -30,6 +30,8 @@ export type RootStackParamList = {
   SignInScreen: { email: string; mobile: string; phoneCountry?: unknown };
   SignUpAuthScreen: undefined;
   SignUpScreen: undefined;
+  /** The six-digit code screen: the channel, profile verification mode, the sign-up password. */
+  OtpScreen: { isMobile: boolean; isFromProfile?: boolean; password: string };
   ForgotScreen: undefined;
   VerifyScreen: { email: string };
   VerifySuccessScreen: { isFromSignUp: boolean };

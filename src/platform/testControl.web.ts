@@ -10,7 +10,7 @@ import { overlay } from './overlay';
 import { pullToRefresh } from './pullToRefresh';
 import type { ParamsArg, RootRoute, RootStackParamList } from './routeNames';
 import { webPush } from './push.web';
-import type { PushMessage } from './services';
+import type { PushMessage, PushPermission } from './services';
 import { webExits } from './system.web';
 import { webTestHooks } from './webTestHooks';
 import { webImages } from './images.web';
@@ -73,6 +73,11 @@ const control = {
   pop: () => nav.back(),
   /** Opens the full-screen video page over a new player of `url`. */
   openVideo: (url: string) => void openFullscreenVideo(new VideoPlayerManager(url).id),
+  /** The push permission's answer to the next request and, when given, the token handed out. */
+  pushPermission: (answer: PushPermission, token?: string) => {
+    webPush.permission = answer;
+    if (token !== undefined) webPush.token = token;
+  },
   /** The next photo pick's outcome: a new picture (its blob address is returned) or a cancel. */
   pickPhoto: (outcome: 'photo' | 'cancel') => playPicture('nextPick', outcome),
   /** The next crop's outcome: a new picture (its blob address is returned) or a cancel. */

@@ -1,5 +1,12 @@
 import type { ValidationModel } from '../../../models/ValidationModel';
-import { emailRule, mobileNumberRule, passwordLengthRule } from './authRules';
+import {
+  emailRule,
+  firstNameRule,
+  lastNameRule,
+  mobileNumberRule,
+  passwordLengthRule,
+  signUpPasswordRule,
+} from './authRules';
 
 type Rule = (text: string) => ValidationModel;
 type Case = [input: string, message: string | null];
@@ -44,6 +51,39 @@ describe.each<[string, Rule, Case[]]>([
       ['Password', null],
       // eight characters as typed, six once trimmed
       [' secret ', null],
+    ],
+  ],
+  [
+    'sign-up password',
+    signUpPasswordRule,
+    [
+      ['', 'Enter Password'],
+      ['        ', 'Enter Password'],
+      ['Passwor', 'Password must be 8 Character'],
+      // judged as "signup" sends it: seven characters once trimmed
+      [' abcdefg', 'Password must be 8 Character'],
+      [' secret ', 'Password must be 8 Character'],
+      ['Password', null],
+      ['  Password  ', null],
+    ],
+  ],
+  [
+    'first name',
+    firstNameRule,
+    [
+      ['', 'Enter First Name'],
+      ['   ', 'Enter First Name'],
+      ['A', null],
+      [' Avery ', null],
+    ],
+  ],
+  [
+    'last name',
+    lastNameRule,
+    [
+      ['', 'Enter Last Name'],
+      ['\t ', 'Enter Last Name'],
+      ['Stone', null],
     ],
   ],
 ])('%s rule', (_name, rule, cases) => {

@@ -32,3 +32,24 @@ export function passwordLengthRule(text: string): ValidationModel {
   if (text.length >= 8) return valid();
   return refused('Password must be 8 Character');
 }
+
+/**
+ * The sign-up password: judged without its surrounding blanks, as "signup" sends it, so a
+ * password that passes here is never shorter on the server.
+ */
+export function signUpPasswordRule(text: string): ValidationModel {
+  const trimmed = text.trim();
+  if (trimmed === '') return refused('Enter Password');
+  if (Array.from(trimmed).length >= 8) return valid();
+  return refused('Password must be 8 Character');
+}
+
+/** A first name: anything but blanks. */
+export function firstNameRule(text: string): ValidationModel {
+  return text.trim() === '' ? refused('Enter First Name') : valid();
+}
+
+/** A last name: anything but blanks. */
+export function lastNameRule(text: string): ValidationModel {
+  return text.trim() === '' ? refused('Enter Last Name') : valid();
+}

@@ -57,14 +57,20 @@ function FadeInUp({ children, style }: { children: React.ReactNode; style?: obje
   );
 }
 
-/** The background and the bottom card holding `children`. */
-export function AuthFrame({ children, testID }: { children: React.ReactNode; testID?: string }) {
+/** The background (the sign-in picture unless another is given) and the bottom card holding `children`. */
+export function AuthFrame({
+  children,
+  testID,
+  background,
+}: {
+  children: React.ReactNode;
+  testID?: string;
+  background?: React.ReactNode;
+}) {
   const radius = sizes.pick(24, 32);
   return (
     <View style={styles.page} testID={testID}>
-      <FadeInDown style={StyleSheet.absoluteFill}>
-        <SignInBackground />
-      </FadeInDown>
+      <FadeInDown style={StyleSheet.absoluteFill}>{background ?? <SignInBackground />}</FadeInDown>
       <FadeInUp style={styles.cardBox}>
         <View
           style={[
