@@ -71,8 +71,13 @@ async function acceptDialog(page: Page, title: string) {
   await expect(alert(page)).toHaveCount(0);
 }
 
+/** Every code a journey typed, so none may reach the log. */
+const typedCodes: string[] = [];
+
 async function enterCode(page: Page, contact: string) {
-  await field(page, 'otpField').fill(await codeFor(page, contact));
+  const code = await codeFor(page, contact);
+  typedCodes.push(code);
+  await field(page, 'otpField').fill(code);
   await page.getByRole('button', { name: 'Submit' }).last().click();
 }
 
@@ -100,10 +105,11 @@ async function verifyOnProfile(page: Page, fieldId: string, contact: string) {
 
 async function expectNoSecretsLogged(page: Page, secrets: string[]) {
   const logs = (await appLogs(page)).join('\n');
-  for (const secret of secrets) expect(logs).not.toContain(secret);
+  for (const secret of [...secrets, ...typedCodes]) expect(logs).not.toContain(secret);
 }
 
 test.beforeEach(async ({ page }) => {
+  typedCodes.length = 0;
   await resetDevApi(page);
 });
 
@@ -121,7 +127,6 @@ test('by phone: the code, profile completion with the e-mail verified, a restart
     signUpInfo: { mobile: '4165550100', otp: '', isMobileVerify: true },
     countryCode: '+1',
   });
-  const firstCode = await codeFor(page, '+14165550100');
   await toProfile(page, '+14165550100');
 
   await expect(field(page, 'phoneField')).toHaveValue('4165550100');
@@ -175,7 +180,7 @@ test('by phone: the code, profile completion with the e-mail verified, a restart
   expect(after).toMatchObject({ signUpInfo: null, login: { email: 'new@tulo.test', role: 'attendee' } });
   expect(after.token).toBe(after.login.token);
   expect(after.attendeeEventId).toBe('');
-  await expectNoSecretsLogged(page, ['Secret@123', firstCode, after.token!, 'web-push-token']);
+  await expectNoSecretsLogged(page, ['Secret@123', after.token!, 'web-push-token']);
 });
 
 test('by e-mail: the number verified on profile completion with India and a photo', async ({ page }) => {

@@ -21,6 +21,7 @@ import type { RootStackParamList } from '../../../platform/routeNames';
 import { device } from '../../../utils/device';
 import { FieldType } from '../../../utils/enum';
 import { OtpController, type CloseCodeScreen } from '../Controllers/OtpController';
+import { codeRule } from '../Controllers/resetRules';
 
 export type OtpScreenProps = Partial<RootStackParamList['OtpScreen']> & ScreenParams;
 
@@ -63,7 +64,9 @@ export const OtpScreen = observer(function OtpScreen(props: OtpScreenProps) {
             controller.otpNode,
             (text) => {
               // the field grows and shrinks smoothly as its message comes and goes
-              LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
+              if (codeRule(text).message !== controller.otpValidation.message) {
+                LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
+              }
               controller.validateOtp(text);
             },
             {
