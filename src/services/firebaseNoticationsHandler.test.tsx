@@ -104,6 +104,9 @@ describe('foreground messages', () => {
 });
 
 describe('routing by role', () => {
+  // start-up registers the connectivity monitor, which the shell's tab loads ask for
+  beforeEach(() => void InternetController.register());
+
   it('opens the poll list on the events tab for an attendee', async () => {
     await signedInAs('attendee');
     const c = Get.put(new AttendeeNavController());

@@ -1,3 +1,4 @@
+import { InternetController } from '../controller/internet_controller';
 import { NotificationCountController } from '../controller/NotificationCountController';
 import { Get } from '../platform/controllers';
 import { nav, navigationRef } from '../platform/navigation';
@@ -20,6 +21,8 @@ beforeEach(() => {
   Get.reset();
   fakes = installTestPlatform();
   jest.restoreAllMocks();
+  // start-up registers the connectivity monitor, which the shell's tab loads ask for
+  InternetController.register();
   offAll = jest.spyOn(nav, 'offAll').mockImplementation(() => {});
   pushed = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
 });
@@ -140,10 +143,11 @@ describe('redirectRoleVise', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     routing.redirectRoleVise('', '', 'attendee', 'Attendee_poll');
     await settle();
-    expect(fetch).not.toHaveBeenCalled();
+    // the events tab's own load has asked once; the list's opening adds nothing
+    expect(fetch).toHaveBeenCalledTimes(1);
     closePage();
     await settle();
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it.each([
