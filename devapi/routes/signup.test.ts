@@ -126,7 +126,7 @@ describe('"signup"', () => {
       phonenumber: '+14165550100',
       role: 'attendee',
       upcoming_event: '',
-      image: expect.stringMatching(/\/files\/photos\/9\/cropped\.jpg$/),
+      image: expect.stringMatching(/\/files\/photos\/floor_map\.png\?profile=9-0-cropped\.jpg$/),
     });
     const token = reply.data!.token as string;
     const state = (await (await fetch(`${api.url}/__devapi/state`)).json()).data.sessions;

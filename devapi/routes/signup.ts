@@ -6,7 +6,7 @@ import { randomInt } from 'node:crypto';
 
 import { countries } from 'countries-list';
 
-import { SEED_ORIGIN } from '../fixtures/origin';
+import { uploadedPhotoUrl } from '../fixtures/profile';
 import { input, ok, refuse, route, type ApiRequest } from '../routes';
 import { type Account, type Db, fullPhone, openSession, phoneDigits } from '../store';
 import { toSignInData } from './login';
@@ -137,8 +137,8 @@ route('POST', 'signup', (req) => {
     website: '',
     booth: '',
     upcomingEvent: '',
-    // the service keeps no bytes: a photo is known by its name only
-    image: photo ? `${SEED_ORIGIN}/files/photos/${id}/${encodeURIComponent(photo.filename)}` : '',
+    // the service keeps no bytes: a photo is served as the seed picture, known by its name
+    image: photo ? uploadedPhotoUrl(id, photo.filename, 0) : '',
     qrUrl: '',
     totalEarnedPoints: '0',
     allowDelete: true,
