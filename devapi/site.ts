@@ -18,6 +18,19 @@ const PAGES: Record<string, string> = {
     '<p>By using the app you agree to follow each event\u2019s rules and to keep your sign-in to yourself.</p>' +
       '<p>Tickets are personal and may be checked at the entrance.</p>',
   ),
+  // the speakers' biography pages the speaker tiles open
+  '/site/speakers/priya-natarajan/': page(
+    'Dr. Priya Natarajan',
+    '<p>Chief Scientist at Maple Robotics. Priya leads research on collaborative robots.</p>',
+  ),
+  '/site/speakers/marcus-oyelaran/': page(
+    'Marcus Oyelaran',
+    '<p>VP Engineering at Northern Cloud Ltd. Marcus builds retail cloud platforms.</p>',
+  ),
+  '/site/speakers/elise-tremblay/': page(
+    '\u00c9lise Tremblay',
+    '<p>Partner at Boreal Ventures. \u00c9lise invests in early-stage climate companies.</p>',
+  ),
 };
 
 /** Answers a web site page; returns false when `path` is not one. */

@@ -80,6 +80,7 @@ export function webBuildEnv(e2e: boolean, base: NodeJS.ProcessEnv = process.env)
     TULO_API_BASE_URL: base.TULO_API_BASE_URL ?? '/api/',
     TULO_WEB_BASE_URL: base.TULO_WEB_BASE_URL ?? '/site/',
     TULO_PLACES_BASE_URL: base.TULO_PLACES_BASE_URL ?? '/',
+    TULO_DEFAULT_EVENT_GUIDE_URL: base.TULO_DEFAULT_EVENT_GUIDE_URL ?? '/files/guides/EventGuide.pdf',
     TULO_STRIPE_PUBLISHABLE_KEY: base.TULO_STRIPE_PUBLISHABLE_KEY ?? 'pk_test_standin',
   };
   // Only the end-to-end build carries the test control object.

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateRawSync } from 'node:zlib';
 
+import { FEED_FILES } from '../feedFiles';
 import { PICTURES } from '../pictures';
 
 /** A one-page PDF showing `lines`, with a correct cross-reference table. */
@@ -177,6 +178,11 @@ export const FILES: Record<string, ServedFile> = {
     contentType: PDF,
     bytes: makePdf(['TULO Expo Event Guide', 'Hall A: exhibitors', 'Hall B: talks and workshops']),
   },
+  // the brochure the app downloads for an event without a guide of its own
+  'guides/EventGuide.pdf': {
+    contentType: PDF,
+    bytes: makePdf(['TULO Expo Visitor Brochure', 'Plan your visit: halls, talks and services']),
+  },
   // The feed and profile pictures: one of the app's own drawings.
   'photos/floor_map.png': {
     contentType: 'image/png',
@@ -192,6 +198,8 @@ export const FILES: Record<string, ServedFile> = {
   },
   // the early-bird banner and sponsor logos of the seed
   ...PICTURES,
+  // the feed's photos, videos and author pictures
+  ...FEED_FILES,
 };
 
 /** Answers a request under /files/ (`endpoint` is the path after "/", e.g. "files/invoices/INV-001.pdf"). */

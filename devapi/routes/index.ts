@@ -7,5 +7,6 @@ import './password';
 import './places';
 import './sponsors';
 import './events';
+import './eventDetail';
 import './profile';
 import './signup';

@@ -28,6 +28,7 @@ const decoders: Record<Fixture, (json: JsonMap) => { status: boolean }> = {
   earlyBird: BannerModel.fromJson,
   earlyBirdNone: BannerModel.fromJson,
   earlyBirdCreated: (json) => ({ status: reader(json, 'create_early_bird').flag('status') }),
+  speakerCreated: (json) => ({ status: reader(json, 'create_speaker').flag('status') }),
 };
 
 // As the app receives a reply: JSON text.

@@ -12,6 +12,8 @@ export interface AppSettings {
   placesBaseUrl: string;
   stripePublishableKey: string;
   merchantIdentifier: string;
+  /** The brochure downloaded as the event guide when an event has no guide of its own. */
+  defaultEventGuideUrl: string;
   /**
    * Whether the debug log is printed: "TULO_DEBUG_LOGGING" 0 or 1 where the build sets it, else on
    * in development and in the end-to-end test build and off in release builds.
@@ -28,5 +30,6 @@ export const defaultSettings: AppSettings = {
   placesBaseUrl: 'https://maps.googleapis.com/',
   stripePublishableKey: '',
   merchantIdentifier: '',
+  defaultEventGuideUrl: 'http://localhost:8787/files/guides/EventGuide.pdf',
   debugLogging: false,
 };

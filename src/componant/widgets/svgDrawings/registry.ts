@@ -4,6 +4,7 @@ import { badgesDrawings } from './badges';
 import { baseDrawings } from './base';
 import { cardsDrawings } from './cards';
 import { eventDrawings } from './events';
+import { eventPageDrawings } from './eventPage';
 import { fieldDrawings } from './fields';
 import { headersDrawings } from './headers';
 import type { SvgDrawings } from './kit';
@@ -19,6 +20,7 @@ export const drawingSets: Readonly<Record<string, SvgDrawings>> = {
   headers: headersDrawings,
   cards: cardsDrawings,
   events: eventDrawings,
+  eventPage: eventPageDrawings,
   badges: badgesDrawings,
   nav: navDrawings,
   profile: profileDrawings,

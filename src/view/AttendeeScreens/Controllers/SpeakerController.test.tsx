@@ -1,0 +1,212 @@
+// The speakers screen's controller against the stand-in service: who loads the list, how a load
+// fails, the Add Speaker form's rules, and what an add sends and shows. The server refuses other
+// roles' tokens, so no case here leans on the screen hiding the add button.
+import { waitFor } from '@testing-library/react-native';
+
+import { withDevApi } from '../../../../jest/devApi';
+import { Repository } from '../../../api_handle/Repository';
+import { customdialogs } from '../../../componant/dialogs/customdialogs';
+import { InternetController } from '../../../controller/internet_controller';
+import { EventSpeaker } from '../../../models/EventModel';
+import type { BuildContext } from '../../../platform/navigation';
+import { ScreenState } from '../../../utils/enum';
+import { SpeakerController } from './SpeakerController';
+
+const stand = withDevApi();
+const context: BuildContext = { mounted: true, pop: () => false };
+let net: InternetController;
+/** Dialogs shown, each closed at once (running its close action). */
+let dialogs: string[];
+
+const signIn = async (role: 'attendee' | 'super_admin') => {
+  await stand.fakes.secure.setItem('token', `seed-token-${role}`);
+  await stand.fakes.secure.setItem(
+    'login',
+    JSON.stringify({ role: role === 'attendee' ? 'Attendee' : role }),
+  );
+};
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  Repository.postTimeoutMs = 20_000;
+  net = new InternetController();
+  net.connectionType = 1;
+  dialogs = [];
+  jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation((_c, title, text, onClose) => {
+    dialogs.push(`${title}: ${text}`);
+    onClose?.();
+  });
+});
+
+const names = (list: readonly EventSpeaker[]) => list.map((s) => s.name);
+const passed = [new EventSpeaker({ name: 'Handed Over', id: '1' })];
+
+describe('loading the speakers', () => {
+  it('an attendee sees the handed-over speakers; only a pull asks the server', async () => {
+    await signIn('attendee');
+    const c = new SpeakerController(net);
+    await c.start('101');
+    expect([c.isSuperAdmin, names(c.shownSpeakers(passed))]).toEqual([false, ['Handed Over']]);
+    expect(await stand.journal('ievents/speakers')).toEqual([]);
+    await c.getSpeakerList();
+    expect((await stand.journal('ievents/speakers')).map((e) => e.fields)).toEqual([{ event_id: '101' }]);
+    expect(names(c.shownSpeakers(passed))).toEqual([
+      'Dr. Priya Natarajan',
+      'Marcus Oyelaran',
+      'Sofia Lindqvist',
+    ]);
+  });
+
+  it('an organiser loads the event’s list when the screen opens', async () => {
+    await signIn('super_admin');
+    const c = new SpeakerController(net);
+    await c.start('104');
+    expect([c.isSuperAdmin, names(c.shownSpeakers(passed))]).toEqual([
+      true,
+      ['Élise Tremblay', 'Kenji Watanabe'],
+    ]);
+  });
+
+  it.each([
+    ['an error reply', { kind: 'http500' }, 'There is error from the server'],
+    ['a broken reply', { kind: 'html' }, ''],
+    ['a time-out', { kind: 'hold', delayMs: 1000 }, ''],
+  ])('%s ends in the error view and keeps the list', async (_n, fault, message) => {
+    await signIn('attendee');
+    Repository.postTimeoutMs = 300;
+    const c = new SpeakerController(net);
+    await c.start('101');
+    await stand.fault({ endpoint: 'ievents/speakers', times: 1, ...fault });
+    await c.getSpeakerList();
+    expect([c.screenState, c.message.value]).toEqual([ScreenState.apiError, message]);
+  });
+});
+
+describe('the Add Speaker form', () => {
+  const fill = (
+    c: SpeakerController,
+    values: Partial<Record<'name' | 'email' | 'role' | 'excerpt' | 'bio', string>>,
+  ) => {
+    const v = { name: '', email: '', role: '', excerpt: '', bio: '', ...values };
+    c.nameCtr.text = v.name;
+    c.emailCtr.text = v.email;
+    c.roleCtr.text = v.role;
+    c.excerptCtr.text = v.excerpt;
+    c.bioCtr.text = v.bio;
+    c.validateUserName(v.name);
+    c.validateEmail(v.email);
+    c.validateRole(v.role);
+    c.validateExcerpt(v.excerpt);
+    c.validateBio(v.bio);
+  };
+  const full = { name: ' Ada Byron ', role: 'Keynote', excerpt: 'Short', bio: 'Long bio' };
+
+  it.each([
+    ['nothing filled', {}, false],
+    ['no bio', { ...full, bio: '' }, false],
+    ['a blank name', { ...full, name: '   ' }, false],
+    ['the four required fields', full, true],
+    ['an invalid e-mail beside them', { ...full, email: 'not-an-address' }, true],
+  ])('%s: Save enabled %s', (_n, values, enabled) => {
+    const c = new SpeakerController(net);
+    c.prepareSheet();
+    fill(c, values);
+    expect(c.isSaveEnabled).toBe(enabled);
+  });
+
+  it('shows the field messages', () => {
+    const c = new SpeakerController(net);
+    fill(c, { email: 'x@y' });
+    expect([
+      c.nameModel.message,
+      c.emailModel.message,
+      c.roleModel.message,
+      c.excerptModel.message,
+      c.bioModel.message,
+    ]).toEqual([
+      'Name is required',
+      'Enter valid email address',
+      'Role is required',
+      'Excerpt is required',
+      'Bio is required',
+    ]);
+  });
+
+  it('sends no file part without a photo; a confirmed add empties the form, reloads and closes', async () => {
+    await signIn('super_admin');
+    const c = new SpeakerController(net);
+    await c.start('101');
+    fill(c, { ...full, email: ' ada@tulo.test ' });
+    const closed: boolean[] = [];
+    await c.addSpeaker(context, '101', (added) => closed.push(added));
+    const [sent] = await stand.journal('ievents/create_speaker');
+    expect([sent.fields, sent.files]).toEqual([
+      {
+        event_id: '101',
+        name: 'Ada Byron',
+        email: 'ada@tulo.test',
+        role: 'Keynote',
+        bio: 'Long bio',
+        excerpt: 'Short',
+      },
+      [],
+    ]);
+    expect(dialogs).toEqual(['Add Speaker: Speaker added successfully']);
+    expect(closed).toEqual([true]);
+    expect(c.nameCtr.text).toBe('');
+    await waitFor(() => expect(names(c.speakerList)).toContain('Ada Byron'));
+  });
+
+  it('sends the cropped photo as the part "image" named by its last path segment', async () => {
+    await signIn('super_admin');
+    const c = new SpeakerController(net);
+    await c.start('101');
+    stand.fakes.images.cropped = 'file:///cache/crops/ada photo.jpg';
+    await c.actionClickUploadImageFromCamera(false);
+    fill(c, full);
+    await c.addSpeaker(context, '101', () => {});
+    const [sent] = await stand.journal('ievents/create_speaker');
+    expect(sent.files.map((f) => [f.field, f.filename, f.size])).toEqual([['image', 'ada photo.jpg', 4]]);
+  });
+
+  it.each([
+    [
+      'an attendee’s token',
+      'attendee' as const,
+      null,
+      'Add Speaker: You are not allowed to perform this action',
+    ],
+    [
+      'a refusal',
+      'super_admin' as const,
+      { kind: 'status_false', message: 'Speaker exists' },
+      'Add Speaker: Speaker exists',
+    ],
+    [
+      'an error reply without a message',
+      'super_admin' as const,
+      { kind: 'http500_no_message' },
+      'Add Speaker: Server Error',
+    ],
+    ['a broken reply', 'super_admin' as const, { kind: 'html' }, 'Add Speaker: Server Error'],
+  ])('%s is said in the dialog and the sheet keeps its entries', async (_n, role, fault, dialog) => {
+    await signIn(role);
+    const c = new SpeakerController(net);
+    if (fault) await stand.fault({ endpoint: 'ievents/create_speaker', times: 1, ...fault });
+    fill(c, full);
+    const closed: boolean[] = [];
+    await c.addSpeaker(context, '101', (added) => closed.push(added));
+    expect([dialogs, closed, c.nameCtr.text, c.isSaveEnabled]).toEqual([[dialog], [], ' Ada Byron ', true]);
+  });
+
+  it('offline, nothing is sent and the sheet closes with the dialog', async () => {
+    await signIn('super_admin');
+    net.connectionType = 0;
+    const c = new SpeakerController(net);
+    fill(c, full);
+    const closed: boolean[] = [];
+    await c.addSpeaker(context, '101', (added) => closed.push(added));
+    expect([dialogs, closed]).toEqual([['Add Speaker: No Internet Connection'], [false]]);
+    expect(await stand.journal('ievents/create_speaker')).toEqual([]);
+  });
+});
