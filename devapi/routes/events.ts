@@ -71,10 +71,15 @@ route('POST', 'ievents/early_bird', (req) => {
   return reply(EARLY_BIRD[choiceOf(req.db).earlyBird]);
 });
 
-// Fields: event_id (the seed has one page per event, so page and per_page are only journalled).
+// Fields: event_id, per_page (the seed lists are one page each, so it is only journalled) and
+// page (the events home sends none, the sponsors tab "1", "2", ...): past the first page, none.
 route('POST', 'ievents/sponsors', (req) => {
   requireUser(req);
-  return reply(sponsorReplies[input(req, 'event_id')] ?? noSponsors);
+  const page = input(req, 'page');
+  const firstPage = page === '' || page === '1';
+  const found = sponsorReplies[input(req, 'event_id')];
+  if (found === undefined) return reply(noSponsors);
+  return reply(firstPage ? found : { ...found, data: [], pagination: { next_page_num: null } });
 });
 
 // Fields: name, phonenumber, email, designation (the designation's name).

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateRawSync } from 'node:zlib';
 
+import { FEED_FILES } from '../feedFiles';
 import { PICTURES } from '../pictures';
 
 /** A one-page PDF showing `lines`, with a correct cross-reference table. */
@@ -197,6 +198,8 @@ export const FILES: Record<string, ServedFile> = {
   },
   // the early-bird banner and sponsor logos of the seed
   ...PICTURES,
+  // the feed's photos, videos and author pictures
+  ...FEED_FILES,
 };
 
 /** Answers a request under /files/ (`endpoint` is the path after "/", e.g. "files/invoices/INV-001.pdf"). */

@@ -10,3 +10,4 @@ import './events';
 import './eventDetail';
 import './profile';
 import './signup';
+import './feeds';

@@ -1,6 +1,16 @@
-// The companies at an event: the paged exhibitor list.
+// The companies at an event: the paged exhibitor list, and the organisers' adding and removing of
+// sponsors and exhibitors.
 import { sponsorFixtures } from '../fixtures/sponsors';
-import { input, requireUser, route, type ApiReply } from '../routes';
+import {
+  input,
+  ok,
+  ORGANISER_ROLES,
+  refuse,
+  requireRole,
+  requireUser,
+  route,
+  type ApiReply,
+} from '../routes';
 
 // The seed replies, page by page; an event not listed has no exhibitors.
 const exhibitorPages: Record<string, Record<string, unknown>[]> = {
@@ -22,3 +32,33 @@ route('POST', 'ievents/exhibitors', (req) => {
   const pages = exhibitorPages[input(req, 'event_id')] ?? [];
   return reply(pages[pageNumber(input(req, 'page')) - 1] ?? sponsorFixtures.exhibitorsNone);
 });
+
+// The organisers add a company to an event with one package item, or take one off it. The seed
+// lists do not change: the app reloads its list, which the journal shows.
+const ADDS = [
+  { endpoint: 'ievents/add_sponsor', done: 'Sponsor added successfully' },
+  { endpoint: 'ievents/add_exhibitor', done: 'Exhibitor added successfully' },
+];
+for (const { endpoint, done } of ADDS) {
+  // Fields: event_id, item_id, userid (the company's account).
+  route('POST', endpoint, (req) => {
+    requireRole(req, ORGANISER_ROLES);
+    for (const field of ['event_id', 'item_id', 'userid']) {
+      if (input(req, field).trim() === '') return refuse(`The ${field} field is required.`);
+    }
+    return ok(undefined, done);
+  });
+}
+
+const REMOVES = [
+  { endpoint: 'ievents/remove_sponsor', field: 'sponsor_id', done: 'Sponsor removed successfully' },
+  { endpoint: 'ievents/remove_exhibitor', field: 'exhibitor_id', done: 'Exhibitor removed successfully' },
+];
+for (const { endpoint, field, done } of REMOVES) {
+  // Fields: sponsor_id or exhibitor_id alone (the company's entry at the event).
+  route('POST', endpoint, (req) => {
+    requireRole(req, ORGANISER_ROLES);
+    if (input(req, field).trim() === '') return refuse(`The ${field} field is required.`);
+    return ok(undefined, done);
+  });
+}

@@ -86,6 +86,11 @@ export const colors = {
   /** The notification channel's light. */
   notificationLight: '#FF0000',
 
+  // ---- Agenda ----
+  /** The date pill of an agenda card: its text and outline, and its fill. */
+  datePill: '#2F80ED',
+  datePillFill: '#ECF3FF',
+
   // ---- Roles (badges and labels of a role's name) ----
   roleStaff: '#009951',
   roleAttendee: '#F53E70',

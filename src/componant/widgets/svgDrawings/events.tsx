@@ -1,4 +1,4 @@
-// Icons of the event cards: the place and the dates.
+// Icons of the event cards: the place and the dates; the agenda card's clock.
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { stroke, type SvgDrawings } from './kit';
@@ -25,6 +25,15 @@ export const eventDrawings: SvgDrawings = {
       <>
         <Rect x={3.5} y={5} width={17} height={15.5} rx={2.5} stroke={c} {...stroke} />
         <Path d="M3.5 10h17M8 3v4M16 3v4M8 14h2M14 14h2M8 17h2" stroke={c} {...stroke} />
+      </>
+    ),
+  },
+  'assets/svgs/time.svg': {
+    color: colors.black,
+    draw: (c) => (
+      <>
+        <Circle cx={12} cy={12} r={8.5} stroke={c} {...stroke} />
+        <Path d="M12 7.5V12l3 2" stroke={c} {...stroke} />
       </>
     ),
   },

@@ -1,60 +1,56 @@
-// The exhibitors tab of the attendee event page: the paged list of the event's exhibitors.
-import { makeAutoObservable } from 'mobx';
-
-import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
-import { InternetController } from '../../../controller/internet_controller';
-import { PagedList, pageOf, type Page } from '../../../controller/PagedList';
-import { SponsorsModel, type SponsorsData } from '../../../models/SponsorsModel';
+// The exhibitors tab of the attendee event page: the paged list of the event's exhibitors and, for
+// a "super_admin", adding and removing them.
+import type { InternetController } from '../../../controller/internet_controller';
+import type { SponsorsData, SponsorsDropdownModel } from '../../../models/SponsorsModel';
+import type { ValidationModel } from '../../../models/ValidationModel';
 import { Get } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
 import { controllerKeys } from '../../../utils/controllerKeys';
-import type { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
+import { COMPANIES_PER_PAGE, CompanyTabController, type CompanyTab } from './CompanyTabController';
+import { requiredExhibitorRule } from './companyRules';
 
-export const EXHIBITORS_PER_PAGE = '10';
+export const EXHIBITORS_PER_PAGE = COMPANIES_PER_PAGE;
 
-export class ExhibitorsTabController {
-  /** The event whose exhibitors are listed; set by each first-page load. */
-  private eventId = '';
-  readonly list: PagedList<SponsorsData>;
+export const EXHIBITORS_TAB: CompanyTab = {
+  listEndpoint: 'ievents/exhibitors',
+  pickerKey: 'exhibitors',
+  logTag: 'ExhibitorsResponse::',
+  addEndpoint: 'ievents/add_exhibitor',
+  addTitle: 'New Exhibitor',
+  removeEndpoint: 'ievents/remove_exhibitor',
+  removeField: 'exhibitor_id',
+  removeTitle: 'Remove Exhibitors',
+  companyRule: requiredExhibitorRule,
+};
 
-  constructor(private readonly internetController: InternetController = InternetController.to) {
-    this.list = new PagedList<SponsorsData>((context, call) =>
-      apiCallingFormate.commonPostApiCallFormate(
-        context,
-        'ievents/exhibitors',
-        { event_id: this.eventId, per_page: EXHIBITORS_PER_PAGE, page: String(call.page) },
-        true,
-        this.internetController,
-        call.onSuccess((reply) => this.readPage(reply)),
-        'Event Details',
-        { allowHeader: true, ...call.options },
-      ),
-    );
-    makeAutoObservable<ExhibitorsTabController, 'internetController' | 'eventId'>(this, {
-      internetController: false,
-      eventId: false,
-      list: false,
-    });
+export class ExhibitorsTabController extends CompanyTabController {
+  constructor(internetController: InternetController | null = null) {
+    super(EXHIBITORS_TAB, internetController);
   }
 
   get exhibitorsList(): SponsorsData[] {
-    return this.list.rows;
+    return this.companies;
   }
 
-  get screenState(): ScreenState {
-    return this.list.state;
+  get exhibitorsCtr() {
+    return this.companyCtr;
   }
 
-  /** The next page as text; empty when there is none. */
-  get nextPage(): string {
-    const next = this.list.nextPageNumber;
-    return next === null ? '' : String(next);
+  get exhibitorValidation(): ValidationModel {
+    return this.companyValidation;
   }
 
-  /** A list request is running; paging waits for it. */
-  get isPageLoading(): boolean {
-    return this.list.isLoading;
+  get selectedExhibitorId(): string {
+    return this.selectedCompanyId;
+  }
+
+  get allExhibitors(): SponsorsDropdownModel[] {
+    return this.allCompanies;
+  }
+
+  get shownExhibitors(): SponsorsDropdownModel[] {
+    return this.shownCompanies;
   }
 
   /**
@@ -66,16 +62,20 @@ export class ExhibitorsTabController {
     eventId: string,
     { isPagination = false }: { isPagination?: boolean } = {},
   ): Promise<void> {
-    if (isPagination) return this.list.loadNextPage(context);
-    this.eventId = eventId;
-    return this.list.loadFirstPage(context);
+    return this.loadCompanies(context, eventId, isPagination);
   }
 
-  private readPage(reply: Record<string, unknown>): Page<SponsorsData> {
-    // A reply that does not decode throws here and leaves the list and the paging as they were.
-    const model = SponsorsModel.fromJson(reply);
-    log.logcat('ExhibitorsResponse::', model);
-    return pageOf(model.data, model.pagination);
+  override loadCompanies(context: BuildContext, eventId: string, isPagination = false): Promise<void> {
+    if (!isPagination) log.logcat('Exhibitor::', 'Done');
+    return super.loadCompanies(context, eventId, isPagination);
+  }
+
+  addExhibitor(context: BuildContext, sheet: { close(): void }): Promise<void> {
+    return this.addCompany(context, sheet);
+  }
+
+  removeExhibitor(context: BuildContext, exhibitorId: string): Promise<void> {
+    return this.removeCompany(context, exhibitorId);
   }
 }
 

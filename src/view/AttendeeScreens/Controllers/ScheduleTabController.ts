@@ -1,0 +1,137 @@
+// The schedule tab of the attendee event page: the event's agenda one day at a time, paged from
+// the server, on the shared day-chip list (a reload keeps the chosen day).
+import { format } from 'date-fns';
+import { makeAutoObservable } from 'mobx';
+
+import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
+import { DayChipList, type DayPage } from '../../../controller/DayChipList';
+import { InternetController } from '../../../controller/internet_controller';
+import { AgendaListModel, type AgendaData, type DateModel } from '../../../models/AgendaListModel';
+import { parseIsoDate } from '../../../models/decode';
+import type { BuildContext } from '../../../platform/navigation';
+import { UserPreferences } from '../../../preference/UserPreference';
+import type { ScreenState } from '../../../utils/enum';
+
+export const SCHEDULE_PER_PAGE = '10';
+export const SCHEDULE_TITLE = 'Agenda';
+
+/** A day chip: the server's day with the day of the month and the short month name. */
+export type ScheduleDay = DateModel & { date: string; day: string; month: string };
+
+/** Fills in a chip's day ("5") and month ("Jan"); a date that does not read fails the reply. */
+export function toScheduleDay(model: DateModel): ScheduleDay {
+  const date = model.date === null ? null : parseIsoDate(model.date);
+  if (date === null) throw new Error(`DateModel: "date" does not read as a date: ${String(model.date)}`);
+  model.day = String(date.getDate());
+  model.month = format(date, 'MMM');
+  return model as ScheduleDay;
+}
+
+type SchedulePage = DayPage<AgendaData, ScheduleDay>;
+
+export class ScheduleTabController {
+  /** The event whose agenda is listed; read afresh by each first-page load. */
+  private eventId = '';
+  readonly agenda: DayChipList<AgendaData, ScheduleDay, SchedulePage>;
+  /** The wrapper's failure text, shown by nothing on this tab but kept as the wrapper writes it. */
+  readonly message = { value: '' };
+  private readonly givenInternetController: InternetController | null;
+
+  constructor(internetController: InternetController | null = null) {
+    this.givenInternetController = internetController;
+    this.agenda = new DayChipList<AgendaData, ScheduleDay, SchedulePage>((context, call) => {
+      const fields: Record<string, string> = { event_id: this.eventId };
+      if (call.date !== '') fields.date = call.date;
+      fields.per_page = SCHEDULE_PER_PAGE;
+      fields.page = String(call.page);
+      return apiCallingFormate.commonPostApiCallFormate(
+        context,
+        'schedule/list',
+        fields,
+        true,
+        this.internetController,
+        call.onSuccess((reply) => this.readPage(reply, call.date, call.page)),
+        SCHEDULE_TITLE,
+        // A refusal (status false) is read like any reply: without days it changes nothing.
+        { allowHeader: true, isFromSocialLogin: true, message: this.message, ...call.options },
+      );
+    });
+    makeAutoObservable<ScheduleTabController, 'eventId' | 'givenInternetController' | 'internetController'>(
+      this,
+      {
+        eventId: false,
+        givenInternetController: false,
+        internetController: false,
+        agenda: false,
+        message: false,
+      },
+    );
+  }
+
+  private get internetController(): InternetController {
+    return this.givenInternetController ?? InternetController.to;
+  }
+
+  get agendaList(): AgendaData[] {
+    return this.agenda.list.rows;
+  }
+
+  get dateList(): ScheduleDay[] {
+    return this.agenda.days;
+  }
+
+  get selectedDateIndex(): number {
+    return this.agenda.selectedIndex;
+  }
+
+  get screenState(): ScreenState {
+    return this.agenda.list.state;
+  }
+
+  get isPageLoading(): boolean {
+    return this.agenda.list.isLoading;
+  }
+
+  /** The next page as text; empty when there is none. */
+  get nextPage(): string {
+    const next = this.agenda.list.nextPageNumber;
+    return next === null ? '' : String(next);
+  }
+
+  /** The first load, pull-to-refresh and retry: the stored event's chosen day from page 1. */
+  async fetchAgenda(context: BuildContext): Promise<void> {
+    this.eventId = await new UserPreferences().getAttendeeEventId();
+    await this.agenda.reload(context);
+  }
+
+  /** A chip tap: that day from page 1. */
+  selectDay(context: BuildContext, index: number): Promise<void> {
+    return this.agenda.selectDay(context, index);
+  }
+
+  /** Near the end of the list: the next page of the chosen day, when there is one and no load runs. */
+  loadNextPage(context: BuildContext): Promise<void> {
+    return this.agenda.loadNextPage(context);
+  }
+
+  private readPage(reply: Record<string, unknown>, date: string, page: number): SchedulePage {
+    const model = AgendaListModel.fromJson(reply);
+    // Every chip is read before anything changes, so a bad date leaves the list as it was.
+    const days = model.date_list.map(toScheduleDay);
+    const list = this.agenda.list;
+    if (days.length === 0) {
+      // A reply without days (a refusal among them) leaves the rows, the chips and the paging alone.
+      const rows = page === 1 ? list.rows : [];
+      const next = list.nextPageNumber;
+      return next === null ? { rows, hasMore: false } : { rows, hasMore: true, nextPage: next };
+    }
+    // Without a date the server answers from its first day on; only that day's items are shown.
+    const rows = date === '' ? model.data.filter((item) => item.date === days[0].date) : model.data;
+    const next = model.pagination.next_page_num;
+    // The chips come from first pages; a later page only adds rows.
+    const chips = page === 1 ? { days } : {};
+    return next === null
+      ? { rows, hasMore: false, ...chips }
+      : { rows, hasMore: true, nextPage: next, ...chips };
+  }
+}
