@@ -26,6 +26,8 @@ interface Control {
   open(name: string, params?: Record<string, unknown>): void;
   pop(): void;
   openVideo(url: string): void;
+  /** The files offered to the share sheet, in order, with their share texts. */
+  sharedFiles(): { path: string; text: string }[];
   /** Pulls the list on screen down to refresh it; false when none is shown. */
   pullToRefresh(): boolean;
 }

@@ -84,6 +84,9 @@ const control = {
   cropPhoto: (outcome: 'photo' | 'cancel') => playPicture('nextCrop', outcome),
   /** The texts offered to the share sheet, in order. */
   sharedTexts: () => webShares.filter((s) => s.kind === 'text').map((s) => s.text),
+  /** The files offered to the share sheet, in order, with their share texts. */
+  sharedFiles: () =>
+    webShares.filter((s) => s.kind === 'file').map((s) => ({ path: s.path ?? '', text: s.text })),
   /** Pulls the list on screen down to refresh it; false when no such list is shown. */
   pullToRefresh: () => pullToRefresh.pull(),
   /** What the benchmark measures inside the app. */

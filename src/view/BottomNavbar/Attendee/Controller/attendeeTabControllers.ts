@@ -2,10 +2,12 @@
 // (event, home, tickets, profile). A tab whose screen is not built yet has none and loads nothing.
 import { Get } from '../../../../platform/controllers';
 import { AttendeeProfileController } from '../../../AttendeeScreens/Controllers/AttendeeProfileController';
+import { EventDetailController } from '../../../AttendeeScreens/Controllers/EventDetailController';
 import { HomeController } from '../../../AttendeeScreens/Controllers/HomeController';
 
 // Typed where the shell takes it as its registrar, so this file needs nothing of the shell.
 export const registerAttendeeTabControllers = () => ({
+  eventDetail: Get.putIfAbsent(EventDetailController, () => new EventDetailController()),
   home: Get.putIfAbsent(HomeController, () => new HomeController()),
   attendeeProfile: Get.putIfAbsent(AttendeeProfileController, () => new AttendeeProfileController()),
 });

@@ -3,8 +3,10 @@
 import React from 'react';
 
 import { stubPage } from '../../../../componant/parentWidgets/StubScreen';
+import { EventDetailScreen } from '../../../AttendeeScreens/Views/EventDetailScreen';
 import { HomeScreen } from '../../../AttendeeScreens/Views/HomeScreen';
 import { NotificationScreen } from '../../../AttendeeScreens/Views/NotificationScreen';
+import { SpeakerScreen } from '../../../AttendeeScreens/Views/SpeakerScreen';
 import { GamificationHomeScreen } from '../../../GamificationScreens/Views/GamificationHomeScreen';
 import { GamificationLeaderboardScreen } from '../../../GamificationScreens/Views/GamificationLeaderboardScreen';
 import { SponsorsExhibitorListScreen } from '../../../GamificationScreens/Views/SponsorsExhibitorListScreen';
@@ -16,8 +18,6 @@ import { TabHost, argBool, argText, type RouteBuilder, type TabRoutes } from '..
 
 type Page = React.ComponentType<any>;
 
-const EventDetailScreen = stubPage('EventDetailScreen');
-const SpeakerScreen = stubPage('SpeakerScreen');
 const QuizAnalysisScreen = stubPage('QuizAnalysisScreen');
 const MyTicketsScreen = stubPage('MyTicketsScreen');
 const TicketPurchasedScreen = stubPage('TicketPurchasedScreen');

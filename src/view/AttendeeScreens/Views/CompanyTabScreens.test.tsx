@@ -1,0 +1,83 @@
+// The sponsors tab over the stand-in: the quiz badge for visitors, the organiser's tools, and the
+// add sheet's pickers with their search and empty texts.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { withDevApi } from '../../../../jest/devApi';
+import { Repository } from '../../../api_handle/Repository';
+import { InternetController } from '../../../controller/internet_controller';
+import { EventDetailData } from '../../../models/EventModel';
+import { Get } from '../../../platform/controllers';
+import { navigationRef } from '../../../platform/navigation';
+import { overlay, OverlayHost } from '../../../platform/overlay';
+import { EventDetailController } from '../Controllers/EventDetailController';
+import { SponsorsTabScreen } from './CompanyTabScreens';
+
+const stand = withDevApi();
+const Stack = createNativeStackNavigator();
+let eventPage: EventDetailController;
+
+beforeEach(async () => {
+  Get.reset();
+  Repository.postTimeoutMs = 20_000;
+  InternetController.register();
+  InternetController.to.connectionType = 1;
+  act(() => overlay.closeAll());
+  eventPage = new EventDetailController();
+  // the host passes another id: the tab lists the stored current event
+  await stand.fakes.kv.setItem('attendeeEventId', '101');
+});
+
+async function open(role: string, event: EventDetailData | null = null) {
+  await stand.fakes.secure.setItem('token', `seed-token-${role}`);
+  await stand.fakes.secure.setItem('login', JSON.stringify({ role, email: `${role}@tulo.test` }));
+  const Tab = () => <SponsorsTabScreen eventId="999" event={event} eventDetailController={eventPage} />;
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/eventDetail" component={Tab} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+  await waitFor(() => expect(screen.getAllByTestId('sponsorCard')).toHaveLength(3));
+}
+
+describe('the sponsors tab', () => {
+  it('an attendee sees a quiz badge on every card, no delete icon and no add button', async () => {
+    await open('attendee');
+    expect(screen.getAllByTestId('quizBadge')).toHaveLength(3);
+    expect(screen.queryAllByTestId('deleteButton')).toHaveLength(0);
+    expect(screen.queryByTestId('addCompany')).toBeNull();
+    expect((await stand.journal('ievents/sponsors')).map((e) => e.fields.event_id)).toEqual(['101']);
+  });
+
+  it('for an event not booked, a quiz badge opens the Tickets tab', async () => {
+    await open('attendee', new EventDetailData({ id: '101', is_booked: false }));
+    fireEvent.press(screen.getAllByTestId('quizBadge')[1]);
+    expect(eventPage.tabController.index).toBe(3);
+  });
+
+  it('a super_admin gets delete icons and the add sheet with its two pickers', async () => {
+    await open('super_admin');
+    await waitFor(() => expect(screen.getAllByTestId('deleteButton')).toHaveLength(3));
+    expect(screen.queryAllByTestId('quizBadge')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('addCompany'));
+    const sheet = within(await screen.findByTestId('companySheet'));
+    expect(sheet.getByText('New Sponsors')).toBeTruthy();
+    fireEvent.press(sheet.getAllByTestId('downButton')[0]);
+    const picker = within(await screen.findByTestId('dropDownContent'));
+    expect(screen.getByText('Select Sponsor')).toBeTruthy();
+    fireEvent.changeText(picker.getByPlaceholderText('Search Sponsors'), 'zz');
+    expect(picker.getByText('Searched data not found')).toBeTruthy();
+    fireEvent.changeText(picker.getByPlaceholderText('Search Sponsors'), 'forge');
+    fireEvent.press(picker.getByRole('button', { name: 'Pixel Forge Studios' }));
+    await waitFor(() => expect(screen.queryByTestId('dropDownContent')).toBeNull());
+    expect(sheet.getByDisplayValue('Pixel Forge Studios')).toBeTruthy();
+  });
+});

@@ -1,0 +1,33 @@
+// The event page's tab pages that are not built yet: each shows its screen's name until its own
+// screen replaces it here, and takes the arguments the event page builds it with.
+import React from 'react';
+
+import { StubScreen } from '../../../componant/parentWidgets/StubScreen';
+import type { EventDetailData } from '../../../models/EventModel';
+import type { EventDetailController } from '../Controllers/EventDetailController';
+
+export interface EventTabPageProps {
+  eventId: string;
+  event: EventDetailData | null;
+  eventDetailController: EventDetailController;
+}
+
+export function SponsorsTabScreen(_props: EventTabPageProps) {
+  return <StubScreen title="SponsorsTabScreen" />;
+}
+
+export function ExhibitorsTabScreen(_props: EventTabPageProps) {
+  return <StubScreen title="ExhibitorsTabScreen" />;
+}
+
+export function TicketTabScreen(_props: { eventId: string; isTicketsPurchased: boolean }) {
+  return <StubScreen title="TicketTabScreen" />;
+}
+
+export function ScheduleTabScreen(_props: { eventId: string }) {
+  return <StubScreen title="ScheduleTabScreen" />;
+}
+
+export function EventFeedTabScreen(_props: { eventId: string }) {
+  return <StubScreen title="EventFeedTabScreen" />;
+}
