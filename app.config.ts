@@ -49,7 +49,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     placesBaseUrl: env.TULO_PLACES_BASE_URL ?? 'https://maps.googleapis.com/',
     stripePublishableKey: env.TULO_STRIPE_PUBLISHABLE_KEY ?? '',
     merchantIdentifier: env.TULO_MERCHANT_ID ?? '',
-    defaultEventGuideUrl: env.TULO_DEFAULT_EVENT_GUIDE_URL ?? 'http://10.0.2.2:8787/files/guides/EventGuide.pdf',
+    defaultEventGuideUrl:
+      env.TULO_DEFAULT_EVENT_GUIDE_URL ?? 'http://10.0.2.2:8787/files/guides/EventGuide.pdf',
+    storePageUrl:
+      env.TULO_STORE_PAGE_URL ??
+      `https://play.google.com/store/apps/details?id=${env.TULO_ANDROID_PACKAGE ?? 'com.tulo.expo'}`,
     // Left out unless set, so the app picks the build's own default (off in release builds).
     debugLogging: env.TULO_DEBUG_LOGGING === '1' ? true : env.TULO_DEBUG_LOGGING === '0' ? false : undefined,
     e2e: env.TULO_E2E === '1',

@@ -9,6 +9,7 @@ import { ApiError, type ApiReply, findRoute, refuse, type RouteMatch, UNAUTHENTI
 import { SEED_ORIGIN } from './fixtures/origin';
 import { serveFile } from './routes/files';
 import { chooseEventsHome } from './routes/events';
+import { chooseNotifications } from './routes/notifications';
 import './routes/index';
 import { serveSite } from './site';
 import { serveStatic } from './static';
@@ -260,6 +261,12 @@ async function handleControl(state: State, req: IncomingMessage, res: ServerResp
     case 'POST events_home': {
       // what the attendee's events home is served: the event list and whether an offer runs
       const choice = chooseEventsHome(state.db, await readJsonObject(req));
+      if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
+      return sendJson(res, 200, { status: true, data: choice });
+    }
+    case 'POST notifications': {
+      // what the notification and poll lists hold: the seed rows or none
+      const choice = chooseNotifications(state.db, await readJsonObject(req));
       if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
       return sendJson(res, 200, { status: true, data: choice });
     }

@@ -30,6 +30,8 @@ interface Control {
   sharedFiles(): { path: string; text: string }[];
   /** Pulls the list on screen down to refresh it; false when none is shown. */
   pullToRefresh(): boolean;
+  /** The addresses the app opened in other applications, in order. */
+  openedLinks(): string[];
 }
 
 /** Runs `fn` against the web build's test control object. */

@@ -1,6 +1,7 @@
 // Importing an endpoint file registers its routes; add each new file here.
 import './login';
 import './notifications';
+import './polls';
 import './app';
 import './files';
 import './password';

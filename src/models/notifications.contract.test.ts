@@ -16,6 +16,7 @@ type Reply = Exclude<keyof typeof notificationFixtures, 'chatDocuments'>;
 const readers: Record<Reply, (json: JsonMap) => { status: boolean }> = {
   notificationListAttendeePage1: NotificationModel.fromJson,
   notificationListAttendeePage2: NotificationModel.fromJson,
+  notificationListAttendeePage3: NotificationModel.fromJson,
   notificationListEmployee: NotificationModel.fromJson,
   notificationListSponsor: NotificationModel.fromJson,
   notificationListExhibitor: NotificationModel.fromJson,
@@ -23,6 +24,7 @@ const readers: Record<Reply, (json: JsonMap) => { status: boolean }> = {
   notificationListPublisher: NotificationModel.fromJson,
   pollList501: PollListModel.fromJson,
   pollList503: PollListModel.fromJson,
+  pollList504: PollListModel.fromJson,
   pollResult502: PollResultModel.fromJson,
   pollResult503: PollResultModel.fromJson,
   faqList: FaqModel.fromJson,

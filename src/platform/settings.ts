@@ -14,6 +14,8 @@ export interface AppSettings {
   merchantIdentifier: string;
   /** The brochure downloaded as the event guide when an event has no guide of its own. */
   defaultEventGuideUrl: string;
+  /** The app's public store page: the link of a notification that names only an iOS link. */
+  storePageUrl: string;
   /**
    * Whether the debug log is printed: "TULO_DEBUG_LOGGING" 0 or 1 where the build sets it, else on
    * in development and in the end-to-end test build and off in release builds.
@@ -31,5 +33,6 @@ export const defaultSettings: AppSettings = {
   stripePublishableKey: '',
   merchantIdentifier: '',
   defaultEventGuideUrl: 'http://localhost:8787/files/guides/EventGuide.pdf',
+  storePageUrl: 'https://play.google.com/store/apps/details?id=com.tulo.expo',
   debugLogging: false,
 };

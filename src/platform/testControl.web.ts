@@ -14,6 +14,7 @@ import type { PushMessage, PushPermission } from './services';
 import { webExits } from './system.web';
 import { webTestHooks } from './webTestHooks';
 import { webImages } from './images.web';
+import { webOpenedLinks } from './launcher.web';
 import { webShares } from './share.web';
 import { openFullscreenVideo } from '../componant/videoHandler/openViewers';
 import { VideoPlayerManager } from '../componant/videoHandler/VideoPlayerManager';
@@ -89,6 +90,8 @@ const control = {
     webShares.filter((s) => s.kind === 'file').map((s) => ({ path: s.path ?? '', text: s.text })),
   /** Pulls the list on screen down to refresh it; false when no such list is shown. */
   pullToRefresh: () => pullToRefresh.pull(),
+  /** The addresses the app opened in other applications, in order. */
+  openedLinks: () => webOpenedLinks.slice(),
   /** What the benchmark measures inside the app. */
   bench: benchControl,
 };

@@ -37,6 +37,12 @@ export const colors = {
   // ---- Lines and fills ----
   /** The outline of fields, cards, check boxes and bordered buttons. */
   outline: '#E3E5E9',
+  /** The outline of a poll's options and the empty part of a result bar. */
+  pollOutline: '#D6D6D6',
+  /** The border of an unread notification: purple at 60 %. */
+  unreadBorder: 'rgba(145,95,216,0.6)',
+  /** The square behind a notification's icon. */
+  notificationIconFill: '#E3E9F4',
   /** List separators. */
   divider: '#E0E0E0',
   /** The forms' thick divider. */

@@ -27,6 +27,8 @@ export function ProgressRing({ size, stroke, value = null, testID }: ProgressRin
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // never an interaction: a spinner that runs on would hold back every deferred task
+        isInteraction: false,
       }),
     );
     spin.start();
@@ -65,7 +67,14 @@ export function DiscreteCircle({ size = 30 }: { size?: number }) {
   const spin = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+      // never an interaction: a spinner that runs on would hold back every deferred task
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -42,6 +42,9 @@ export function Shimmer({
         duration: period,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // A loop never ends: as an interaction it would hold back every deferred task (a list's
+        // next rows among them) for as long as it runs.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -43,6 +43,18 @@ export const toolbarDrawings: SvgDrawings = {
       </>
     ),
   },
+  // The mark of a notification row.
+  'assets/svgs/notification_icon.svg': {
+    color: colors.primary,
+    testID: 'icon-notification-row',
+    draw: (c) => (
+      <>
+        <Path d="M6.5 16V11a5.5 5.5 0 0 1 11 0v5l1.5 1.5h-14L6.5 16z" stroke={c} {...stroke} />
+        <Path d="M10.2 20a2 2 0 0 0 3.6 0" stroke={c} {...stroke} />
+        <Circle cx={17.5} cy={6.5} r={2} fill={c} />
+      </>
+    ),
+  },
   // The toolkit's menu glyph.
   'icon:menu': {
     color: colors.black,
