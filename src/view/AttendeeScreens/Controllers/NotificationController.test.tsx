@@ -6,6 +6,7 @@ import { waitFor } from '@testing-library/react-native';
 import { withDevApi } from '../../../../jest/devApi';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
+import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
 import { NotificationData } from '../../../models/NotificationModel';
 import type { BuildContext } from '../../../platform/navigation';
@@ -185,11 +186,13 @@ describe('polls', () => {
     expect(open.mock.calls.map(([poll, submitted]) => [poll.id, submitted])).toEqual([['504', false]]);
   });
 
-  it('a reply without a poll opens no sheet', async () => {
+  it('a reply without a poll opens no sheet and says so', async () => {
     const open = jest.spyOn(sheets, 'openPollAnswerSheet').mockResolvedValue();
+    const snackbar = jest.spyOn(widgets, 'showErrorSnackbar').mockImplementation(() => {});
     const c = new NotificationController(net);
     await c.getPollList(context, '104', '501', false);
     expect(open).not.toHaveBeenCalled();
+    expect(snackbar.mock.calls).toEqual([['Polls', 'This poll is not available.']]);
   });
 
   it.each([

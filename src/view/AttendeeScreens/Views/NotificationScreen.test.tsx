@@ -37,8 +37,8 @@ beforeEach(async () => {
   jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation(() => {});
 });
 
-function open(isFromPoll: boolean) {
-  const Page = () => <NotificationScreen eventId="" isFromPoll={isFromPoll} />;
+function open(isFromPoll: boolean, eventId = '') {
+  const Page = () => <NotificationScreen eventId={eventId} isFromPoll={isFromPoll} />;
   render(
     <>
       <NavigationContainer ref={navigationRef}>
@@ -68,6 +68,16 @@ describe('the notification page', () => {
     expect(
       screen.getAllByRole('button', { name: /^(Poll|View|Result)$/ }).map((b) => b.props.accessibilityLabel),
     ).toEqual(['Poll', 'Result', 'View']);
+  });
+
+  it('asks for a poll of the stored attendee event, whatever event the route passed', async () => {
+    await stand.fakes.kv.setItem('attendeeEventId', '101');
+    open(false, '104');
+    fireEvent.press(await screen.findByRole('button', { name: 'Poll' }));
+    expect(await screen.findByText('What is your pick?')).toBeTruthy();
+    expect((await stand.journal('attendee/poll_list')).map((e) => e.fields)).toEqual([
+      { event_id: '101', poll_id: '501' },
+    ]);
   });
 
   it('a failed first page shows "Try Again", which loads the rows', async () => {
