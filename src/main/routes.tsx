@@ -7,6 +7,7 @@ import type { RootRoute } from '../platform/routeNames';
 
 import { AdminMainScreen } from '../view/AdminScreens/Views/AdminMainScreen';
 import { EventListScreen } from '../view/AdminScreens/Views/EventListScreen';
+import { CustomCameraScreen } from '../view/AttendeeScreens/Views/CustomCameraScreen';
 import { NotificationScreen } from '../view/AttendeeScreens/Views/NotificationScreen';
 import { EmailScreen } from '../view/Auth/EmailScreen';
 import { SignInScreen } from '../view/Auth/Views/SignInScreen';
@@ -74,6 +75,7 @@ export const routes: { readonly [K in RootRoute]: React.ComponentType<any> } = {
   HelpSupportScreen,
   FullscreenVideoPlayerScreen,
   FullScreenImage,
+  CustomCameraScreen,
 };
 
 export const FIRST_SCREEN: RootRoute = 'SplashScreen';

@@ -8,4 +8,12 @@ export const files: FileStore = {
     // `write` creates the file when missing and replaces its content otherwise.
     new File(path).write(bytes);
   },
+  async size(path) {
+    return new File(path).size;
+  },
+  async move(from, to) {
+    const target = new File(to);
+    if (target.exists) target.delete();
+    await new File(from).move(target);
+  },
 };

@@ -10,13 +10,14 @@ import type { ImageTools, PickedImage } from './services';
 
 function firstAsset(result: ImagePickerResult): PickedImage | null {
   if (result.canceled || result.assets.length === 0) return null;
-  const { uri, width, height } = result.assets[0];
-  return { uri, width, height };
+  const { uri, width, height, fileSize } = result.assets[0];
+  return fileSize === undefined ? { uri, width, height } : { uri, width, height, fileSize };
 }
 
 export const images: ImageTools = {
-  async pick(source, { allowsEditing = false } = {}) {
-    const options = { mediaTypes: ['images' as const], allowsEditing, quality: 1 };
+  async pick(source, { allowsEditing = false, withVideos = false } = {}) {
+    const mediaTypes: ('images' | 'videos')[] = withVideos ? ['images', 'videos'] : ['images'];
+    const options = { mediaTypes, allowsEditing, quality: 1 };
     if (source === 'camera') {
       if (!(await requestCameraPermissionsAsync()).granted) throw new Error('Camera permission denied');
       return firstAsset(await launchCameraAsync(options));

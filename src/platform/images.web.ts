@@ -1,5 +1,6 @@
 import { launchCameraAsync, launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 
+import { readWebFile } from './files.web';
 import type { ImageTools, PickedImage } from './services';
 
 /**
@@ -23,9 +24,10 @@ function takeOnce<K extends keyof typeof webImages>(key: K): (typeof webImages)[
 
 // The browser picks through a file chooser and has no cropper: a picked picture is used as it is.
 export const images: ImageTools = {
-  async pick(source, { allowsEditing = false } = {}) {
+  async pick(source, { allowsEditing = false, withVideos = false } = {}) {
     if ('nextPick' in webImages) return takeOnce('nextPick') ?? null;
-    const options = { mediaTypes: ['images' as const], allowsEditing, quality: 1 };
+    const mediaTypes: ('images' | 'videos')[] = withVideos ? ['images', 'videos'] : ['images'];
+    const options = { mediaTypes, allowsEditing, quality: 1 };
     return firstAsset(
       await (source === 'camera' ? launchCameraAsync(options) : launchImageLibraryAsync(options)),
     );
@@ -34,8 +36,11 @@ export const images: ImageTools = {
     if ('nextCrop' in webImages) return takeOnce('nextCrop') ?? null;
     return path;
   },
-  // The chooser's and the test control's pictures are blob or data addresses the page can read.
+  // The chooser's and the test control's pictures are blob or data addresses the page can read;
+  // the camera's files and the test control's media are in the in-memory file store.
   async uploadSource(path) {
+    const stored = readWebFile(path);
+    if (stored !== undefined) return { blob: new Blob([stored.slice().buffer]) };
     return { blob: await (await fetch(path)).blob() };
   },
 };

@@ -44,6 +44,8 @@ export type RootStackParamList = {
   HelpSupportScreen: undefined;
   FullscreenVideoPlayerScreen: { managerId: string };
   FullScreenImage: { url: string; title: string };
+  /** The app's camera page; it closes with the path of the photo or video taken. */
+  CustomCameraScreen: undefined;
 };
 
 /** The attendee's pages that both the event tab and the events tab build. */

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // One lookup for every platform facility. Each facility is loaded on first use, so a test that
 // installs fakes never loads a native library, and start-up loads only what it touches.
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { VideoPlayer } from 'expo-video';
 
 import type { AppSettings } from './settings';
@@ -133,6 +135,10 @@ export interface FileStore {
   temporaryDirectory(): string;
   /** Writes the bytes to the file at `path`, replacing a file of that name. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** The length of the file at `path` in bytes. */
+  size(path: string): Promise<number>;
+  /** Moves the file at `from` to `to`, replacing a file of that name. */
+  move(from: string, to: string): Promise<void>;
 }
 
 /** A rectangle on the screen, in logical pixels. */
@@ -198,11 +204,16 @@ export interface PickedImage {
   uri: string;
   width: number;
   height: number;
+  /** The file's length in bytes, where the picker tells it. */
+  fileSize?: number;
 }
 
 export interface ImageTools {
   /** The user takes or chooses one picture (and may crop it); null when cancelled. */
-  pick(source: 'camera' | 'gallery', options?: { allowsEditing?: boolean }): Promise<PickedImage | null>;
+  pick(
+    source: 'camera' | 'gallery',
+    options?: { allowsEditing?: boolean; withVideos?: boolean },
+  ): Promise<PickedImage | null>;
   /**
    * A copy of the picture that fits in `maxSize` × `maxSize`, as JPEG of the given quality
    * (0 to 1); the copy's path, or null when the user cancels.
@@ -271,6 +282,47 @@ export interface VideoPlayers {
   create(url: string): VideoPlayer;
 }
 
+export type CameraFacing = 'front' | 'back' | 'external';
+
+/** One of the device's cameras. */
+export interface CameraDescription {
+  id: string;
+  facing: CameraFacing;
+}
+
+/** A running recording. */
+export interface CameraRecording {
+  /** Ends the recording; resolves with the recorded file's path. */
+  stop(): Promise<string>;
+}
+
+/** The camera a preview has opened, once it is ready. */
+export interface OpenedCamera {
+  /** Takes a picture; resolves with the path of the file it was saved to. */
+  takePicture(): Promise<string>;
+  /** Starts a video recording with sound; resolves once the recording runs. */
+  startRecording(): Promise<CameraRecording>;
+}
+
+export interface CameraPreviewProps {
+  camera: CameraDescription;
+  /** The camera is open and can take pictures and record. */
+  onReady: (opened: OpenedCamera) => void;
+  /** The camera could not be opened. */
+  onError: (error: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The app's own camera: a live preview that takes photos and records videos. */
+export interface CameraService {
+  /** Asks for the camera and the microphone; true only when both are granted. */
+  requestPermissions(): Promise<boolean>;
+  /** The device's cameras in the order the platform reports them. */
+  cameras(): Promise<CameraDescription[]>;
+  /** The live preview of one camera, opened at high resolution with sound for videos. */
+  Preview: ComponentType<CameraPreviewProps>;
+}
+
 /** Keeps the screen on while any holder holds it. */
 export interface ScreenKeepAwake {
   activate(tag: string): Promise<void>;
@@ -309,6 +361,7 @@ export interface PlatformServices {
   haptics: HapticFeedback;
   video: VideoPlayers;
   keepAwake: ScreenKeepAwake;
+  camera: CameraService;
 }
 
 type Loaders = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -341,6 +394,7 @@ const loaders: Loaders = {
   haptics: () => require('./haptics').haptics,
   video: () => require('./video').videoPlayers,
   keepAwake: () => require('./keepAwake').keepAwake,
+  camera: () => require('./camera').camera,
 };
 
 let current: Partial<PlatformServices> = {};

@@ -1,5 +1,7 @@
 // Fakes of every platform facility, for tests. `installTestPlatform()` installs a fresh set and
 // returns it so a test can drive and inspect each fake.
+import { createElement, useEffect } from 'react';
+
 import {
   installPlatform,
   type AppLifecycle,
@@ -38,6 +40,11 @@ import {
   type HapticFeedback,
   type ScreenKeepAwake,
   type VideoPlayers,
+  type CameraDescription,
+  type CameraPreviewProps,
+  type CameraRecording,
+  type CameraService,
+  type OpenedCamera,
 } from './services';
 import { defaultSettings, type AppSettings } from './settings';
 import { MemoryDocumentStore } from './memoryDocumentStore';
@@ -243,6 +250,9 @@ export class FakeLauncher implements Launcher {
 
 export class FakeFiles implements FileStore {
   readonly written = new Map<string, Uint8Array>();
+  /** Lengths of files the test says exist (a picked or recorded video), by path. */
+  readonly sizes = new Map<string, number>();
+  readonly moves: { from: string; to: string }[] = [];
   failure: unknown = null;
   temporaryDirectory() {
     return '/fake/tmp';
@@ -250,6 +260,21 @@ export class FakeFiles implements FileStore {
   async writeBytes(path: string, bytes: Uint8Array) {
     if (this.failure) throw this.failure;
     this.written.set(path, bytes.slice());
+  }
+  async size(path: string) {
+    if (this.failure) throw this.failure;
+    const bytes = this.written.get(path);
+    return this.sizes.get(path) ?? bytes?.length ?? 0;
+  }
+  async move(from: string, to: string) {
+    if (this.failure) throw this.failure;
+    this.moves.push({ from, to });
+    const bytes = this.written.get(from);
+    if (bytes) this.written.set(to, bytes);
+    this.written.delete(from);
+    const size = this.sizes.get(from);
+    if (size !== undefined) this.sizes.set(to, size);
+    this.sizes.delete(from);
   }
 }
 
@@ -331,10 +356,18 @@ export class FakeImages implements ImageTools {
   picked: PickedImage | null = { uri: 'file:///fake/picked.jpg', width: 3000, height: 2000 };
   /** The crop's result; null plays a cancel. */
   cropped: string | null = 'file:///fake/cropped.jpg';
-  readonly picks: { source: 'camera' | 'gallery'; allowsEditing: boolean }[] = [];
+  /** A failure of the next picks (a refused permission, a broken picker). */
+  pickFailure: unknown = null;
+  /** Each pick's source and options (`withVideos` only where it was asked for). */
+  readonly picks: { source: 'camera' | 'gallery'; allowsEditing: boolean; withVideos?: true }[] = [];
   readonly crops: { path: string; maxSize: number; quality: number }[] = [];
-  async pick(source: 'camera' | 'gallery', options: { allowsEditing?: boolean } = {}) {
-    this.picks.push({ source, allowsEditing: options.allowsEditing ?? false });
+  async pick(source: 'camera' | 'gallery', options: { allowsEditing?: boolean; withVideos?: boolean } = {}) {
+    this.picks.push({
+      source,
+      allowsEditing: options.allowsEditing ?? false,
+      ...(options.withVideos ? { withVideos: true as const } : {}),
+    });
+    if (this.pickFailure) throw this.pickFailure;
     return this.picked;
   }
   async crop(path: string, options: { maxSize: number; quality: number }) {
@@ -446,6 +479,80 @@ export class FakeKeepAwake implements ScreenKeepAwake {
   }
 }
 
+/** A device camera: which cameras exist, what the permission answers, and each capture. */
+export class FakeCamera implements CameraService {
+  permission = true;
+  permissionRequests = 0;
+  devices: CameraDescription[] = [
+    { id: '0', facing: 'back' },
+    { id: '1', facing: 'front' },
+  ];
+  failsToOpen = false;
+  /** The ids of the cameras the previews opened, in order. */
+  readonly opened: string[] = [];
+  pictures = 0;
+  /** A failure of the next pictures and recordings. */
+  captureFailure: unknown = null;
+  /** While true, a recording's start waits for `startHeldRecordings`. */
+  holdRecordingStart = false;
+  readonly recordings: { stopped: boolean; path: string }[] = [];
+  private heldStarts: (() => void)[] = [];
+
+  async requestPermissions() {
+    this.permissionRequests += 1;
+    return this.permission;
+  }
+  async cameras() {
+    return this.devices.slice();
+  }
+  /** Lets the held recordings start. */
+  startHeldRecordings() {
+    const starts = this.heldStarts;
+    this.heldStarts = [];
+    starts.forEach((start) => start());
+  }
+  private readonly openedCamera: OpenedCamera = {
+    takePicture: async () => {
+      if (this.captureFailure) throw this.captureFailure;
+      this.pictures += 1;
+      return `/fake/cache/picture-${this.pictures}.jpg`;
+    },
+    startRecording: async (): Promise<CameraRecording> => {
+      if (this.captureFailure) throw this.captureFailure;
+      if (this.holdRecordingStart) await new Promise<void>((resolve) => this.heldStarts.push(resolve));
+      const recording = { stopped: false, path: `/fake/cache/recording-${this.recordings.length + 1}.mp4` };
+      this.recordings.push(recording);
+      return {
+        stop: async () => {
+          recording.stopped = true;
+          return recording.path;
+        },
+      };
+    },
+  };
+  /** Plays the preview's opening: ready, or a failure when `failsToOpen`. */
+  openPreview(props: CameraPreviewProps): void {
+    this.opened.push(props.camera.id);
+    if (this.failsToOpen) props.onError(new Error('The camera could not be opened'));
+    else props.onReady(this.openedCamera);
+  }
+  readonly Preview = fakeCameraPreview(this);
+}
+
+function fakeCameraPreview(fake: FakeCamera) {
+  return function FakeCameraPreview(props: CameraPreviewProps) {
+    useEffect(() => {
+      fake.openPreview(props);
+      // once per opened camera
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [props.camera.id]);
+    // Loaded here, so tests of the node project can install the fakes without the UI toolkit.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { View } = require('react-native') as typeof import('react-native');
+    return createElement(View, { testID: `cameraPreview:${props.camera.facing}`, style: props.style });
+  };
+}
+
 export interface TestPlatform {
   kv: MemoryStorage;
   secure: MemoryStorage;
@@ -473,6 +580,7 @@ export interface TestPlatform {
   haptics: FakeHaptics;
   video: FakeVideoPlayers;
   keepAwake: FakeKeepAwake;
+  camera: FakeCamera;
 }
 
 export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPlatform {
@@ -503,6 +611,7 @@ export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPl
     haptics: new FakeHaptics(),
     video: new FakeVideoPlayers(),
     keepAwake: new FakeKeepAwake(),
+    camera: new FakeCamera(),
   };
   installPlatform(fakes);
   return fakes;

@@ -71,6 +71,10 @@ describe('tests on texts', () => {
     ['https://cdn.test/v/clip.MP4?token=1#t=3', true],
     ['/data/cache/rec.mov', true],
     ['clip.mkv', true],
+    ['https://cdn.test/feeds/CLIP.MP4?t=1#f', true],
+    ['/sdcard/DCIM/trip.avi', true],
+    ['https://cdn.test/feeds/clip.webm', false],
+    ['https://cdn.test/feeds/clip.3gp', false],
     ['clip.mp4.jpg', false],
     ['https://cdn.test/watch?v=clip.mp4x', false],
   ])('isVideo(%j) is %s', (path, expected) => {

@@ -6,6 +6,35 @@ import { stroke, type SvgDrawings } from './kit';
 import { colors } from '../../../utils/colors';
 
 export const mediaDrawings: SvgDrawings = {
+  // the create-post sheet's upload box: an arrow rising out of a tray
+  'assets/svgs/upload.svg': {
+    color: colors.primary,
+    draw: (c) => (
+      <Path
+        d="M12 15V4M7.5 8.5 12 4l4.5 4.5M4.5 14.5v4a1.5 1.5 0 0 0 1.5 1.5h12a1.5 1.5 0 0 0 1.5-1.5v-4"
+        stroke={c}
+        {...stroke}
+      />
+    ),
+  },
+  // the camera page's front/back switch: a camera body with two turning arrows
+  'assets/svgs/camera_switch.svg': {
+    color: colors.white,
+    draw: (c) => (
+      <>
+        <Path
+          d="M4 8h3l1.5-2h7L17 8h3a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z"
+          stroke={c}
+          {...stroke}
+        />
+        <Path
+          d="M9 12.5a3 3 0 0 1 5.2-1.5M15 14.5a3 3 0 0 1-5.2 1.5M14.5 9.5v1.7h-1.7M9.5 17.5v-1.7h1.7"
+          stroke={c}
+          {...stroke}
+        />
+      </>
+    ),
+  },
   'assets/svgs/video_play.svg': {
     color: colors.white,
     draw: (c) => <Path d="M8 5v14l11-7z" fill={c} stroke={c} strokeWidth={1} strokeLinejoin="round" />,

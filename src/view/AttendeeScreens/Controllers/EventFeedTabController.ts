@@ -1,0 +1,483 @@
+// An event's feed: the paged posts, one cached video player per address, deleting a post or
+// asking for its deletion, and the create-post form with its upload. The attendee's event page
+// and the staff feed screen both drive it, each with its own event id and location.
+import { makeAutoObservable, observableRef, when } from 'mobx';
+
+import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
+import { Repository, type FilePart } from '../../../api_handle/Repository';
+import { customdialogs } from '../../../componant/dialogs/customdialogs';
+import { LoadingProgressDialog } from '../../../componant/dialogs/loading_indicator';
+import { FocusNode } from '../../../componant/input/FocusNode';
+import { TextEditingController } from '../../../componant/input/TextEditingController';
+import { VideoPlayerManager } from '../../../componant/videoHandler/VideoPlayerManager';
+import { widgets } from '../../../componant/widgets/widgets';
+import { InternetController } from '../../../controller/internet_controller';
+import { PagedList, pageOf, type Page } from '../../../controller/PagedList';
+import { asMap } from '../../../models/decode';
+import { EventFeedModel, type EventFeedData } from '../../../models/EventFeedModel';
+import { parseJson } from '../../../models/json';
+import { ValidationModel } from '../../../models/ValidationModel';
+import type { Controller } from '../../../platform/controllers';
+import { nav, type BuildContext } from '../../../platform/navigation';
+import { platform } from '../../../platform/services';
+import { device } from '../../../utils/device';
+import type { ScreenState } from '../../../utils/enum';
+import { log } from '../../../utils/log';
+
+export const FEEDS_PER_PAGE = '10';
+export const EVENT_FEED = 'Event Feed';
+/** The largest video a post takes: 50 MiB. */
+export const MAX_VIDEO_BYTES = 50 * 1048576;
+
+/** A picked or recorded file: its path and, where the picker told it, its length. */
+export interface MediaFile {
+  path: string;
+  size?: number;
+}
+
+/** The part of a path after its last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** An address a player can be made for: a scheme, no blanks, no broken "%" escapes. */
+export function isPlayableAddress(url: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:[^\s]+$/i.test(url) && !/%(?![0-9a-f]{2})/i.test(url);
+}
+
+/** The caption rule: anything typed, blanks included, will do. */
+export function captionRule(text: string): ValidationModel {
+  return text === '' ? new ValidationModel('Enter Caption', false) : new ValidationModel(null, true);
+}
+
+function mimeTypeOf(name: string): string {
+  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  const types: Record<string, string> = {
+    mp4: 'video/mp4',
+    mov: 'video/quicktime',
+    avi: 'video/x-msvideo',
+    mkv: 'video/x-matroska',
+    png: 'image/png',
+  };
+  return types[ext] ?? 'image/jpeg';
+}
+
+/** A reply's `message` when it is text; anything else makes the reply unreadable. */
+function textMessage(json: Record<string, unknown>): string {
+  if (typeof json.message !== 'string') throw new Error('The reply has no text message');
+  return json.message;
+}
+
+/** How the create-post sheet is opened; the view layer registers it. */
+export type CreatePostSheetOpener = (
+  context: BuildContext,
+  eventId: string,
+  controller: EventFeedTabController,
+) => Promise<void>;
+
+let openCreatePostSheet: CreatePostSheetOpener | null = null;
+
+/** Registers the view that draws the create-post sheet. */
+export function registerCreatePostSheet(opener: CreatePostSheetOpener): void {
+  openCreatePostSheet = opener;
+}
+
+/** The camera page, opened on the top-level navigator; resolves with a file path or nothing. */
+const openCamera = async (): Promise<string | null> => {
+  const result = await nav.push('CustomCameraScreen');
+  return typeof result === 'string' && result !== '' ? result : null;
+};
+
+export class EventFeedTabController implements Controller {
+  readonly message = { value: '' };
+  readonly captionCtr = new TextEditingController();
+  readonly captionNode = new FocusNode();
+  captionModel = new ValidationModel();
+  fileModel = new ValidationModel();
+  pickedFile: MediaFile | null = null;
+  pickedFilePath = '';
+  isShareEnabled = false;
+  readonly videoPlayers = new Map<string, VideoPlayerManager>();
+  currentPlayingUrl = '';
+  locationFetched = true;
+  latitude = '';
+  longitude = '';
+  locationAddress = '';
+  readonly list: PagedList<EventFeedData>;
+  /** The event of the last first-page load, for the pages after it. */
+  private eventId = '';
+  private readonly givenInternetController: InternetController | null;
+
+  constructor(internetController: InternetController | null = null) {
+    this.givenInternetController = internetController;
+    this.list = new PagedList<EventFeedData>((context, call) =>
+      apiCallingFormate.commonPostApiCallFormate(
+        context,
+        'ievents/listfeeds',
+        this.listFields(call.page),
+        true,
+        this.internetController,
+        call.onSuccess((reply) => this.readPage(reply)),
+        'Event Feeds',
+        { allowHeader: true, message: this.message, ...call.options },
+      ),
+    );
+    makeAutoObservable<EventFeedTabController, 'givenInternetController' | 'eventId' | 'internetController'>(
+      this,
+      {
+        givenInternetController: false,
+        internetController: false,
+        eventId: false,
+        list: false,
+        message: false,
+        videoPlayers: false,
+        captionCtr: false,
+        captionNode: false,
+        captionModel: observableRef,
+        fileModel: observableRef,
+        pickedFile: observableRef,
+      },
+    );
+  }
+
+  /** The shell may make this controller before the connectivity monitor; it is found when needed. */
+  private get internetController(): InternetController {
+    return this.givenInternetController ?? InternetController.to;
+  }
+
+  onClose(): void {
+    log.logcat('onClose::', 'EventFeedTabController');
+    this.captionNode.dispose();
+    this.captionCtr.dispose();
+    this.disposeFeedVideo();
+  }
+
+  get eventFeedList(): EventFeedData[] {
+    return this.list.rows;
+  }
+
+  get screenState(): ScreenState {
+    return this.list.state;
+  }
+
+  get isPageLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** The next page as text; empty when there is none. */
+  get nextPage(): string {
+    const next = this.list.nextPageNumber;
+    return next === null ? '' : String(next);
+  }
+
+  private listFields(page: number): Record<string, string> {
+    const fields = { event_id: this.eventId, per_page: FEEDS_PER_PAGE, page: String(page) };
+    log.logcat('Param::', fields);
+    return fields;
+  }
+
+  private readPage(reply: Record<string, unknown>): Page<EventFeedData> {
+    // A reply that does not decode throws here and leaves the list and the paging as they were.
+    const model = EventFeedModel.fromJson(reply);
+    log.logcat('EventFeedResponse::', JSON.stringify(model.toJson()));
+    return pageOf(model.data, model.pagination);
+  }
+
+  /**
+   * The first page of `eventId` (replacing the rows) or, with `isPagination`, the next page of
+   * the event listed, when there is one and no load runs.
+   */
+  getEventFeedListApi(
+    context: BuildContext,
+    eventId: string,
+    { isPagination = false }: { isPagination?: boolean } = {},
+  ): Promise<void> {
+    if (isPagination) return this.list.loadNextPage(context);
+    this.eventId = eventId;
+    return this.list.loadFirstPage(context);
+  }
+
+  // ---- Deleting ----
+
+  /** The card's delete choice: a post under review is asked for, any other is deleted. */
+  deletePost(context: BuildContext, eventId: string, post: EventFeedData): Promise<void> {
+    return post.can_request_delete
+      ? this.requestFeed(context, eventId, post.id)
+      : this.removeFeed(context, eventId, post.id);
+  }
+
+  removeFeed(context: BuildContext, eventId: string, feedId: string): Promise<void> {
+    return this.deleteRequest(
+      context,
+      eventId,
+      feedId,
+      'ievents/delete_feed',
+      'Remove Feed',
+      'RemoveFeedResponse:',
+    );
+  }
+
+  requestFeed(context: BuildContext, eventId: string, feedId: string): Promise<void> {
+    return this.deleteRequest(
+      context,
+      eventId,
+      feedId,
+      'ievents/request_delete_feed',
+      'Request Feed',
+      'RequestFeedResponse:',
+    );
+  }
+
+  // No screen state is handed over: a failed delete is reported in its dialog and the list
+  // stays as it is shown.
+  private deleteRequest(
+    context: BuildContext,
+    eventId: string,
+    feedId: string,
+    endpoint: string,
+    title: string,
+    logTag: string,
+  ): Promise<void> {
+    log.logcat('feedId::', feedId);
+    return apiCallingFormate.commonPostApiCallFormate(
+      context,
+      endpoint,
+      { feed_id: feedId },
+      true,
+      this.internetController,
+      (reply) => {
+        log.logcat(logTag, JSON.stringify(reply));
+        customdialogs.showDialogForScreen(
+          context,
+          title,
+          typeof reply.message === 'string' ? reply.message : '',
+          () => {
+            void this.getEventFeedListApi(context, eventId);
+          },
+        );
+      },
+      title,
+      { allowHeader: true },
+    );
+  }
+
+  // ---- Videos ----
+
+  /** The cached player of `url`, made on first use; null when no player can be made for it. */
+  initializeVideoController(url: string): VideoPlayerManager | null {
+    log.logcat('videoUrl::', url);
+    const cached = this.videoPlayers.get(url);
+    if (cached) return cached;
+    try {
+      if (!isPlayableAddress(url)) throw new Error(`Not a video address: ${url}`);
+      const manager = new VideoPlayerManager(url, { onVideoEnd: (m) => m.replay() });
+      manager.player.loop = false;
+      void when(() => manager.isInitialised || manager.error !== null).then(() => {
+        if (manager.error === null) {
+          log.logcat('VideoPlayerController', 'Initialized successfully for ' + url);
+        } else {
+          log.logcat('VideoPlayerController::Error', 'Initialization failed: ' + manager.error);
+        }
+      });
+      this.videoPlayers.set(url, manager);
+      return manager;
+    } catch (error) {
+      log.logcat('initializeVideoController::Error', 'Failed to initialize: ' + String(error));
+      return null;
+    }
+  }
+
+  /** Plays the video of `url` alone; the others pause. */
+  playFeedVideo(url: string): void {
+    this.pauseAllFeedVideos();
+    const manager = this.videoPlayers.get(url);
+    if (!manager) return;
+    manager.play();
+    this.currentPlayingUrl = url;
+    log.logcat('playVideo', 'Playing video: ' + url);
+  }
+
+  pauseAllFeedVideos(): void {
+    this.videoPlayers.forEach((m) => m.pause());
+  }
+
+  pauseAllVideos(): void {
+    this.currentPlayingUrl = '';
+  }
+
+  disposeAllVideoControllers(): void {
+    this.currentPlayingUrl = '';
+    log.logcat('disposeAllVideoControllers::', 'All controllers cleared');
+  }
+
+  disposeFeedVideo(): void {
+    this.videoPlayers.forEach((m) => m.release());
+    this.videoPlayers.clear();
+  }
+
+  // ---- Location ----
+
+  /** The device position for a new post; a position that never comes leaves the texts empty. */
+  getLocation(context: BuildContext): Promise<void> {
+    return device.fetchLocationTracking(
+      context,
+      (fetched) => {
+        this.setLocationFetched(fetched);
+        log.logcat('locationFetched::', String(fetched));
+      },
+      (latitude, longitude, address) => {
+        this.setLocation(latitude, longitude, address);
+        log.logcat('EventLatitude', latitude);
+        log.logcat('EventLongitude', longitude);
+        log.logcat('Eventlocation', address);
+      },
+    );
+  }
+
+  setLocationFetched(fetched: boolean): void {
+    this.locationFetched = fetched;
+  }
+
+  setLocation(latitude: string, longitude: string, address: string): void {
+    this.latitude = latitude;
+    this.longitude = longitude;
+    this.locationAddress = address;
+  }
+
+  // ---- Creating a post ----
+
+  /** Resets the form (the last accepted file stays, unshown) and opens the sheet. */
+  createPostBottomShettDialog(
+    context: BuildContext,
+    eventId: string,
+    controller: EventFeedTabController = this,
+  ): Promise<void> {
+    controller.resetForm();
+    return openCreatePostSheet ? openCreatePostSheet(context, eventId, controller) : Promise.resolve();
+  }
+
+  resetForm(): void {
+    this.isShareEnabled = false;
+    this.pickedFilePath = '';
+    this.captionCtr.clear();
+    this.captionModel = new ValidationModel();
+    this.fileModel = new ValidationModel();
+  }
+
+  validateCaption(text: string): void {
+    this.captionModel = captionRule(text);
+    this.enableCreateFeedButton();
+  }
+
+  validateImage(path: string): void {
+    this.fileModel = path === '' ? new ValidationModel(null, false) : new ValidationModel(null, true);
+    this.enableCreateFeedButton();
+  }
+
+  enableCreateFeedButton(): void {
+    this.isShareEnabled = this.fileModel.isValid && this.captionModel.isValid;
+  }
+
+  /** True for a file of at most 50 MiB. */
+  async validateVideo(file: MediaFile): Promise<boolean> {
+    const length = file.size ?? (await platform('files').size(file.path));
+    return length / 1048576 <= 50;
+  }
+
+  /** The cancel icon of the upload box: no file is shown and Share turns off. */
+  clearPickedFile(): void {
+    this.pickedFilePath = '';
+    this.validateImage('');
+  }
+
+  private accept(file: MediaFile): void {
+    this.pickedFile = file;
+    this.pickedFilePath = file.path;
+    this.validateImage(file.path);
+  }
+
+  /** Takes one photo or video from the app's camera or the gallery, checks it and keeps it. */
+  async actionClickUploadImageFromCamera(fromCamera: boolean): Promise<void> {
+    if (fromCamera) {
+      // the source dialog closes first
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const path = await openCamera();
+      if (path === null) return;
+      log.logcat('CustomCamera File Path:', path);
+      await this.acceptFile({ path });
+      return;
+    }
+    try {
+      const picked = await platform('images').pick('gallery', { withVideos: true });
+      if (!picked) {
+        widgets.showErrorSnackbar('Error', 'No file selected');
+        return;
+      }
+      log.logcat('Gallery File Path:', picked.uri);
+      await this.acceptFile({ path: picked.uri, size: picked.fileSize });
+    } catch (error) {
+      log.logcat('Error::', error);
+      widgets.showErrorSnackbar('Error', 'Failed to process media: ' + String(error));
+    }
+  }
+
+  private async acceptFile(file: MediaFile): Promise<void> {
+    if (device.isVideo(file.path)) {
+      if (await this.validateVideo(file)) this.accept(file);
+      else widgets.showErrorSnackbar('Error', 'Invalid video format or size');
+      return;
+    }
+    const cropped = await device.cropSelectedImage(file.path);
+    if (cropped === null) {
+      widgets.showErrorSnackbar('Error', 'Image cropping was cancelled or failed');
+      return;
+    }
+    this.accept({ path: cropped });
+  }
+
+  /**
+   * Sends the post. Only a confirmed post closes the sheet and reloads the feed; a refusal or
+   * an unreadable reply says so and keeps the sheet as it is.
+   */
+  async createFeedApi(context: BuildContext, eventId: string, closeSheet: () => void): Promise<void> {
+    const file = this.pickedFile;
+    if (!this.isShareEnabled || file === null) return;
+    if (this.internetController.connectionType === 0) {
+      customdialogs.showDialogForScreen(context, EVENT_FEED, 'No Internet Connection', closeSheet);
+      return;
+    }
+    const loading = new LoadingProgressDialog();
+    loading.show(context);
+    const fields = {
+      event_id: eventId,
+      description: this.captionCtr.text,
+      location: this.locationAddress,
+      lat: this.latitude,
+      long: this.longitude,
+    };
+    log.logcat('PARAM', JSON.stringify(fields));
+    try {
+      const fileName = fileNameOf(file.path);
+      const source = await platform('images').uploadSource(file.path);
+      const part: FilePart = { field: 'file', fileName, mimeType: mimeTypeOf(fileName), ...source };
+      const reply = await Repository.multiPartPost(fields, 'ievents/createfeed', part);
+      const body = await reply.text();
+      await loading.hide();
+      const json = asMap(parseJson(body));
+      if (reply.statusCode === 200 && json.status === true) {
+        customdialogs.showDialogForScreen(context, EVENT_FEED, textMessage(json), () => {
+          closeSheet();
+          void this.getEventFeedListApi(context, eventId);
+        });
+      } else if (reply.statusCode === 200) {
+        customdialogs.showDialogForScreen(context, EVENT_FEED, textMessage(json) || 'Server Error', () => {});
+      } else {
+        customdialogs.showDialogForScreen(context, EVENT_FEED, textMessage(json), closeSheet);
+      }
+    } catch (error) {
+      await loading.hide();
+      log.logcat('Exception', error);
+      customdialogs.showDialogForScreen(context, EVENT_FEED, 'Server Error', () => {});
+    }
+  }
+}
