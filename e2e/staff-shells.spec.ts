@@ -257,9 +257,10 @@ test('publisher: two tabs; the bell opens the notifications on "Home" and back c
   await expect(home.getByTestId('stubArgs')).toHaveText('{"isFromAdmin":false}');
   await expect(home.getByTestId('stubLoads')).toHaveText('{"loads":1,"args":[]}');
   await home.getByRole('button', { name: 'Notifications' }).click();
-  await expect(pageOn(page, 0, 'Notifications')).toBeVisible();
+  const notifications = page.getByTestId('tab-0').getByTestId('notificationScreen');
+  await expect(notifications.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   await pressBack(page);
-  await expect(pageOn(page, 0, 'Notifications')).toHaveCount(0);
+  await expect(notifications).toHaveCount(0);
   await selected(page, 0);
 
   await selectTab(page, 1);
