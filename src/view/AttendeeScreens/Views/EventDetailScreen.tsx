@@ -33,13 +33,8 @@ import { formatting } from '../../../utils/formatting';
 import { EventDetailController } from '../Controllers/EventDetailController';
 import { AttendeeAvatars, EventDrawer, EventTabChips } from '../Widgets/EventDetailsWidgets';
 import { EventDetailTabScreen } from './EventDetailTabScreen';
-import {
-  EventFeedTabScreen,
-  ExhibitorsTabScreen,
-  ScheduleTabScreen,
-  SponsorsTabScreen,
-  TicketTabScreen,
-} from './EventTabPages';
+import { EventFeedTabScreen } from './EventFeedTabScreen';
+import { ExhibitorsTabScreen, ScheduleTabScreen, SponsorsTabScreen, TicketTabScreen } from './EventTabPages';
 
 export interface EventDetailScreenProps {
   eventId: string;
