@@ -73,6 +73,30 @@ describe('the notification list', () => {
     expect(again.notificationList.filter((r) => r.is_new)).toEqual([]);
   });
 
+  // When the list is near its end, a next page is asked only when one exists and no load runs.
+  type Setup = (c: NotificationController) => Promise<() => Promise<void>>;
+  const settled = async () => {};
+  it.each<[string, Setup, string[]]>([
+    ['after a page that names a next one', async () => settled, ['1', '2']],
+    ['after the last page', async (c) => (await next(c), await next(c), settled), ['1', '2', '3']],
+    [
+      'while a load runs',
+      async (c) => {
+        await script({ kind: 'hold', delayMs: 300 });
+        const running = first(c);
+        return () => running;
+      },
+      ['1', '1'],
+    ],
+  ])('%s', async (_case, setup, asked) => {
+    const c = new NotificationController(net);
+    await first(c);
+    const done = await setup(c);
+    await next(c);
+    await done();
+    expect((await sent()).map((f) => f.page)).toEqual(asked);
+  });
+
   it('the polls mode asks for type "poll" and lists poll rows only', async () => {
     const c = new NotificationController(net);
     await first(c, true);
