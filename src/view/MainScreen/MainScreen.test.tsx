@@ -53,7 +53,7 @@ async function open(role: string) {
       <OverlayHost />
     </>,
   );
-  await screen.findByText('EventDetailScreen');
+  await screen.findByTestId('eventDetailScreen');
   // the first frame selects tab 0 once its stored event is read, and makes the start-up calls
   await act(() => jest.runOnlyPendingTimersAsync());
   expect(selectedTab()).toBe(0);
@@ -65,15 +65,16 @@ const back = () => act(() => void dispatchBack());
 /** How many pages show `title`, the hidden tabs' included. */
 const count = (title: string) => screen.queryAllByText(title, { includeHiddenElements: true }).length;
 /** How many profile pages there are, the hidden tabs' included. */
+/** How many event pages there are, the hidden tabs' included. */
+const eventPages = () => screen.queryAllByTestId('eventDetailScreen', { includeHiddenElements: true }).length;
 const profilePages = () =>
   screen.queryAllByTestId('attendeeProfileScreen', { includeHiddenElements: true }).length;
 
 describe('MainScreen', () => {
   it('builds every tab at once, keeps them, and makes the start-up calls once', async () => {
     await open('attendee');
-    for (const page of ['EventDetailScreen', 'MyTicketsScreen']) {
-      expect(count(page)).toBe(1);
-    }
+    expect(eventPages()).toBe(1);
+    expect(count('MyTicketsScreen')).toBe(1);
     expect(screen.queryAllByTestId('homeScreen', { includeHiddenElements: true })).toHaveLength(1);
     expect(profilePages()).toBe(1);
     expect(screen.getByLabelText('My Tickets')).toBeTruthy();
@@ -82,8 +83,8 @@ describe('MainScreen', () => {
 
     fireEvent.press(screen.getByTestId('tabButton-1'));
     await waitFor(() => expect(AttendeeNavController.to.selectedTab).toBe(1));
-    expect(screen.queryByText('EventDetailScreen')).toBeNull();
-    expect(count('EventDetailScreen')).toBe(1); // still there, hidden
+    expect(screen.queryByTestId('eventDetailScreen')).toBeNull();
+    expect(eventPages()).toBe(1); // still there, hidden
   });
 
   it('the back key pops the tab, then goes to tab 0, then closes the app', async () => {
