@@ -114,7 +114,7 @@ test.describe('events home', () => {
     }).toPass();
     await tab.getByRole('button', { name: 'Northern Food & Drink Show' }).first().click();
     await selected(page, 0);
-    await expect(page.getByTestId('tab-0').getByText('EventDetailScreen')).toBeVisible();
+    await expect(page.getByTestId('tab-0').getByTestId('eventName')).toHaveText('Northern Food & Drink Show');
   });
 
   test('the bell and the poll icon open their lists on the tab, and coming back refreshes the counts', async ({

@@ -30,12 +30,12 @@ test.beforeEach(async ({ page }) => {
 
 test('an attendee has four tabs', async ({ page }) => {
   await signedIn(page, 'attendee');
-  await expect(page.getByRole('tab')).toHaveCount(4);
+  await expect(page.locator('[data-testid^="tabButton-"]')).toHaveCount(4);
 });
 
 test('an employee has three, with Profile last', async ({ page }) => {
   await signedIn(page, 'employee');
-  await expect(page.getByRole('tab')).toHaveCount(3);
+  await expect(page.locator('[data-testid^="tabButton-"]')).toHaveCount(3);
   await expect(page.getByTestId('tabButton-2')).toHaveAttribute('aria-label', 'Profile');
 });
 
