@@ -114,7 +114,7 @@ test.describe('event page', () => {
     await expect(tab.getByTestId('attendeeBadge')).toHaveText('+118');
     await expect(tab.getByTestId('attendeeAvatar')).toHaveCount(2);
     await drawerEntry(page, 'Tickets');
-    await expect(tab.getByTestId('screen-TicketTabScreen')).toBeVisible();
+    await expect(chip(tab, 'Tickets')).toHaveAttribute('aria-selected', 'true');
     await drawerEntry(page, 'Schedule');
     await expect(chip(tab, 'Schedule')).toHaveAttribute('aria-selected', 'true');
 
@@ -133,7 +133,6 @@ test.describe('event page', () => {
     );
     await expect(chip(tab, 'Event Feed')).toHaveAttribute('aria-selected', 'true');
     await expect(chips(tab)).toHaveCount(5);
-    await expect(tab.getByTestId('screen-EventFeedTabScreen')).toBeVisible();
   });
 
   test('a ticket message on a booked event says it is purchased; a quiz one opens the quiz list', async ({

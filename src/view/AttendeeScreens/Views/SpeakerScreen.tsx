@@ -97,6 +97,7 @@ export const SpeakerScreen = observer(function SpeakerScreen({ eventId, item }: 
                 photoSize={sizes.h(8)}
                 width={tileWidth}
                 fontSize={sizes.sp(14, 13)}
+                fill
               />
             </View>
           )}

@@ -39,9 +39,18 @@ export interface SpeakerCardProps {
   width?: number;
   marginRight?: number;
   fontSize: number;
+  /** Fills its cell (the grid's tiles have a set height). */
+  fill?: boolean;
 }
 
-export function SpeakerCard({ speaker, photoSize, width, marginRight, fontSize }: SpeakerCardProps) {
+export function SpeakerCard({
+  speaker,
+  photoSize,
+  width,
+  marginRight,
+  fontSize,
+  fill = false,
+}: SpeakerCardProps) {
   const placeholder = () => <AccountIcon size={photoSize} />;
   return (
     <Pressable
@@ -49,7 +58,7 @@ export function SpeakerCard({ speaker, photoSize, width, marginRight, fontSize }
       accessibilityLabel={`Speaker ${speaker.name}`}
       testID="speakerCard"
       onPress={() => openSpeakerPage(speaker)}
-      style={[styles.card, { width, marginRight }]}
+      style={[styles.card, fill && styles.fill, { width, marginRight }]}
     >
       <View style={[styles.photo, { width: photoSize, height: photoSize, borderRadius: photoSize / 2 }]}>
         {speaker.image === '' ? (
@@ -80,6 +89,7 @@ export function SpeakerCard({ speaker, photoSize, width, marginRight, fontSize }
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   card: {
     borderWidth: 1,
     borderColor: colors.primaryLight,
