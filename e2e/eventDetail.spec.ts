@@ -210,7 +210,7 @@ test.describe('event details tab', () => {
       await tab.getByText(name, { exact: true }).click();
     }
     await expect
-      .poll(() => control(page, (c) => (c as unknown as { openedLinks(): string[] }).openedLinks()))
+      .poll(() => control(page, (c) => c.openedLinks()))
       .toEqual(['https://tulo.test/events/tulo-tech-expo-2027', 'mailto:expo@tulo.test', 'tel:+14165550199']);
   });
 
