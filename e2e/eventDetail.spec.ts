@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { control, resetDevApi, routes, storeBeforeStart } from './helpers';
+import { appLogs, control, resetDevApi, routes, storeBeforeStart } from './helpers';
 
 interface Entry {
   method: string;
@@ -181,6 +181,30 @@ test.describe('event page', () => {
     await expect.poll(async () => (await journal(page, 'ievents/101')).length).toBe(4);
     await page.clock.runFor(15_000);
     await expect(tip).toHaveCount(0);
+  });
+
+  test('each load asks for the position: an answer is logged, a denial ends quietly', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 43.6426, longitude: -79.3871 });
+    await onEvent(page, '101');
+    await expect
+      .poll(async () => (await appLogs(page)).some((l) => l.includes('43.6426, -79.3871')))
+      .toBe(true);
+
+    await context.clearPermissions();
+    // the bar takes taps again once its selection has moved
+    for (const index of [1, 0]) {
+      await expect(async () => {
+        await page.getByTestId(`tabButton-${index}`).click();
+        await expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true');
+      }).toPass();
+    }
+    await expect.poll(async () => (await journal(page, 'ievents/101')).length).toBe(4);
+    await expect(page.getByTestId('tab-0').getByTestId('eventBlock')).toBeVisible();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
   });
 
   test('a failed load offers "Try Again", which loads the page’s event again', async ({ page }) => {
