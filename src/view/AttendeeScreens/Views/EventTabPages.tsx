@@ -12,20 +12,11 @@ export interface EventTabPageProps {
   eventDetailController: EventDetailController;
 }
 
-export function SponsorsTabScreen(_props: EventTabPageProps) {
-  return <StubScreen title="SponsorsTabScreen" />;
-}
-
-export function ExhibitorsTabScreen(_props: EventTabPageProps) {
-  return <StubScreen title="ExhibitorsTabScreen" />;
-}
+export { ExhibitorsTabScreen, SponsorsTabScreen } from './CompanyTabScreens';
+export { ScheduleTabScreen } from './ScheduleTabScreen';
 
 export function TicketTabScreen(_props: { eventId: string; isTicketsPurchased: boolean }) {
   return <StubScreen title="TicketTabScreen" />;
-}
-
-export function ScheduleTabScreen(_props: { eventId: string }) {
-  return <StubScreen title="ScheduleTabScreen" />;
 }
 
 export function EventFeedTabScreen(_props: { eventId: string }) {
