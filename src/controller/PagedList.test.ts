@@ -55,4 +55,27 @@ describe('PagedList', () => {
     await list.loadNextPage(context);
     expect([list.rows, list.state, list.nextPageNumber]).toEqual([['a'], ScreenState.apiSuccess, 2]);
   });
+
+  // A short list's view asks for the next page as soon as it lays out the rows of a reply, which
+  // can be before the request wrapper has settled.
+  it('the next page can be asked as soon as a reply is applied', async () => {
+    const server = answering(
+      [
+        { rows: ['a'], hasMore: true },
+        { rows: ['b'], hasMore: false },
+      ],
+      plain,
+    );
+    let list: PagedList<string> | null = null;
+    const paging: Promise<void>[] = [];
+    list = new PagedList<string>(server.request, () => {
+      paging.push(list!.loadNextPage(context));
+    });
+    await list.loadFirstPage(context);
+    await Promise.all(paging);
+    expect([server.asked, list.rows]).toEqual([
+      [1, 2],
+      ['a', 'b'],
+    ]);
+  });
 });

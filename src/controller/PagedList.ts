@@ -138,6 +138,9 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
   }
 
   private apply(load: Load, page: P): void {
+    // The load is over once its reply is applied: the rows it brings may already reach the end of
+    // a short list, whose view asks for the next page as soon as it lays them out.
+    this.running = null;
     this.rows = load.kind === 'first' ? page.rows : [...this.rows, ...page.rows];
     // The reply applied decides the next page, however many replies came before it.
     this.nextPageNumber = page.hasMore ? (page.nextPage ?? load.page + 1) : null;
