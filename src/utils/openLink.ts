@@ -12,11 +12,16 @@ function schemeOf(url: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
+/** True for a web address with a host: http or https. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^/\s?#]+/i.test(url);
+}
+
 /** True for the addresses a link tap may open: http(s) with a host, mailto and tel. */
 export function isOpenableLink(url: string): boolean {
   const scheme = schemeOf(url);
   if (scheme === null || !OPENABLE.has(scheme)) return false;
-  if (scheme === 'http' || scheme === 'https') return /^[a-zA-Z]+:\/\/[^/\s?#]+/.test(url);
+  if (scheme === 'http' || scheme === 'https') return isWebAddress(url);
   return url.length > scheme.length + 1;
 }
 

@@ -1,6 +1,7 @@
 // What a notification row shows and does, decided from the row alone: the poll button, the tap,
 // the links it may open, and how the poll sheets write a question, an option and a share.
 import type { NotificationData } from '../../../models/NotificationModel';
+import { isWebAddress } from '../../../utils/openLink';
 
 const word = (text: string) => text.trim().toLowerCase();
 
@@ -39,7 +40,7 @@ export function rowTap(row: NotificationData, isFromPoll: boolean, storePageUrl:
  */
 export function isOpenableLink(url: string, storePageUrl: string): boolean {
   if (url === storePageUrl && url !== '') return true;
-  return /^https?:\/\/[^\s/]/i.test(url.trim());
+  return isWebAddress(url.trim());
 }
 
 /** The first character in upper case, the rest in lower case. */
