@@ -59,6 +59,15 @@ async function open(role: string) {
   expect(selectedTab()).toBe(0);
 }
 
+/**
+ * The tabs' pages load from a server this test has none of; once those requests have failed,
+ * their dialogs are closed so that the back key reaches the pages.
+ */
+async function dismissLoadFailures() {
+  await act(() => jest.runOnlyPendingTimersAsync());
+  act(() => overlay.closeAll());
+}
+
 const selectedTab = () =>
   [0, 1, 2, 3].find((i) => screen.queryByTestId(`tabButton-${i}`)?.props.accessibilityState?.selected);
 const back = () => act(() => void dispatchBack());
@@ -91,6 +100,7 @@ describe('MainScreen', () => {
     await open('attendee');
     fireEvent.press(screen.getByTestId('tabButton-3'));
     await waitFor(() => expect(AttendeeNavController.to.selectedTab).toBe(3));
+    await dismissLoadFailures();
     act(() => void nav.pushOn('attendeeProfile', '/help'));
     expect(await screen.findByText('HelpSupportScreen')).toBeTruthy();
 
@@ -107,14 +117,15 @@ describe('MainScreen', () => {
   it('a sheet opened over a tab takes the back key first, and goes when its tab is left', async () => {
     await open('attendee');
     act(() => void nav.pushOn('attendeeEvent', '/notification'));
-    expect(await screen.findByText('Notifications')).toBeTruthy();
+    expect(await screen.findByTestId('notificationScreen')).toBeTruthy();
+    await dismissLoadFailures();
     let sheet: OverlayHandle | undefined;
     act(() => {
       sheet = overlay.open({ kind: 'sheet', render: () => null });
     });
     back();
     expect(sheet?.isOpen).toBe(false);
-    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.getByTestId('notificationScreen')).toBeTruthy();
 
     act(() => {
       sheet = overlay.open({ kind: 'sheet', render: () => null });
