@@ -2,9 +2,8 @@
 // its retry), and its timed behaviour under fake timers: the once-per-install tooltip, the
 // routing flags' delayed quiz list and the speaker strip's ticks.
 import { withDevApi } from '../../../../jest/devApi';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
+import { withSignedInAttendee } from '../../../../jest/signedInAttendee';
 import { widgets } from '../../../componant/widgets/widgets';
-import { InternetController } from '../../../controller/internet_controller';
 import { EventDetailData } from '../../../models/EventModel';
 import { Get } from '../../../platform/controllers';
 import { nav, type BuildContext } from '../../../platform/navigation';
@@ -14,20 +13,11 @@ import { EventDetailTabController } from './EventDetailTabController';
 
 const DEFAULT_GUIDE = 'https://guides.tulo.test/brochure.pdf';
 const stand = withDevApi({ defaultEventGuideUrl: DEFAULT_GUIDE });
+const session = withSignedInAttendee(stand);
 const context: BuildContext = { mounted: true, pop: () => false };
-let net: InternetController;
-let dialogs: string[];
 
-beforeEach(async () => {
-  jest.restoreAllMocks();
+beforeEach(() => {
   Get.reset();
-  await stand.fakes.secure.setItem('token', 'seed-token-attendee');
-  net = new InternetController();
-  net.connectionType = 1;
-  dialogs = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text) => void dialogs.push(`${title}: ${text}`));
 });
 
 afterEach(() => {
@@ -44,7 +34,7 @@ const page = (c: EventDetailController) => ({
 
 describe('loading the event', () => {
   it('a booked event has five tabs, its own guide and its attendees on the Event Details tab', async () => {
-    const c = new EventDetailController(net);
+    const c = new EventDetailController(session.net);
     await c.getEventListApi(context, '101');
     expect(page(c)).toEqual({
       state: ScreenState.apiSuccess,
@@ -65,7 +55,7 @@ describe('loading the event', () => {
   });
 
   it('an event without a guide downloads the default brochure, and keeps six tabs', async () => {
-    const c = new EventDetailController(net);
+    const c = new EventDetailController(session.net);
     await c.getEventListApi(context, '102');
     expect(page(c).tabs).toHaveLength(6);
     expect(c.guideUrl).toBe(DEFAULT_GUIDE);
@@ -78,7 +68,7 @@ describe('loading the event', () => {
   ])(
     '%s ends in the error state with six tabs, and the retry loads the page’s event again',
     async (_n, fault, _d) => {
-      const c = new EventDetailController(net);
+      const c = new EventDetailController(session.net);
       await stand.fault({ endpoint: 'ievents/:id', times: 2, ...fault });
       await c.initApiCalls(context, '101', false);
       expect(page(c)).toEqual({
@@ -104,16 +94,16 @@ describe('loading the event', () => {
   );
 
   it('offline, nothing is asked and the block offers the retry', async () => {
-    net.connectionType = 0;
-    const c = new EventDetailController(net);
+    session.net.connectionType = 0;
+    const c = new EventDetailController(session.net);
     await c.getEventListApi(context, '101');
     expect(page(c).state).toBe(ScreenState.apiError);
     expect(await stand.journal('ievents/101')).toEqual([]);
   });
 
   it('shares the registered Event Details controller', () => {
-    const tab = Get.put(new EventDetailTabController(net));
-    expect(new EventDetailController(net).eventDetailTabController).toBe(tab);
+    const tab = Get.put(new EventDetailTabController(session.net));
+    expect(new EventDetailController(session.net).eventDetailTabController).toBe(tab);
   });
 });
 
@@ -125,7 +115,7 @@ describe('the routing flags after a load', () => {
 
   it('a quiz message on a booked event opens the quiz list 100 ms after the load', () => {
     const push = jest.spyOn(nav, 'pushOn').mockResolvedValue(undefined);
-    const c = new EventDetailController(net);
+    const c = new EventDetailController(session.net);
     c.applyEvents([event({ is_booked: true })], { isFromGamification: true });
     jest.advanceTimersByTime(99);
     expect(push).not.toHaveBeenCalled();
@@ -139,7 +129,7 @@ describe('the routing flags after a load', () => {
     ['a ticket link', { isFromTicket: true }],
   ])('%s on an unbooked event shows the Tickets tab', (_n, flags) => {
     const push = jest.spyOn(nav, 'pushOn').mockResolvedValue(undefined);
-    const c = new EventDetailController(net);
+    const c = new EventDetailController(session.net);
     c.applyEvents([event({})], flags);
     jest.advanceTimersByTime(200);
     expect([c.tabNames[c.tabController.index], push.mock.calls.length]).toEqual(['Tickets', 0]);
@@ -147,7 +137,7 @@ describe('the routing flags after a load', () => {
 
   it('a ticket link on a booked event says it is purchased and stays on Event Details', () => {
     const snack = jest.spyOn(widgets, 'showErrorSnackbar').mockImplementation(() => {});
-    const c = new EventDetailController(net);
+    const c = new EventDetailController(session.net);
     c.applyEvents([event({ is_booked: true })], { isFromTicket: true });
     expect(snack.mock.calls).toEqual([['Tickets Purchased', 'You are already purchased this tickets']]);
     expect(c.tabController.index).toBe(0);
@@ -157,7 +147,7 @@ describe('the routing flags after a load', () => {
     [true, 'Event Feed', 4],
     [false, 'Event Feed', 5],
   ])('a feed message with booked %s ends on %s (tab %s)', (booked, name, index) => {
-    const c = new EventDetailController(net);
+    const c = new EventDetailController(session.net);
     c.applyEvents([event({ is_booked: booked })], { isFromNotification: true });
     expect([c.tabNames[c.tabController.index], c.tabController.index]).toEqual([name, index]);
   });
@@ -167,7 +157,7 @@ describe('the floor-map tooltip', () => {
   beforeEach(() => jest.useFakeTimers());
 
   it('shows 10 s after the first load, hides 3 s later and never again', async () => {
-    const c = new EventDetailController(net);
+    const c = new EventDetailController(session.net);
     await c.showTooltipOnce();
     expect(await stand.fakes.kv.getItem('isTooltipShown')).toBe('true');
     jest.advanceTimersByTime(9_999);
@@ -184,12 +174,12 @@ describe('the floor-map tooltip', () => {
   });
 
   it('closing the page before the 10 s are up means it never shows', async () => {
-    const c = new EventDetailController(net);
+    const c = new EventDetailController(session.net);
     await c.showTooltipOnce();
     c.onClose();
     jest.advanceTimersByTime(20_000);
     expect(c.tooltipVisible).toBe(false);
-    await new EventDetailController(net).showTooltipOnce();
+    await new EventDetailController(session.net).showTooltipOnce();
     jest.advanceTimersByTime(20_000);
     expect(c.tooltipVisible).toBe(false);
   });
@@ -199,7 +189,7 @@ describe('the speaker strip', () => {
   beforeEach(() => jest.useFakeTimers());
 
   const ticks = (speakers: number, count: number) => {
-    const c = new EventDetailController(net);
+    const c = new EventDetailController(session.net);
     const moves: [number, boolean][] = [];
     const strip: StripScroller = {
       scrollToOffset: ({ offset, animated }) => void moves.push([Math.round(offset * 10) / 10, animated]),
@@ -234,7 +224,7 @@ describe('the speaker strip', () => {
   });
 
   it('does nothing once the strip has gone', () => {
-    const c = new EventDetailController(net);
+    const c = new EventDetailController(session.net);
     const moves: number[] = [];
     const detach = c.attachStrip({ scrollToOffset: ({ offset }) => void moves.push(offset) });
     const stop = c.startSpeakerAutoScroll(

@@ -3,30 +3,16 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { withSignedInAttendee } from '../../../../jest/signedInAttendee';
 import { Repository } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
-import { InternetController } from '../../../controller/internet_controller';
 import type { BuildContext } from '../../../platform/navigation';
 import { ScreenState } from '../../../utils/enum';
 import { ExhibitorsTabController } from './ExhibitorsTabController';
 
 const stand = withDevApi();
+const session = withSignedInAttendee(stand);
 const context: BuildContext = { mounted: true, pop: () => false };
 const ENDPOINT = 'ievents/exhibitors';
-let net: InternetController;
-let dialogs: string[];
-
-beforeEach(async () => {
-  jest.restoreAllMocks();
-  Repository.postTimeoutMs = 20_000;
-  await stand.fakes.secure.setItem('token', 'seed-token-attendee');
-  net = new InternetController();
-  net.connectionType = 1;
-  dialogs = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text) => void dialogs.push(`${title}: ${text}`));
-});
 
 const pagesAsked = async () => (await stand.journal(ENDPOINT)).map((e) => e.fields.page);
 const ids = (c: ExhibitorsTabController) => c.exhibitorsList.map((e) => e.id);
@@ -44,7 +30,7 @@ const prompt = { kind: 'hold', delayMs: 0 };
 
 describe('the exhibitors list against the stand-in', () => {
   it('asks for event 101, ten a page, with the token, and pages on to the last page', async () => {
-    const c = new ExhibitorsTabController(net);
+    const c = new ExhibitorsTabController(session.net);
     await first(c);
     expect(view(c)).toEqual([['301', '302'], ScreenState.apiSuccess, '2', false]);
     await next(c);
@@ -56,11 +42,11 @@ describe('the exhibitors list against the stand-in', () => {
       [{ event_id: '101', per_page: '10', page: '1' }, 'seed-token-attendee'],
       [{ event_id: '101', per_page: '10', page: '2' }, 'seed-token-attendee'],
     ]);
-    expect(dialogs).toEqual([]);
+    expect(session.dialogs).toEqual([]);
   });
 
   it('an event without exhibitors loads as an empty list, not as an error', async () => {
-    const c = new ExhibitorsTabController(net);
+    const c = new ExhibitorsTabController(session.net);
     await c.getExhibitorListApi(context, '102');
     expect(view(c)).toEqual([[], ScreenState.apiSuccess, '', false]);
   });
@@ -100,7 +86,7 @@ describe('the exhibitors list against the stand-in', () => {
     async (_case, [firstFault, secondFault], whenEarlierSettled, whenBothSettled, pages, shown) => {
       await script(firstFault);
       await script(secondFault);
-      const c = new ExhibitorsTabController(net);
+      const c = new ExhibitorsTabController(session.net);
       const earlier = first(c);
       await arrived(1);
       const latest = first(c);
@@ -111,12 +97,12 @@ describe('the exhibitors list against the stand-in', () => {
       expect([ids(c), c.screenState, c.isPageLoading]).toEqual(whenBothSettled);
       await next(c);
       expect(await pagesAsked()).toEqual(pages);
-      expect(dialogs).toEqual(shown);
+      expect(session.dialogs).toEqual(shown);
     },
   );
 
   it('a refresh during a next-page load wins: the late next page is not appended', async () => {
-    const c = new ExhibitorsTabController(net);
+    const c = new ExhibitorsTabController(session.net);
     await first(c);
     await script(held);
     const paging = next(c);
@@ -131,7 +117,7 @@ describe('the exhibitors list against the stand-in', () => {
     ['a refresh', first, ['1', '1']],
     ['a next-page load', next, ['1', '2']],
   ])('paging is blocked while %s runs', async (_case, load, pages) => {
-    const c = new ExhibitorsTabController(net);
+    const c = new ExhibitorsTabController(session.net);
     await first(c);
     await script(held);
     const running = load(c);
@@ -149,7 +135,7 @@ const timeOut = async () => {
   await script({ kind: 'hold', delayMs: 2000 });
 };
 const offline = async () => {
-  net.connectionType = 0;
+  session.net.connectionType = 0;
 };
 describe.each([
   ['an error reply', () => script({ kind: 'status_false' }), 'Something went wrong', ScreenState.apiError],
@@ -165,36 +151,36 @@ describe.each([
   ['no connection', offline, 'No Internet Connection', ScreenState.noNetwork],
 ])('a load that fails with %s', (_case, failNext, text, errorState) => {
   const recover = () => {
-    net.connectionType = 1;
+    session.net.connectionType = 1;
   };
 
   it('on the first page with no rows ends in the error view; "Try Again" then loads', async () => {
-    const c = new ExhibitorsTabController(net);
+    const c = new ExhibitorsTabController(session.net);
     await failNext();
     await first(c);
     expect(view(c)).toEqual([[], errorState, '', false]);
-    expect(dialogs).toEqual([`Event Details: ${text}`]);
+    expect(session.dialogs).toEqual([`Event Details: ${text}`]);
     recover();
     await first(c);
     expect(view(c)).toEqual([['301', '302'], ScreenState.apiSuccess, '2', false]);
   });
 
   it('on a refresh keeps the rows shown and their next page', async () => {
-    const c = new ExhibitorsTabController(net);
+    const c = new ExhibitorsTabController(session.net);
     await first(c);
     await failNext();
     await first(c);
     expect(view(c)).toEqual([['301', '302'], ScreenState.apiSuccess, '2', false]);
-    expect(dialogs).toEqual([`Event Details: ${text}`]);
+    expect(session.dialogs).toEqual([`Event Details: ${text}`]);
   });
 
   it('on a next page keeps the rows, and the same page is asked again', async () => {
-    const c = new ExhibitorsTabController(net);
+    const c = new ExhibitorsTabController(session.net);
     await first(c);
     await failNext();
     await next(c);
     expect(view(c)).toEqual([['301', '302'], ScreenState.apiSuccess, '2', false]);
-    expect(dialogs).toEqual([`Event Details: ${text}`]);
+    expect(session.dialogs).toEqual([`Event Details: ${text}`]);
     recover();
     await next(c);
     expect(ids(c)).toEqual(['301', '302', '303']);

@@ -4,24 +4,20 @@
 import { act } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { withSignedInAttendee } from '../../../../jest/signedInAttendee';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { countryByCode } from '../../../componant/input/CountryPickerHelper';
-import { InternetController } from '../../../controller/internet_controller';
 import { BannerDesignation } from '../../../models/EventModel';
 import type { BuildContext } from '../../../platform/navigation';
 import { ScreenState } from '../../../utils/enum';
 import { HomeController, PLACEHOLDER_NAME } from './HomeController';
 
 const stand = withDevApi();
+const session = withSignedInAttendee(stand);
 const context: BuildContext = { mounted: true, pop: () => false };
-let net: InternetController;
-let dialogs: string[];
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  Repository.postTimeoutMs = 20_000;
-  await stand.fakes.secure.setItem('token', 'seed-token-attendee');
   await stand.fakes.secure.setItem(
     'login',
     JSON.stringify({
@@ -31,12 +27,6 @@ beforeEach(async () => {
       upcoming_event: '101',
     }),
   );
-  net = new InternetController();
-  net.connectionType = 1;
-  dialogs = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text) => void dialogs.push(`${title}: ${text}`));
 });
 
 const endpoints = async () => (await stand.journal()).map((e) => `${e.method} ${e.endpoint}`);
@@ -53,7 +43,7 @@ const fullLoad = (c: HomeController) => c.initDataCall(context);
 
 describe('a full load of the events home', () => {
   it('asks for the events, the offer and the current event’s sponsors, and greets the stored user', async () => {
-    const c = new HomeController(net);
+    const c = new HomeController(session.net);
     expect(c.userName).toBe(PLACEHOLDER_NAME);
     await fullLoad(c);
     expect(page(c)).toEqual({
@@ -83,13 +73,13 @@ describe('a full load of the events home', () => {
       ]),
     );
     expect(sent.every((e) => e.headers.authtoken === 'seed-token-attendee')).toBe(true);
-    expect(dialogs).toEqual([]);
+    expect(session.dialogs).toEqual([]);
   });
 
   it('takes the sponsors of the event chosen last, and drops an unfinished sign-up', async () => {
     await stand.fakes.kv.setItem('attendeeEventId', '104');
     await stand.fakes.secure.setItem('signUpInfo', JSON.stringify({ firstName: 'A', otp: '' }));
-    const c = new HomeController(net);
+    const c = new HomeController(session.net);
     await fullLoad(c);
     expect(c.sponsorList.map((s) => s.id)).toEqual(['202']);
     expect(await stand.fakes.secure.getItem('signUpInfo')).toBeNull();
@@ -97,7 +87,7 @@ describe('a full load of the events home', () => {
 
   it('with nothing coming up the list is empty, not an error', async () => {
     await stand.control('events_home', { events: 'none', earlyBird: 'none' });
-    const c = new HomeController(net);
+    const c = new HomeController(session.net);
     await fullLoad(c);
     expect(page(c)).toEqual({
       state: ScreenState.apiSuccess,
@@ -136,7 +126,7 @@ describe('a full load of the events home', () => {
   ])('%s: the events show', async (_name, faults, sponsors, banner) => {
     Repository.postTimeoutMs = 300;
     for (const f of faults) await stand.fault({ times: 1, ...f });
-    const c = new HomeController(net);
+    const c = new HomeController(session.net);
     await fullLoad(c);
     expect(c.message.value).toBe('');
     expect(page(c)).toEqual({
@@ -146,11 +136,11 @@ describe('a full load of the events home', () => {
       sponsorLoading: false,
       banner,
     });
-    expect(dialogs).toEqual([]);
+    expect(session.dialogs).toEqual([]);
   });
 
   it('a failed sponsor load keeps the logos shown and ends its placeholders', async () => {
-    const c = new HomeController(net);
+    const c = new HomeController(session.net);
     await fullLoad(c);
     await stand.fault({ endpoint: 'ievents/sponsors', kind: 'http500', times: 1 });
     await c.getSponsorsListApi(context);
@@ -170,14 +160,14 @@ describe('a full load of the events home', () => {
     'a first event load answered by %s shows the error view',
     async (_name, fault, state, message, shown) => {
       await stand.fault({ endpoint: 'ievents', times: 1, ...fault });
-      const c = new HomeController(net);
+      const c = new HomeController(session.net);
       await c.getEventListApi(context);
-      expect([c.screenState, c.message.value, ids(c), dialogs]).toEqual([state, message, [], shown]);
+      expect([c.screenState, c.message.value, ids(c), session.dialogs]).toEqual([state, message, [], shown]);
     },
   );
 
   it('a refresh asks again for the events and the sponsors only', async () => {
-    const c = new HomeController(net);
+    const c = new HomeController(session.net);
     await fullLoad(c);
     await fetch(`${stand.api.url}/__devapi/journal`, { method: 'DELETE' });
     await c.getApi(context);
@@ -204,7 +194,7 @@ describe('the early-bird registration', () => {
     ['a number typed with its own code as typed', '+447700900123', 'CA', '+447700900123'],
     ['another country’s code', '9876543210', 'IN', '+919876543210'],
   ])('sends %s, the name of the designation, and confirms', async (_n, phone, country, sent) => {
-    const c = new HomeController(net);
+    const c = new HomeController(session.net);
     await filled(c, phone);
     c.selectCountry(countryByCode(country)!);
     expect(c.isRegisterEnabled).toBe(true);
@@ -233,12 +223,12 @@ describe('the early-bird registration', () => {
   });
 
   it('a failed registration is reported under "Home", keeps the entries and leaves the home as it was', async () => {
-    const c = new HomeController(net);
+    const c = new HomeController(session.net);
     await filled(c, '4165550199');
     await stand.fault({ endpoint: 'ievents/create_early_bird', kind: 'http500', times: 1 });
     const sheet = { close: jest.fn() };
     await c.addbanner(sheet, context);
-    expect(dialogs).toEqual(['Home: Internal server error']);
+    expect(session.dialogs).toEqual(['Home: Internal server error']);
     expect([c.nameCtr.text, c.designation.text, c.isRegisterEnabled, sheet.close.mock.calls.length]).toEqual([
       'Ada Lovelace',
       'Manager',
@@ -251,7 +241,7 @@ describe('the early-bird registration', () => {
 
 describe('picking a designation', () => {
   it('closing the picker without a choice puts the earlier choice back', () => {
-    const c = new HomeController(net);
+    const c = new HomeController(session.net);
     c.beginDesignationPick();
     c.chooseDesignation(new BannerDesignation('3', 'Founder / Executive'));
     c.endDesignationPick();
@@ -266,14 +256,14 @@ describe('picking a designation', () => {
   });
 
   it('without an earlier choice the field stays empty and invalid', () => {
-    const c = new HomeController(net);
+    const c = new HomeController(session.net);
     c.beginDesignationPick();
     c.endDesignationPick();
     expect([c.designation.text, c.designationModel.isValid, c.isRegisterEnabled]).toEqual(['', false, false]);
   });
 
   it('a choice drops the filter and the search text stays', () => {
-    const c = new HomeController(net);
+    const c = new HomeController(session.net);
     c.allDesignationList = [new BannerDesignation('1', 'Engineer'), new BannerDesignation('2', 'Manager')];
     c.designationSearchCtr.text = 'eng';
     c.applyFilterforDesignation('eng');

@@ -4,10 +4,9 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { withSignedInAttendee } from '../../../../jest/signedInAttendee';
 import { Repository } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { widgets } from '../../../componant/widgets/widgets';
-import { InternetController } from '../../../controller/internet_controller';
 import { NotificationData } from '../../../models/NotificationModel';
 import type { BuildContext } from '../../../platform/navigation';
 import { tapLog } from '../../../utils/log';
@@ -18,27 +17,15 @@ import { NotificationController } from './NotificationController';
 
 const STORE = 'https://store.tulo.test/app';
 const stand = withDevApi({ storePageUrl: STORE });
+const session = withSignedInAttendee(stand, { closeDialogs: true });
 const context: BuildContext = { mounted: true, pop: () => false };
 const LIST = 'notification/list';
-let net: InternetController;
-let dialogs: string[];
 let logs: string[];
 let untap: () => void;
 
-beforeEach(async () => {
-  jest.restoreAllMocks();
-  Repository.postTimeoutMs = 20_000;
-  await stand.fakes.secure.setItem('token', 'seed-token-attendee');
-  net = new InternetController();
-  net.connectionType = 1;
-  dialogs = [];
+beforeEach(() => {
   logs = [];
   untap = tapLog((line) => logs.push(line));
-  jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation((_c, title, text, onClose) => {
-    dialogs.push(`${title}: ${text}`);
-    // the user closes it at once
-    void Promise.resolve().then(() => onClose?.());
-  });
 });
 
 afterEach(() => untap());
@@ -54,7 +41,7 @@ const script = (fault: Record<string, unknown>, endpoint = LIST) =>
 
 describe('the notification list', () => {
   it('asks for ten rows a page, marking them read, and pages on by the page applied', async () => {
-    const c = new NotificationController(net);
+    const c = new NotificationController(session.net);
     await first(c);
     expect(ids(c)).toHaveLength(10);
     await next(c);
@@ -68,7 +55,7 @@ describe('the notification list', () => {
       { type: '', mark_all_read: '1', per_page: '10', page: '3' },
     ]);
     // the rows fetched are read now
-    const again = new NotificationController(net);
+    const again = new NotificationController(session.net);
     await first(again);
     expect(again.notificationList.filter((r) => r.is_new)).toEqual([]);
   });
@@ -89,7 +76,7 @@ describe('the notification list', () => {
       ['1', '1'],
     ],
   ])('%s', async (_case, setup, asked) => {
-    const c = new NotificationController(net);
+    const c = new NotificationController(session.net);
     await first(c);
     const done = await setup(c);
     await next(c);
@@ -98,14 +85,14 @@ describe('the notification list', () => {
   });
 
   it('the polls mode asks for type "poll" and lists poll rows only', async () => {
-    const c = new NotificationController(net);
+    const c = new NotificationController(session.net);
     await first(c, true);
     expect(ids(c)).toEqual([260, 259, 258, 245]);
     expect(await sent()).toEqual([{ type: 'poll', mark_all_read: '1', per_page: '10', page: '1' }]);
   });
 
   it('a refresh while a next page loads drops that page, and paging goes on from the refresh', async () => {
-    const c = new NotificationController(net);
+    const c = new NotificationController(session.net);
     await first(c);
     await script({ kind: 'hold', delayMs: 600 });
     const paging = next(c);
@@ -130,10 +117,10 @@ describe('the notification list', () => {
     '%s of the first page with no rows ends in the error view; rows shown stay',
     async (_c, fault, dialog) => {
       Repository.postTimeoutMs = 200;
-      const c = new NotificationController(net);
+      const c = new NotificationController(session.net);
       await script(fault);
       await first(c);
-      expect([ids(c), c.list.state, dialogs]).toEqual([[], ScreenState.apiError, [dialog]]);
+      expect([ids(c), c.list.state, session.dialogs]).toEqual([[], ScreenState.apiError, [dialog]]);
       await first(c);
       await script(fault);
       await first(c);
@@ -142,10 +129,10 @@ describe('the notification list', () => {
   );
 
   it('offline, nothing is sent and the list shows its retry view', async () => {
-    net.connectionType = 0;
-    const c = new NotificationController(net);
+    session.net.connectionType = 0;
+    const c = new NotificationController(session.net);
     await first(c);
-    expect([c.list.state, dialogs, await sent()]).toEqual([
+    expect([c.list.state, session.dialogs, await sent()]).toEqual([
       ScreenState.noNetwork,
       ['Notifications: No Internet Connection'],
       [],
@@ -156,7 +143,7 @@ describe('the notification list', () => {
 describe('a row tap', () => {
   const redirect = () => jest.spyOn(routing, 'redirectRoleVise').mockImplementation(() => {});
   const tap = (fields: Partial<NotificationData>, isFromPoll = false) => {
-    const c = new NotificationController(net);
+    const c = new NotificationController(session.net);
     c.setEventId('101');
     c.onRowTap(new NotificationData({ role: 'attendee', reference_id: '7', ...fields }), isFromPoll);
   };
@@ -203,7 +190,7 @@ describe('a row tap', () => {
 describe('polls', () => {
   it('a poll opens its sheet with the first poll of the reply', async () => {
     const open = jest.spyOn(sheets, 'openPollAnswerSheet').mockResolvedValue();
-    const c = new NotificationController(net);
+    const c = new NotificationController(session.net);
     await c.getPollList(context, '101', '504', false);
     expect(await sent('attendee/poll_list')).toEqual([{ event_id: '101', poll_id: '504' }]);
     expect(c.pollList.map((p) => p.id)).toEqual(['504', '505']);
@@ -213,7 +200,7 @@ describe('polls', () => {
   it('a reply without a poll opens no sheet and says so', async () => {
     const open = jest.spyOn(sheets, 'openPollAnswerSheet').mockResolvedValue();
     const snackbar = jest.spyOn(widgets, 'showErrorSnackbar').mockImplementation(() => {});
-    const c = new NotificationController(net);
+    const c = new NotificationController(session.net);
     await c.getPollList(context, '104', '501', false);
     expect(open).not.toHaveBeenCalled();
     expect(snackbar.mock.calls).toEqual([['Polls', 'This poll is not available.']]);
@@ -227,11 +214,11 @@ describe('polls', () => {
     ],
     ['result', (c: NotificationController) => c.getPollResultList(context, '502'), 'attendee/poll_result'],
   ])('a failed %s load leaves the list as it was', async (_k, load, endpoint) => {
-    const c = new NotificationController(net);
+    const c = new NotificationController(session.net);
     await first(c);
     await script({ kind: 'http500' }, endpoint);
     await load(c);
-    expect([ids(c).length, c.list.state, dialogs]).toEqual([
+    expect([ids(c).length, c.list.state, session.dialogs]).toEqual([
       10,
       ScreenState.apiSuccess,
       ['Notifications: Internal server error'],
@@ -239,7 +226,7 @@ describe('polls', () => {
   });
 
   it('an answer is sent, confirmed, reloads the list from page 1 in its mode and closes the sheet', async () => {
-    const c = new NotificationController(net);
+    const c = new NotificationController(session.net);
     await first(c, true);
     const sheet = { mounted: true, pop: jest.fn(() => true) };
     await c.getSubmitPollApi(sheet, '501', '5013');
@@ -250,15 +237,15 @@ describe('polls', () => {
       ['poll', '1'],
       ['poll', '1'],
     ]);
-    expect(dialogs).toEqual(['Polls: Thank you! Your response has been recorded.']);
+    expect(session.dialogs).toEqual(['Polls: Thank you! Your response has been recorded.']);
   });
 
   it('a refused answer keeps the sheet open and the list as it was', async () => {
-    const c = new NotificationController(net);
+    const c = new NotificationController(session.net);
     await first(c);
     const sheet = { mounted: true, pop: jest.fn(() => true) };
     await c.getSubmitPollApi(sheet, '503', '5031');
-    expect([dialogs, sheet.pop.mock.calls.length, (await sent()).length]).toEqual([
+    expect([session.dialogs, sheet.pop.mock.calls.length, (await sent()).length]).toEqual([
       ['Polls: You have already answered this poll.'],
       0,
       1,
@@ -267,7 +254,7 @@ describe('polls', () => {
 
   it('a result is stored and its sheet opened', async () => {
     const open = jest.spyOn(sheets, 'openPollResultSheet').mockResolvedValue();
-    const c = new NotificationController(net);
+    const c = new NotificationController(session.net);
     await c.getPollResultList(context, '502');
     expect(await sent('attendee/poll_result')).toEqual([{ poll_id: '502' }]);
     expect(open.mock.calls[0][0].options.map((o) => o.percentage)).toEqual([33.333, 100, 0]);

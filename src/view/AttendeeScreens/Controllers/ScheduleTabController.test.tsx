@@ -3,31 +3,20 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { withSignedInAttendee } from '../../../../jest/signedInAttendee';
 import { Repository } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
-import { InternetController } from '../../../controller/internet_controller';
 import { DateModel } from '../../../models/AgendaListModel';
 import type { BuildContext } from '../../../platform/navigation';
 import { ScreenState } from '../../../utils/enum';
 import { ScheduleTabController, toScheduleDay } from './ScheduleTabController';
 
 const stand = withDevApi();
+const session = withSignedInAttendee(stand);
 const context: BuildContext = { mounted: true, pop: () => false };
 const ENDPOINT = 'schedule/list';
-let net: InternetController;
-let dialogs: string[];
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  Repository.postTimeoutMs = 20_000;
-  await stand.fakes.secure.setItem('token', 'seed-token-attendee');
   await stand.fakes.kv.setItem('attendeeEventId', '101');
-  net = new InternetController();
-  net.connectionType = 1;
-  dialogs = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text) => void dialogs.push(`${title}: ${text}`));
 });
 
 const sent = async () => (await stand.journal(ENDPOINT)).map((e) => e.fields);
@@ -36,7 +25,7 @@ const view = (c: ScheduleTabController) => [ids(c), c.selectedDateIndex + 1, c.s
 
 describe('the schedule list against the stand-in', () => {
   it('opens on the first day without a date, and a chip tap lists its day from page 1', async () => {
-    const c = new ScheduleTabController(net);
+    const c = new ScheduleTabController(session.net);
     await c.fetchAgenda(context);
     expect(view(c)).toEqual([['501', '502'], 1, ScreenState.apiSuccess, '2']);
     expect(c.dateList.map((d) => [d.date, d.day, d.month])).toEqual([
@@ -60,11 +49,11 @@ describe('the schedule list against the stand-in', () => {
       { event_id: '101', date: '2027-01-17', per_page: '10', page: '1' },
       { event_id: '101', date: '2027-01-17', per_page: '10', page: '2' },
     ]);
-    expect(dialogs).toEqual([]);
+    expect(session.dialogs).toEqual([]);
   });
 
   it('a reload keeps the chosen day and sends its date, and reads the stored event afresh', async () => {
-    const c = new ScheduleTabController(net);
+    const c = new ScheduleTabController(session.net);
     await c.fetchAgenda(context);
     await c.selectDay(context, 1);
     await c.fetchAgenda(context);
@@ -83,14 +72,14 @@ describe('the schedule list against the stand-in', () => {
 
   it('an event without days shows the empty list, not the error view', async () => {
     await stand.fakes.kv.setItem('attendeeEventId', '102');
-    const c = new ScheduleTabController(net);
+    const c = new ScheduleTabController(session.net);
     await c.fetchAgenda(context);
     expect(view(c)).toEqual([[], 1, ScreenState.apiSuccess, '']);
   });
 
   it('a reply without a paging block lists its day and stops paging', async () => {
     await stand.fakes.kv.setItem('attendeeEventId', '104');
-    const c = new ScheduleTabController(net);
+    const c = new ScheduleTabController(session.net);
     await c.fetchAgenda(context);
     expect(view(c)).toEqual([['601', '602'], 1, ScreenState.apiSuccess, '']);
     await c.loadNextPage(context);
@@ -108,15 +97,15 @@ describe('the schedule list against the stand-in', () => {
   ])('%s of the first load with no rows ends in the error view', async (_case, fault, state, shown) => {
     Repository.postTimeoutMs = 300;
     await stand.fault({ endpoint: ENDPOINT, times: 1, ...fault });
-    const c = new ScheduleTabController(net);
+    const c = new ScheduleTabController(session.net);
     await c.fetchAgenda(context);
     expect(view(c)).toEqual([[], 1, state, '']);
-    expect(dialogs).toEqual(shown);
+    expect(session.dialogs).toEqual(shown);
   });
 
   it('offline, the first load ends in the no-network view and sends nothing', async () => {
-    net.connectionType = 0;
-    const c = new ScheduleTabController(net);
+    session.net.connectionType = 0;
+    const c = new ScheduleTabController(session.net);
     await c.fetchAgenda(context);
     expect(c.screenState).toBe(ScreenState.noNetwork);
     expect(c.isPageLoading).toBe(false);
@@ -124,7 +113,7 @@ describe('the schedule list against the stand-in', () => {
   });
 
   it('a failed refresh keeps the rows shown', async () => {
-    const c = new ScheduleTabController(net);
+    const c = new ScheduleTabController(session.net);
     await c.fetchAgenda(context);
     await stand.fault({ endpoint: ENDPOINT, times: 1, kind: 'http500' });
     await c.fetchAgenda(context);
@@ -133,7 +122,7 @@ describe('the schedule list against the stand-in', () => {
 
   it('a chip tap during a slow first load wins: the late first-day reply is dropped', async () => {
     await stand.fault({ endpoint: ENDPOINT, times: 1, kind: 'hold', delayMs: 1200 });
-    const c = new ScheduleTabController(net);
+    const c = new ScheduleTabController(session.net);
     await c.fetchAgenda(context);
     await stand.fault({ endpoint: ENDPOINT, times: 1, kind: 'hold', delayMs: 1200 });
     const slow = c.fetchAgenda(context);
