@@ -15,13 +15,11 @@ import { nav, type BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { formatting } from '../../../utils/formatting';
 import { log } from '../../../utils/log';
-import { Obs } from '../../../utils/obs';
+import { CodeCountdown } from './codeCountdown';
 import { codeRule } from './resetRules';
 import { verifiedCodeRecord, withoutSecrets } from './signUpRecord';
 
 export const OTP_TITLE = 'Verify Account';
-export const CODE_VALID_SECONDS = 600;
-const TICK_MS = 1000;
 
 /** Closes the code screen with a result (true: verified; false: the code could not be sent). */
 export type CloseCodeScreen = (result: boolean) => void;
@@ -35,22 +33,22 @@ export class OtpController implements Controller {
   readonly otpNode = new FocusNode();
   otpValidation = new ValidationModel();
   isButtonEnabled = false;
+  private readonly countdown = new CodeCountdown();
   /** Boxes, because the code field reads them as it ticks. */
-  readonly timerSeconds = new Obs(CODE_VALID_SECONDS);
-  readonly isTimerActive = new Obs(true);
-  private timer: ReturnType<typeof setInterval> | null = null;
+  readonly timerSeconds = this.countdown.timerSeconds;
+  readonly isTimerActive = this.countdown.isTimerActive;
   /** The stored record's address and number (as typed), "" when absent. */
   email = '';
   mobile = '';
   readonly internetController: InternetController = InternetController.to;
 
   constructor() {
-    makeAutoObservable<OtpController, 'timer'>(this, {
+    makeAutoObservable<OtpController, 'countdown'>(this, {
       otpCtr: false,
       otpNode: false,
       timerSeconds: false,
       isTimerActive: false,
-      timer: false,
+      countdown: false,
       internetController: false,
     });
   }
@@ -60,29 +58,14 @@ export class OtpController implements Controller {
   }
 
   onClose(): void {
-    this.cancelTimer();
+    this.countdown.cancel();
     this.otpNode.dispose();
     this.otpCtr.dispose();
   }
 
   /** Starts the countdown afresh; at most one runs. */
   startTimer(): void {
-    this.timerSeconds.value = CODE_VALID_SECONDS;
-    this.isTimerActive.value = true;
-    this.cancelTimer();
-    this.timer = setInterval(() => {
-      if (this.timerSeconds.value < 1) {
-        this.isTimerActive.value = false;
-        this.cancelTimer();
-      } else {
-        this.timerSeconds.value -= 1;
-      }
-    }, TICK_MS);
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.start();
   }
 
   validateOtp(text: string): void {

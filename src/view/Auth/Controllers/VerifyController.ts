@@ -11,13 +11,11 @@ import { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import { nav, type BuildContext } from '../../../platform/navigation';
 import { log } from '../../../utils/log';
-import { Obs } from '../../../utils/obs';
+import { CodeCountdown } from './codeCountdown';
 import { FORGOT_TITLE } from './ForgotController';
 import { codeRule, newPasswordRule } from './resetRules';
 
 export const VERIFY_TITLE = 'Verify Account';
-export const CODE_VALID_SECONDS = 600;
-const TICK_MS = 1000;
 
 function messageOf(reply: ApiReply): string {
   return typeof reply.message === 'string' ? reply.message : '';
@@ -32,22 +30,22 @@ export class VerifyController implements Controller {
   passwordValidation = new ValidationModel();
   isButtonEnabled = false;
   isPasswordHidden = true;
+  private readonly countdown = new CodeCountdown();
   /** Boxes, because the code field reads them as it ticks. */
-  readonly timerSeconds = new Obs(CODE_VALID_SECONDS);
-  readonly isTimerActive = new Obs(true);
-  private timer: ReturnType<typeof setInterval> | null = null;
+  readonly timerSeconds = this.countdown.timerSeconds;
+  readonly isTimerActive = this.countdown.isTimerActive;
   readonly internetController: InternetController;
 
   constructor() {
     this.internetController = InternetController.to;
-    makeAutoObservable<VerifyController, 'timer'>(this, {
+    makeAutoObservable<VerifyController, 'countdown'>(this, {
       otpCtr: false,
       otpNode: false,
       passwordCtr: false,
       passwordNode: false,
       timerSeconds: false,
       isTimerActive: false,
-      timer: false,
+      countdown: false,
       internetController: false,
     });
   }
@@ -57,7 +55,7 @@ export class VerifyController implements Controller {
   }
 
   onClose(): void {
-    this.cancelTimer();
+    this.countdown.cancel();
     this.otpNode.dispose();
     this.otpCtr.dispose();
     this.passwordNode.dispose();
@@ -66,22 +64,7 @@ export class VerifyController implements Controller {
 
   /** Starts the countdown afresh; at most one runs. */
   startTimer(): void {
-    this.timerSeconds.value = CODE_VALID_SECONDS;
-    this.isTimerActive.value = true;
-    this.cancelTimer();
-    this.timer = setInterval(() => {
-      if (this.timerSeconds.value < 1) {
-        this.isTimerActive.value = false;
-        this.cancelTimer();
-      } else {
-        this.timerSeconds.value -= 1;
-      }
-    }, TICK_MS);
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.start();
   }
 
   validateOtp(text: string): void {
