@@ -14,7 +14,7 @@ import { UserPreferences } from '../../../preference/UserPreference';
 import { formatting } from '../../../utils/formatting';
 import { log } from '../../../utils/log';
 import { emailRule, mobileNumberRule } from './authRules';
-import { TabController } from './TabController';
+import { PHONE_TAB, renewTabs, shownTabValid, unfocusTabLeft, type TabController } from './TabController';
 
 /** The country a phone field starts with. */
 export function canada(): Country {
@@ -34,8 +34,7 @@ export interface SignInScreenParams {
   phoneCountry: Country;
 }
 
-export const PHONE_TAB = 0;
-export const EMAIL_TAB = 1;
+export { EMAIL_TAB, PHONE_TAB } from './TabController';
 
 export class EmailController implements Controller {
   readonly emailCtr = new TextEditingController();
@@ -50,17 +49,15 @@ export class EmailController implements Controller {
   isButtonEnabled = false;
   phoneCountry: Country = canada();
   readonly internetController: InternetController = InternetController.to;
-  private removeTabListener: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<EmailController, 'removeTabListener'>(this, {
+    makeAutoObservable(this, {
       emailCtr: false,
       mobileCtr: false,
       emailNode: false,
       mobileNode: false,
       tabTitles: false,
       internetController: false,
-      removeTabListener: false,
       tabController: observableRef,
       emailValidation: observableRef,
       mobileValidation: observableRef,
@@ -70,19 +67,14 @@ export class EmailController implements Controller {
 
   /** Makes the two tabs (phone first) and follows their changes. */
   initializeTabController(): void {
-    this.removeTabListener?.();
-    this.tabController?.dispose();
-    const tabs = new TabController(2, PHONE_TAB);
-    this.tabController = tabs;
-    this.selectedTab = tabs.index;
-    this.removeTabListener = tabs.addListener(() => this.onTabChanged(tabs.index));
+    this.tabController = renewTabs(this.tabController, 2, PHONE_TAB, (index) => this.onTabChanged(index));
+    this.selectedTab = this.tabController.index;
   }
 
   private onTabChanged(index: number): void {
     this.selectedTab = index;
     log.logcat(index === PHONE_TAB ? 'tabController-1::' : 'tabController-2::', index);
-    if (index === EMAIL_TAB) this.mobileNode.unfocus();
-    else this.emailNode.unfocus();
+    unfocusTabLeft(index, [this.mobileNode], [this.emailNode]);
     // The button follows the field now shown: a valid address must not let an empty number through.
     this.enableButton();
   }
@@ -98,8 +90,7 @@ export class EmailController implements Controller {
   }
 
   enableButton(): void {
-    this.isButtonEnabled =
-      this.selectedTab === PHONE_TAB ? this.mobileValidation.isValid : this.emailValidation.isValid;
+    this.isButtonEnabled = shownTabValid(this.selectedTab, [this.mobileValidation], [this.emailValidation]);
   }
 
   selectCountry(country: Country): void {
@@ -153,8 +144,6 @@ export class EmailController implements Controller {
   }
 
   onClose(): void {
-    this.removeTabListener?.();
-    this.removeTabListener = null;
     this.tabController?.dispose();
     this.emailCtr.clear();
     this.mobileCtr.clear();

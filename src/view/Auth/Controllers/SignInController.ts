@@ -15,8 +15,15 @@ import { UserPreferences } from '../../../preference/UserPreference';
 import { log } from '../../../utils/log';
 import { routing } from '../../../utils/routing';
 import { emailRule, mobileNumberRule, passwordLengthRule } from './authRules';
-import { EMAIL_TAB, PHONE_TAB, canada, phoneWithCountry } from './EmailController';
-import { TabController } from './TabController';
+import { canada, phoneWithCountry } from './EmailController';
+import {
+  EMAIL_TAB,
+  PHONE_TAB,
+  renewTabs,
+  shownTabValid,
+  unfocusTabLeft,
+  type TabController,
+} from './TabController';
 
 export class SignInController implements Controller {
   readonly mobileCtr = new TextEditingController();
@@ -41,10 +48,9 @@ export class SignInController implements Controller {
   isEmailPasswordHidden = true;
   phoneCountry: Country = canada();
   readonly internetController: InternetController = InternetController.to;
-  private removeTabListener: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<SignInController, 'removeTabListener'>(this, {
+    makeAutoObservable(this, {
       mobileCtr: false,
       passwordCtr: false,
       emailCtr: false,
@@ -55,7 +61,6 @@ export class SignInController implements Controller {
       emailPasswordNode: false,
       tabTitles: false,
       internetController: false,
-      removeTabListener: false,
       tabController: observableRef,
       mobileValidation: observableRef,
       passwordValidation: observableRef,
@@ -70,12 +75,9 @@ export class SignInController implements Controller {
    * fields, read-only and validated. `phoneCountry` is the country the number was checked with.
    */
   initializeTabController(email: string, mobile: string, phoneCountry?: Country | null): void {
-    this.removeTabListener?.();
-    this.tabController?.dispose();
-    const tabs = new TabController(2, email !== '' ? EMAIL_TAB : PHONE_TAB);
-    this.tabController = tabs;
-    this.selectedTab = tabs.index;
-    this.removeTabListener = tabs.addListener(() => this.onTabChanged(tabs.index));
+    const initialTab = email !== '' ? EMAIL_TAB : PHONE_TAB;
+    this.tabController = renewTabs(this.tabController, 2, initialTab, (index) => this.onTabChanged(index));
+    this.selectedTab = this.tabController.index;
     if (phoneCountry) this.phoneCountry = phoneCountry;
     if (email !== '') {
       this.emailCtr.text = email;
@@ -91,13 +93,7 @@ export class SignInController implements Controller {
 
   private onTabChanged(index: number): void {
     this.selectedTab = index;
-    if (index === EMAIL_TAB) {
-      this.mobileNode.unfocus();
-      this.passwordNode.unfocus();
-    } else {
-      this.emailNode.unfocus();
-      this.emailPasswordNode.unfocus();
-    }
+    unfocusTabLeft(index, [this.mobileNode, this.passwordNode], [this.emailNode, this.emailPasswordNode]);
     // The button follows the fields now shown, not those of the tab that was left.
     this.enableSignInButton();
   }
@@ -123,10 +119,11 @@ export class SignInController implements Controller {
   }
 
   enableSignInButton(): void {
-    this.isButtonEnabled =
-      this.selectedTab === PHONE_TAB
-        ? this.mobileValidation.isValid && this.passwordValidation.isValid
-        : this.emailValidation.isValid && this.emailPasswordValidation.isValid;
+    this.isButtonEnabled = shownTabValid(
+      this.selectedTab,
+      [this.mobileValidation, this.passwordValidation],
+      [this.emailValidation, this.emailPasswordValidation],
+    );
   }
 
   togglePasswordHidden(): void {
@@ -189,8 +186,6 @@ export class SignInController implements Controller {
   }
 
   onClose(): void {
-    this.removeTabListener?.();
-    this.removeTabListener = null;
     this.tabController?.dispose();
     this.emailCtr.clear();
     for (const ctr of [this.mobileCtr, this.passwordCtr, this.emailCtr, this.emailPasswordCtr]) ctr.dispose();

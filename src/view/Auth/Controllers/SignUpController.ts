@@ -14,9 +14,9 @@ import { nav, type BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { log } from '../../../utils/log';
 import { emailRule, mobileNumberRule, signUpPasswordRule } from './authRules';
-import { EMAIL_TAB, PHONE_TAB, canada, phoneWithCountry } from './EmailController';
+import { canada, phoneWithCountry } from './EmailController';
 import { accountFormRecord, withoutSecrets } from './signUpRecord';
-import { TabController } from './TabController';
+import { PHONE_TAB, renewTabs, shownTabValid, unfocusTabLeft, type TabController } from './TabController';
 
 export const SIGN_UP_TITLE = 'Sign Up';
 
@@ -41,10 +41,9 @@ export class SignUpController implements Controller {
   isEmailPasswordHidden = true;
   phoneCountry: Country = canada();
   readonly internetController: InternetController = InternetController.to;
-  private removeTabListener: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<SignUpController, 'removeTabListener'>(this, {
+    makeAutoObservable(this, {
       mobileCtr: false,
       passwordCtr: false,
       emailCtr: false,
@@ -55,7 +54,6 @@ export class SignUpController implements Controller {
       emailPasswordNode: false,
       tabTitles: false,
       internetController: false,
-      removeTabListener: false,
       tabController: observableRef,
       mobileValidation: observableRef,
       passwordValidation: observableRef,
@@ -67,23 +65,13 @@ export class SignUpController implements Controller {
 
   /** Makes the two tabs (phone first) and follows their changes. */
   initializeTabController(): void {
-    this.removeTabListener?.();
-    this.tabController?.dispose();
-    const tabs = new TabController(2, PHONE_TAB);
-    this.tabController = tabs;
-    this.selectedTab = tabs.index;
-    this.removeTabListener = tabs.addListener(() => this.onTabChanged(tabs.index));
+    this.tabController = renewTabs(this.tabController, 2, PHONE_TAB, (index) => this.onTabChanged(index));
+    this.selectedTab = this.tabController.index;
   }
 
   private onTabChanged(index: number): void {
     this.selectedTab = index;
-    if (index === EMAIL_TAB) {
-      this.mobileNode.unfocus();
-      this.passwordNode.unfocus();
-    } else {
-      this.emailNode.unfocus();
-      this.emailPasswordNode.unfocus();
-    }
+    unfocusTabLeft(index, [this.mobileNode, this.passwordNode], [this.emailNode, this.emailPasswordNode]);
     // The button follows the fields now shown: a valid phone tab must not send an empty address.
     this.enableSignInButton();
   }
@@ -109,10 +97,11 @@ export class SignUpController implements Controller {
   }
 
   enableSignInButton(): void {
-    this.isButtonEnabled =
-      this.selectedTab === PHONE_TAB
-        ? this.mobileValidation.isValid && this.passwordValidation.isValid
-        : this.emailValidation.isValid && this.emailPasswordValidation.isValid;
+    this.isButtonEnabled = shownTabValid(
+      this.selectedTab,
+      [this.mobileValidation, this.passwordValidation],
+      [this.emailValidation, this.emailPasswordValidation],
+    );
   }
 
   togglePasswordHidden(): void {
@@ -170,8 +159,6 @@ export class SignUpController implements Controller {
   }
 
   onClose(): void {
-    this.removeTabListener?.();
-    this.removeTabListener = null;
     this.tabController?.dispose();
     for (const ctr of [this.mobileCtr, this.passwordCtr, this.emailCtr, this.emailPasswordCtr]) ctr.dispose();
     for (const node of [this.mobileNode, this.passwordNode, this.emailNode, this.emailPasswordNode]) {
