@@ -38,10 +38,39 @@ interface Entry extends OverlayOptions {
 
 class OverlayStore {
   entries: Entry[] = [];
+  /** How many full-screen pages cover each entry, by id; a covered entry is neither drawn nor closed by back. */
+  private covers = new Map<number, number>();
   private seq = 0;
 
   constructor() {
     makeAutoObservable<OverlayStore, 'seq'>(this, { entries: observableShallow, seq: false });
+  }
+
+  /**
+   * A page drawn above the entries open now (the camera page over the sheet it was opened from)
+   * hides them until it goes; returns the function that shows them again.
+   */
+  cover(): () => void {
+    const ids = this.entries.map((e) => e.id);
+    ids.forEach((id) => this.covers.set(id, (this.covers.get(id) ?? 0) + 1));
+    let uncovered = false;
+    return () => {
+      if (uncovered) return;
+      uncovered = true;
+      this.uncover(ids);
+    };
+  }
+
+  private uncover(ids: number[]): void {
+    for (const id of ids) {
+      const count = (this.covers.get(id) ?? 0) - 1;
+      if (count > 0) this.covers.set(id, count);
+      else this.covers.delete(id);
+    }
+  }
+
+  isCovered(id: number): boolean {
+    return this.covers.has(id);
   }
 
   open(options: OverlayOptions): OverlayHandle {
@@ -68,6 +97,7 @@ class OverlayStore {
     const i = this.entries.findIndex((e) => e.id === id);
     if (i < 0) return;
     const [entry] = this.entries.splice(i, 1);
+    this.covers.delete(id);
     entry.settle();
   }
 
@@ -86,6 +116,7 @@ class OverlayStore {
   closeTopOnBack(): boolean {
     for (let i = this.entries.length - 1; i >= 0; i -= 1) {
       const e = this.entries[i];
+      if (this.isCovered(e.id)) continue;
       if (e.closeOnBack ?? e.kind !== 'snackbar') {
         if (e.backToPage) return false;
         this.close(e.id);
@@ -140,10 +171,16 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View
+          key={entry.id}
+          style={[StyleSheet.absoluteFill, overlay.isCovered(entry.id) && styles.covered]}
+          pointerEvents="box-none"
+        >
           <Drawn entry={entry} />
         </View>
       ))}
     </View>
   );
 });
+
+const styles = StyleSheet.create({ covered: { display: 'none' } });

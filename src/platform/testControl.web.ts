@@ -10,12 +10,21 @@ import { overlay } from './overlay';
 import { pullToRefresh } from './pullToRefresh';
 import type { ParamsArg, RootRoute, RootStackParamList } from './routeNames';
 import { webPush } from './push.web';
-import type { PushMessage, PushPermission } from './services';
 import { webExits } from './system.web';
 import { webTestHooks } from './webTestHooks';
 import { webImages } from './images.web';
 import { webOpenedLinks } from './launcher.web';
 import { webShares } from './share.web';
+import { webCamera } from './camera.web';
+import { files } from './files.web';
+import {
+  installPlatform,
+  type CameraFacing,
+  type LocationService,
+  type PushMessage,
+  type PushPermission,
+} from './services';
+import { webMedia } from './webMedia';
 import { openFullscreenVideo } from '../componant/videoHandler/openViewers';
 import { VideoPlayerManager } from '../componant/videoHandler/VideoPlayerManager';
 import { tapLog } from '../utils/log';
@@ -45,6 +54,51 @@ function playPicture(slot: 'nextPick' | 'nextCrop', outcome: 'photo' | 'cancel')
   if (slot === 'nextPick') webImages.nextPick = { uri, width: 1, height: 1 };
   else webImages.nextCrop = uri;
   return uri;
+}
+
+let pickedMedia = 0;
+
+/** The next gallery pick: a tiny photo or video in the in-memory files, `size` bytes long as the picker tells it. */
+async function playMedia(outcome: 'photo' | 'video' | 'cancel', size?: number): Promise<string | null> {
+  if (outcome === 'cancel') {
+    webImages.nextPick = null;
+    return null;
+  }
+  pickedMedia += 1;
+  const bytes = outcome === 'photo' ? webMedia.photo() : webMedia.video();
+  const path = `${files.temporaryDirectory()}/gallery-${pickedMedia}.${outcome === 'photo' ? 'jpg' : 'mp4'}`;
+  await files.writeBytes(path, bytes);
+  webImages.nextPick = { uri: path, width: 16, height: 16, fileSize: size ?? bytes.length };
+  return path;
+}
+
+/** The device position from now on: a place, or a refused permission. */
+function answerLocation(answer: { latitude: number; longitude: number; address: string } | 'denied'): void {
+  const denied = answer === 'denied';
+  const location: LocationService = {
+    servicesEnabled: async () => true,
+    checkPermission: async () => (denied ? 'deniedForever' : 'whileInUse'),
+    requestPermission: async () => (denied ? 'deniedForever' : 'whileInUse'),
+    currentPosition: async () => {
+      if (denied) throw new Error('Location permission refused');
+      return { latitude: answer.latitude, longitude: answer.longitude };
+    },
+    reverseGeocode: async () =>
+      denied
+        ? []
+        : [
+            {
+              name: answer.address,
+              street: null,
+              subLocality: null,
+              locality: null,
+              administrativeArea: null,
+              postalCode: null,
+              country: null,
+            },
+          ],
+  };
+  installPlatform({ location });
 }
 
 const control = {
@@ -83,6 +137,14 @@ const control = {
   pickPhoto: (outcome: 'photo' | 'cancel') => playPicture('nextPick', outcome),
   /** The next crop's outcome: a new picture (its blob address is returned) or a cancel. */
   cropPhoto: (outcome: 'photo' | 'cancel') => playPicture('nextCrop', outcome),
+  /** The next gallery pick of a post: a photo or a video (`size`: the length the picker tells), or a cancel. */
+  pickMedia: (outcome: 'photo' | 'video' | 'cancel', size?: number) => playMedia(outcome, size),
+  /** What the camera page finds: the permission's answer, the cameras, a camera that fails to open. */
+  camera: (setup: { permission?: boolean; cameras?: CameraFacing[]; failsToOpen?: boolean }) => {
+    Object.assign(webCamera, setup);
+  },
+  /** The device position the next location fetches get, or a refused permission. */
+  location: answerLocation,
   /** The texts offered to the share sheet, in order. */
   sharedTexts: () => webShares.filter((s) => s.kind === 'text').map((s) => s.text),
   /** The files offered to the share sheet, in order, with their share texts. */

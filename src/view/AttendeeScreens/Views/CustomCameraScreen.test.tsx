@@ -39,13 +39,17 @@ afterEach(() => jest.useRealTimers());
 
 const cameraPage = pageFor(CustomCameraScreen as unknown as React.ComponentType<ScreenParams>);
 
+function HomePage() {
+  return <Text>Home page</Text>;
+}
+
 /** Opens the page over a first page and hands back what it closes with. */
 async function openCamera(): Promise<{ result: () => unknown; closed: () => boolean }> {
   const Root = createNativeStackNavigator();
   render(
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Home" component={() => <Text>Home page</Text>} />
+        <Root.Screen name="Home" component={HomePage} />
         <Root.Screen name="CustomCameraScreen" component={cameraPage} />
       </Root.Navigator>
     </NavigationContainer>,

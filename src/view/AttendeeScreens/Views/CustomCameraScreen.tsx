@@ -13,6 +13,7 @@ import { SvgIcon } from '../../../componant/widgets/svgDrawings/SvgIcon';
 import { CameraScreenController } from '../../../controller/CameraScreenController';
 import { usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext, type ScreenParams } from '../../../platform/navigation';
+import { overlay } from '../../../platform/overlay';
 import {
   platform,
   type CameraDescription,
@@ -104,6 +105,8 @@ export const CustomCameraScreen = observer(function CustomCameraScreen() {
 
   // Leaving while a recording runs abandons it: the clock stops with the page.
   useEffect(() => () => controller.stopRecordingTimer(), [controller]);
+  // The sheet that opened the page waits under it, hidden, until the page closes.
+  useEffect(() => overlay.cover(), []);
 
   const close = (path: string) => {
     if (closed.current) return;

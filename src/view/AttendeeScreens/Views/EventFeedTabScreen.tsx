@@ -3,9 +3,9 @@
 // is built anew each time it is selected, so it loads the first page and the position again.
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
+import { NEXT_PAGE_DISTANCE, PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
 import { shimmers } from '../../../componant/shimmers/shimmers';
 import { reportScroll } from '../../../componant/videoHandler/visibilityTracker';
 import { SvgIcon } from '../../../componant/widgets/svgDrawings/SvgIcon';
@@ -17,11 +17,12 @@ import { sizes } from '../../../platform/sizes';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { colors } from '../../../utils/colors';
 import { log } from '../../../utils/log';
-import { EventFeedTabController } from '../Controllers/EventFeedTabController';
+import { EventFeedTabController, FEEDS_PER_PAGE } from '../Controllers/EventFeedTabController';
 import '../Widgets/CreatePostSheet';
 import { EventFeedCard } from '../Widgets/EventFeedCard';
 
 const keyOf = (post: EventFeedData) => post.id;
+const PAGE_SIZE = Number(FEEDS_PER_PAGE);
 
 export const EventFeedTabScreen = observer(function EventFeedTabScreen({
   eventId: given,
@@ -62,6 +63,19 @@ export const EventFeedTabScreen = observer(function EventFeedTabScreen({
     [controller, context, onDelete],
   );
 
+  // Every scroll: the inline videos check how much of them is in view, and within reach of the
+  // end the next page is asked for (the list's own end callback waits for its rows to be built).
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      reportScroll();
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (contentOffset.y >= contentSize.height - layoutMeasurement.height - NEXT_PAGE_DISTANCE) {
+        void controller.getEventFeedListApi(context, eventId, { isPagination: true });
+      }
+    },
+    [controller, context, eventId],
+  );
+
   const placeholder = (
     <View style={{ height: sizes.height / 2.2 }} testID="feedLoading">
       {[0, 1, 2, 3].map((i) => (
@@ -89,10 +103,12 @@ export const EventFeedTabScreen = observer(function EventFeedTabScreen({
           paddingTop: sizes.h(1),
           paddingBottom: sizes.height * 0.05 + fab,
         }}
-        initialNumToRender={4}
+        // A page is built at once (ten cards), so reaching its end asks for the next one without
+        // waiting for the list's deferred rendering.
+        initialNumToRender={PAGE_SIZE}
+        maxToRenderPerBatch={PAGE_SIZE}
         windowSize={5}
-        // the inline videos pause when scrolled below 80 % in view
-        onScroll={reportScroll}
+        onScroll={onScroll}
         scrollEventThrottle={100}
       />
       <Pressable
