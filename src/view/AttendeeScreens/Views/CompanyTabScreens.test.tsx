@@ -1,30 +1,21 @@
 // The sponsors tab over the stand-in: the quiz badge for visitors, the organiser's tools, and the
 // add sheet's pickers with their search and empty texts.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { renderStack, resetScreens } from '../../../../jest/screenStack';
 import { Repository } from '../../../api_handle/Repository';
-import { InternetController } from '../../../controller/internet_controller';
 import { EventDetailData } from '../../../models/EventModel';
-import { Get } from '../../../platform/controllers';
-import { navigationRef } from '../../../platform/navigation';
-import { overlay, OverlayHost } from '../../../platform/overlay';
 import { EventDetailController } from '../Controllers/EventDetailController';
 import { SponsorsTabScreen } from './CompanyTabScreens';
 
 const stand = withDevApi();
-const Stack = createNativeStackNavigator();
 let eventPage: EventDetailController;
 
 beforeEach(async () => {
-  Get.reset();
+  resetScreens();
   Repository.postTimeoutMs = 20_000;
-  InternetController.register();
-  InternetController.to.connectionType = 1;
-  act(() => overlay.closeAll());
   eventPage = new EventDetailController();
   // the host passes another id: the tab lists the stored current event
   await stand.fakes.kv.setItem('attendeeEventId', '101');
@@ -34,16 +25,7 @@ async function open(role: string, event: EventDetailData | null = null) {
   await stand.fakes.secure.setItem('token', `seed-token-${role}`);
   await stand.fakes.secure.setItem('login', JSON.stringify({ role, email: `${role}@tulo.test` }));
   const Tab = () => <SponsorsTabScreen eventId="999" event={event} eventDetailController={eventPage} />;
-  render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/eventDetail" component={Tab} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>,
-  );
+  renderStack({ '/eventDetail': Tab });
   await waitFor(() => expect(screen.getAllByTestId('sponsorCard')).toHaveLength(3));
 }
 

@@ -1,25 +1,20 @@
 // The events home page over the seed replies: what it shows for events and for none, the carousel
 // pausing under a pushed page, and a card opening its event in the shell's first tab.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderStack, resetScreens } from '../../../../jest/screenStack';
 import { eventFixtures } from '../../../../devapi/fixtures/events';
 import { sponsorFixtures } from '../../../../devapi/fixtures/sponsors';
 import { Repository } from '../../../api_handle/Repository';
 import { stubPage } from '../../../componant/parentWidgets/StubScreen';
-import { InternetController } from '../../../controller/internet_controller';
 import { NotificationCountController } from '../../../controller/NotificationCountController';
 import { Get } from '../../../platform/controllers';
 import { navigationRef, rootContext } from '../../../platform/navigation';
-import { overlay, OverlayHost } from '../../../platform/overlay';
 import { installTestPlatform, type TestPlatform } from '../../../platform/testPlatform';
 import { controllerKeys } from '../../../utils/controllerKeys';
 import { HomeController } from '../Controllers/HomeController';
 import { HomeScreen } from './HomeScreen';
 
-const Stack = createNativeStackNavigator();
 const Over = stubPage('OverPage');
 let fakes: TestPlatform;
 let replies: Record<string, unknown>;
@@ -29,13 +24,10 @@ const json = (body: unknown) => ({ statusCode: 200, body: JSON.stringify(body), 
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  Get.reset();
   jest.restoreAllMocks();
   fakes = installTestPlatform();
-  InternetController.register();
-  InternetController.to.connectionType = 1;
+  resetScreens();
   Get.put(new NotificationCountController(), { permanent: true });
-  act(() => overlay.closeAll());
   await fakes.secure.setItem(
     'login',
     JSON.stringify({ first_name: 'avery', last_name: 'stone', role: 'attendee' }),
@@ -55,17 +47,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function open() {
-  render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/home" component={HomeScreen} />
-          <Stack.Screen name="/over" component={Over} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>,
-  );
+  renderStack({ '/home': HomeScreen, '/over': Over });
   await act(() => controller.initDataCall(rootContext));
 }
 

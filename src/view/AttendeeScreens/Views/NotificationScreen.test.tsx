@@ -1,54 +1,37 @@
 // The notification page over the stand-in service, its row and its poll sheets: titles and empty
 // texts by mode, the error view of a failed first page, the unread border, and the answer and
 // result sheets.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { renderStack, resetScreens } from '../../../../jest/screenStack';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
-import { InternetController } from '../../../controller/internet_controller';
 import { NotificationData } from '../../../models/NotificationModel';
 import { PollData, PollOption } from '../../../models/PollListModel';
 import { Option, PollResultData } from '../../../models/PollResultModel';
-import { Get } from '../../../platform/controllers';
-import { navigationRef } from '../../../platform/navigation';
-import { overlay, OverlayHost } from '../../../platform/overlay';
+import { OverlayHost } from '../../../platform/overlay';
 import { colors } from '../../../utils/colors';
 import { NotificationRow } from '../Widgets/NotificationRow';
 import { openPollAnswerSheet, openPollResultSheet } from '../Widgets/PollSheets';
 import { NotificationScreen } from './NotificationScreen';
 
 const stand = withDevApi();
-const Stack = createNativeStackNavigator();
 const LIST = 'notification/list';
 
 beforeEach(async () => {
   jest.restoreAllMocks();
-  Get.reset();
+  resetScreens();
   Repository.postTimeoutMs = 20_000;
-  InternetController.register();
-  InternetController.to.connectionType = 1;
-  act(() => overlay.closeAll());
   await stand.fakes.secure.setItem('token', 'seed-token-attendee');
   jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation(() => {});
 });
 
 function open(isFromPoll: boolean, eventId = '') {
   const Page = () => <NotificationScreen eventId={eventId} isFromPoll={isFromPoll} />;
-  render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/notification" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>,
-  );
+  renderStack({ '/notification': Page });
 }
 
 describe('the notification page', () => {

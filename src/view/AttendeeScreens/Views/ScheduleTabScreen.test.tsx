@@ -1,41 +1,25 @@
 // The schedule tab offline at its first load: the browser's full-page offline view hides the tab,
 // so the tab's own answer is checked here. It ends in the retry view, not in endless placeholders.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { renderStack, resetScreens } from '../../../../jest/screenStack';
 import { InternetController } from '../../../controller/internet_controller';
-import { Get } from '../../../platform/controllers';
-import { navigationRef } from '../../../platform/navigation';
-import { overlay, OverlayHost } from '../../../platform/overlay';
 import { ScheduleTabScreen } from './ScheduleTabScreen';
 
 const stand = withDevApi();
-const Stack = createNativeStackNavigator();
 const Tab = () => <ScheduleTabScreen eventId="101" />;
 
 beforeEach(async () => {
-  Get.reset();
-  InternetController.register();
-  act(() => overlay.closeAll());
+  resetScreens();
   await stand.fakes.secure.setItem('token', 'seed-token-attendee');
   await stand.fakes.kv.setItem('attendeeEventId', '101');
 });
 
 it('offline at the first load it says so and offers "Try Again", which lists the first day once online', async () => {
   InternetController.to.connectionType = 0;
-  render(
-    <>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/eventDetail" component={Tab} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>,
-  );
+  renderStack({ '/eventDetail': Tab });
   expect(await screen.findByText('No Internet Connection')).toBeTruthy();
   expect(await screen.findByRole('button', { name: 'Try Again' })).toBeTruthy();
   expect(screen.queryAllByTestId('scheduleShimmer')).toHaveLength(0);
