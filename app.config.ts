@@ -33,6 +33,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-image-picker', { photosPermission: 'Allow TULO Expo to pick photos for your profile and posts.' }],
     [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow TULO Expo to use the camera for photos and videos of your posts.',
+        microphonePermission: 'Allow TULO Expo to record sound with the videos of your posts.',
+        recordAudioAndroid: true,
+      },
+    ],
+    [
       '@stripe/stripe-react-native',
       { merchantIdentifier: env.TULO_MERCHANT_ID ?? '', enableGooglePay: false },
     ],

@@ -104,15 +104,23 @@ describe('deleting a post', () => {
   });
 
   it.each([
-    ['HTTP 500', { kind: 'http500' }, 'Remove Feed: Internal server error'],
-    ['a refusal', { kind: 'status_false' }, 'Remove Feed: Something went wrong'],
+    ['a delete', 'ievents/delete_feed', '116', { kind: 'http500' }, 'Remove Feed: Internal server error'],
+    ['a delete', 'ievents/delete_feed', '116', { kind: 'status_false' }, 'Remove Feed: Something went wrong'],
+    [
+      'a delete request',
+      'ievents/request_delete_feed',
+      '113',
+      { kind: 'hold', delayMs: 2000 },
+      'Request Feed: Request timed out. Please try again.',
+    ],
   ])(
-    'a delete that fails with %s leaves the list as shown and reloads nothing',
-    async (_case, fault, said) => {
+    '%s to %s of post %s failing with %j leaves the list as shown and reloads nothing',
+    async (_case, endpoint, id, fault, said) => {
       const c = make();
       await first(c);
-      await script('ievents/delete_feed', fault);
-      await c.removeFeed(context, '101', '116');
+      await script(endpoint, fault);
+      Repository.postTimeoutMs = 300;
+      await c.deletePost(context, '101', post(c, id));
       expect([c.screenState, ids(c).length, dialogs]).toEqual([ScreenState.apiSuccess, 10, [said]]);
       expect(await pagesAsked()).toEqual(['1']);
     },
