@@ -18,7 +18,3 @@ export { ScheduleTabScreen } from './ScheduleTabScreen';
 export function TicketTabScreen(_props: { eventId: string; isTicketsPurchased: boolean }) {
   return <StubScreen title="TicketTabScreen" />;
 }
-
-export function EventFeedTabScreen(_props: { eventId: string }) {
-  return <StubScreen title="EventFeedTabScreen" />;
-}
