@@ -1,50 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 
-import { control, resetDevApi, routes, storeBeforeStart } from './helpers';
+import { fault, journal, openEvent, resetDevApi } from './helpers';
 
-interface Entry {
-  method: string;
-  endpoint: string;
-  fields: Record<string, string>;
-  headers: Record<string, string>;
-}
-
-const loginAs = (role: string) =>
-  JSON.stringify({
-    role,
-    token: `seed-token-${role}`,
-    email: `${role}@tulo.test`,
-    first_name: 'avery',
-    last_name: 'stone',
-    upcoming_event: '101',
-  });
-
-async function journal(page: Page, endpoint: string): Promise<Entry[]> {
-  const res = await page.request.get('/__devapi/journal');
-  return (((await res.json()).data ?? []) as Entry[]).filter((e) => e.endpoint === endpoint);
-}
-const fault = (page: Page, data: Record<string, unknown>) => page.request.post('/__devapi/faults', { data });
-
-/** Signed in with `eventId` as the current event, on the event page; answers the Event tab. */
-async function onEvent(page: Page, eventId: string, role = 'attendee') {
-  await storeBeforeStart(page, {
-    secure: { token: `seed-token-${role}`, login: loginAs(role) },
-    kv: { attendeeEventId: eventId, isTooltipShown: 'true' },
-  });
-  await page.goto('/');
-  if (role === 'super_admin') {
-    // the role routing opens the organiser's pages: the attendee's main screen is opened over them
-    await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['EventListScreen']);
-    await control(page, (c) => c.open('/MainScreen'));
-  } else {
-    await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
-  }
-  const tab = page.getByTestId('tab-0');
-  await expect(tab.getByTestId('eventBlock')).toBeVisible({ timeout: 8_000 });
-  return tab;
-}
-
-type Tab = Awaited<ReturnType<typeof onEvent>>;
+type Tab = Awaited<ReturnType<typeof openEvent>>;
 const chip = (tab: Tab, name: string) => tab.getByRole('tab', { name, exact: true });
 const alert = (page: Page) => page.getByTestId('alert');
 const cards = (tab: Tab) => tab.getByTestId('sponsorCard');
@@ -69,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('as an attendee', () => {
   test('both tabs list the stored current event, whatever event the page was built for', async ({ page }) => {
-    const tab = await onEvent(page, '101');
+    const tab = await openEvent(page, '101');
     // the current event changes after the page was built for 101
     await page.evaluate(() => window.localStorage.setItem('attendeeEventId', '104'));
     await chip(tab, 'Sponsors').click();
@@ -89,7 +47,7 @@ test.describe('as an attendee', () => {
   });
 
   test('a booked event: a quiz badge on every card opens the company quiz', async ({ page }) => {
-    const tab = await onEvent(page, '101');
+    const tab = await openEvent(page, '101');
     await chip(tab, 'Exhibitors').click();
     await expect(cards(tab)).toHaveCount(2);
     await scrollToEnd(page, tab);
@@ -103,7 +61,7 @@ test.describe('as an attendee', () => {
   });
 
   test('an unbooked event: the quiz badge opens the Tickets tab', async ({ page }) => {
-    const tab = await onEvent(page, '104');
+    const tab = await openEvent(page, '104');
     await chip(tab, 'Sponsors').click();
     await tab.getByTestId('quizBadge').click();
     await expect(chip(tab, 'Tickets')).toHaveAttribute('aria-selected', 'true');
@@ -111,7 +69,7 @@ test.describe('as an attendee', () => {
   });
 
   test('a first page that fails with no cards shows "Try Again", which loads them', async ({ page }) => {
-    const tab = await onEvent(page, '101');
+    const tab = await openEvent(page, '101');
     await fault(page, { endpoint: 'ievents/sponsors', kind: 'http500', times: 1 });
     await chip(tab, 'Sponsors').click();
     await dialogSays(page, 'Event Details', 'Internal server error');
@@ -128,7 +86,7 @@ test.describe('as super_admin', () => {
   test('adds a sponsor chosen by search, then removes one; each reloads the grid from page 1', async ({
     page,
   }) => {
-    const tab = await onEvent(page, '101', 'super_admin');
+    const tab = await openEvent(page, '101', { role: 'super_admin' });
     await chip(tab, 'Sponsors').click();
     await expect(tab.getByTestId('deleteButton')).toHaveCount(3);
     await expect(tab.getByTestId('quizBadge')).toHaveCount(0);
@@ -173,7 +131,7 @@ test.describe('as super_admin', () => {
   test('the exhibitor twin: a picker closed without a choice keeps the choice, a failed add keeps the sheet and the grid', async ({
     page,
   }) => {
-    const tab = await onEvent(page, '101', 'super_admin');
+    const tab = await openEvent(page, '101', { role: 'super_admin' });
     await chip(tab, 'Exhibitors').click();
     await expect(cards(tab)).toHaveCount(2);
     await scrollToEnd(page, tab);

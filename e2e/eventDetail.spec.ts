@@ -1,53 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { appLogs, control, resetDevApi, routes, storeBeforeStart } from './helpers';
-
-interface Entry {
-  method: string;
-  endpoint: string;
-  fields: Record<string, string>;
-  files: { field: string; filename: string }[];
-}
-
-const loginAs = (role: string, token: string) =>
-  JSON.stringify({
-    role,
-    token,
-    email: `${role}@tulo.test`,
-    first_name: 'avery',
-    last_name: 'stone',
-    upcoming_event: '101',
-  });
-
-async function journal(page: Page, endpoint: string): Promise<Entry[]> {
-  const res = await page.request.get('/__devapi/journal');
-  return (((await res.json()).data ?? []) as Entry[]).filter((e) => e.endpoint === endpoint);
-}
-const fault = (page: Page, data: Record<string, unknown>) => page.request.post('/__devapi/faults', { data });
-
-/** Signed in (the attendee by default) with `eventId` as the current event; answers the Event tab. */
-async function onEvent(
-  page: Page,
-  eventId: string,
-  { role = 'attendee', kv = {} as Record<string, string> } = {},
-) {
-  const token = `seed-token-${role}`;
-  await storeBeforeStart(page, {
-    secure: { token, login: loginAs(role, token) },
-    kv: { attendeeEventId: eventId, isTooltipShown: 'true', ...kv },
-  });
-  await page.goto('/');
-  if (role === 'super_admin') {
-    // the role routing opens the organiser's pages: the attendee's main screen is opened over them
-    await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['EventListScreen']);
-    await control(page, (c) => c.open('/MainScreen'));
-  } else {
-    await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
-  }
-  const tab = page.getByTestId('tab-0');
-  await expect(tab.getByTestId('eventBlock')).toBeVisible({ timeout: 8_000 });
-  return tab;
-}
+import { appLogs, control, fault, journal, openEvent, resetDevApi, routes, startSignedIn } from './helpers';
 
 const chips = (tab: ReturnType<Page['getByTestId']>) => tab.getByTestId('eventTabChip');
 const chip = (tab: ReturnType<Page['getByTestId']>, name: string) =>
@@ -66,7 +19,7 @@ test.describe('event page', () => {
   test('a booked event: five chips, the drawer’s targets, the avatars, the floor map and the guide', async ({
     page,
   }) => {
-    const tab = await onEvent(page, '101');
+    const tab = await openEvent(page, '101');
     await expect(tab.getByTestId('eventName')).toHaveText('TULO Tech Expo 2027');
     await expect(tab.getByText('Friday, January 15, 2027')).toBeVisible();
     await expect(chips(tab)).toHaveText([
@@ -102,7 +55,7 @@ test.describe('event page', () => {
   test('an unbooked event: six chips, "+118", Tickets in the drawer and the default guide', async ({
     page,
   }) => {
-    const tab = await onEvent(page, '102');
+    const tab = await openEvent(page, '102');
     await expect(chips(tab)).toHaveText([
       'Event Details',
       'Sponsors',
@@ -127,7 +80,7 @@ test.describe('event page', () => {
   });
 
   test('a feed message ends on the last tab, five or six', async ({ page }) => {
-    const tab = await onEvent(page, '101');
+    const tab = await openEvent(page, '101');
     await control(page, (c) =>
       c.pushOpened({ data: { role: 'attendee', screen: 'Attendee_event_feed', event_id: '101' } }),
     );
@@ -138,7 +91,7 @@ test.describe('event page', () => {
   test('a ticket message on a booked event says it is purchased; a quiz one opens the quiz list', async ({
     page,
   }) => {
-    const tab = await onEvent(page, '101');
+    const tab = await openEvent(page, '101');
     await control(page, (c) =>
       c.pushOpened({ data: { role: 'attendee', screen: 'Attendee_tickets', event_id: '101' } }),
     );
@@ -154,7 +107,7 @@ test.describe('event page', () => {
   });
 
   test('the quiz flag on an unbooked event shows the Tickets tab', async ({ page }) => {
-    const tab = await onEvent(page, '102');
+    const tab = await openEvent(page, '102');
     await page.getByTestId('tabButton-1').click();
     await page.getByTestId('tab-1').getByRole('button', { name: 'Quizzes' }).click();
     await expect(chip(tab, 'Tickets')).toHaveAttribute('aria-selected', 'true');
@@ -164,7 +117,7 @@ test.describe('event page', () => {
     page,
   }) => {
     await page.clock.install();
-    const tab = await onEvent(page, '101', { kv: { isTooltipShown: '' } });
+    const tab = await openEvent(page, '101', { kv: { isTooltipShown: '' } });
     const tip = tab.getByTestId('floorMapTooltip');
     await page.clock.runFor(9_000);
     await expect(tip).toHaveCount(0);
@@ -189,7 +142,7 @@ test.describe('event page', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 43.6426, longitude: -79.3871 });
-    await onEvent(page, '101');
+    await openEvent(page, '101');
     await expect
       .poll(async () => (await appLogs(page)).some((l) => l.includes('43.6426, -79.3871')))
       .toBe(true);
@@ -209,12 +162,7 @@ test.describe('event page', () => {
 
   test('a failed load offers "Try Again", which loads the page’s event again', async ({ page }) => {
     await fault(page, { endpoint: 'ievents/:id', kind: 'http500', times: 2 });
-    const token = 'seed-token-attendee';
-    await storeBeforeStart(page, {
-      secure: { token, login: loginAs('attendee', token) },
-      kv: { attendeeEventId: '102', isTooltipShown: 'true' },
-    });
-    await page.goto('/');
+    await startSignedIn(page, { kv: { attendeeEventId: '102', isTooltipShown: 'true' } });
     const tab = page.getByTestId('tab-0');
     await expect(tab.getByTestId('eventBlockError')).toBeVisible({ timeout: 8_000 });
     await tab.getByTestId('eventBlockError').getByRole('button', { name: 'Try Again' }).click();
@@ -228,7 +176,7 @@ test.describe('event details tab', () => {
   test('the description’s links: web, mail and phone open; javascript: and intent: do not', async ({
     page,
   }) => {
-    const tab = await onEvent(page, '101');
+    const tab = await openEvent(page, '101');
     await expect(tab.getByText('robotics', { exact: true })).toBeVisible();
     for (const name of ['full programme', 'the organisers', 'the desk', 'Win a prize', 'Open scanner']) {
       await tab.getByText(name, { exact: true }).click();
@@ -239,7 +187,7 @@ test.describe('event details tab', () => {
   });
 
   test('the buy button by booked state, and none for an employee', async ({ page }) => {
-    let tab = await onEvent(page, '101');
+    let tab = await openEvent(page, '101');
     await tab.getByRole('button', { name: 'Upgrade Ticket' }).click();
     await expect(page.getByTestId('tabButton-2')).toHaveAttribute('aria-selected', 'true');
 
@@ -254,13 +202,13 @@ test.describe('event details tab', () => {
   });
 
   test('an employee sees no buy button', async ({ page }) => {
-    const tab = await onEvent(page, '101', { role: 'employee' });
+    const tab = await openEvent(page, '101', { role: 'employee' });
     await expect(tab.getByText('About This Event')).toBeVisible();
     await expect(tab.getByRole('button', { name: /Ticket/ })).toHaveCount(0);
   });
 
   test('a booked event without an upgrade offers its purchased ticket', async ({ page }) => {
-    const tab = await onEvent(page, '103');
+    const tab = await openEvent(page, '103');
     await expect(tab.getByRole('button', { name: 'View Purchased Ticket' })).toBeVisible();
   });
 });
@@ -269,7 +217,7 @@ test.describe('speakers', () => {
   test('an attendee: SEE ALL and the drawer open the passed speakers, no "+", a pull asks the server', async ({
     page,
   }) => {
-    const tab = await onEvent(page, '101');
+    const tab = await openEvent(page, '101');
     await expect(tab.getByTestId('speakerStrip').getByText('Dr. Priya Natarajan')).toBeVisible();
     await tab.getByText('SEE ALL').click();
     const grid = tab.getByTestId('speakerScreen');
@@ -296,7 +244,7 @@ test.describe('speakers', () => {
   });
 
   test('an organiser adds a speaker with a photo; the grid reloads', async ({ page }) => {
-    const tab = await onEvent(page, '104', { role: 'super_admin' });
+    const tab = await openEvent(page, '104', { role: 'super_admin' });
     await tab.getByText('SEE ALL').click();
     const grid = tab.getByTestId('speakerScreen');
     await expect(grid.getByTestId('speakerCard')).toHaveCount(2);
@@ -338,7 +286,7 @@ test.describe('speakers', () => {
   });
 
   test('a refused add says so under "Add Speaker" and keeps the entries', async ({ page }) => {
-    const tab = await onEvent(page, '104', { role: 'super_admin' });
+    const tab = await openEvent(page, '104', { role: 'super_admin' });
     await fault(page, {
       endpoint: 'ievents/create_speaker',
       kind: 'status_false',

@@ -70,3 +70,68 @@ export async function storeBeforeStart(page: Page, stored: Stored): Promise<void
     for (const [k, v] of Object.entries(s.kv ?? {})) window.localStorage.setItem(k, v);
   }, stored);
 }
+
+export interface JournalEntry {
+  method: string;
+  endpoint: string;
+  fields: Record<string, string>;
+  headers: Record<string, string>;
+  files: { field: string; filename: string }[];
+}
+
+/** The stand-in's requests so far, or those to one endpoint. */
+export async function journal(page: Page, endpoint?: string): Promise<JournalEntry[]> {
+  const res = await page.request.get('/__devapi/journal');
+  const all = ((await res.json()).data ?? []) as JournalEntry[];
+  return endpoint === undefined ? all : all.filter((e) => e.endpoint === endpoint);
+}
+
+export const clearJournal = (page: Page) => page.request.delete('/__devapi/journal');
+
+/** Scripts a fault of the stand-in (endpoint, kind, times...). */
+export const fault = (page: Page, data: Record<string, unknown>) =>
+  page.request.post('/__devapi/faults', { data });
+
+/** The stored record of a signed-in user of `role`, whose current event is 101. */
+export const loginAs = (role = 'attendee', fields: Record<string, string> = {}) =>
+  JSON.stringify({
+    role,
+    token: `seed-token-${role}`,
+    email: `${role}@tulo.test`,
+    first_name: 'avery',
+    last_name: 'stone',
+    upcoming_event: '101',
+    ...fields,
+  });
+
+interface SignedIn {
+  role?: string;
+  /** Key-value preferences stored before the start. */
+  kv?: Record<string, string>;
+  /** Fields of the stored user record that differ from the default. */
+  login?: Record<string, string>;
+}
+
+/** Starts the app signed in (the attendee by default) and waits for the attendee's main screen. */
+export async function startSignedIn(page: Page, { role = 'attendee', kv = {}, login = {} }: SignedIn = {}) {
+  await storeBeforeStart(page, { secure: { token: `seed-token-${role}`, login: loginAs(role, login) }, kv });
+  await page.goto('/');
+  if (role === 'super_admin') {
+    // the role routing opens the organiser's pages: the attendee's main screen is opened over them
+    await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['EventListScreen']);
+    await control(page, (c) => c.open('/MainScreen'));
+  } else {
+    await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
+  }
+}
+
+/** Signed in with `eventId` as the current event, on the event page; answers the Event tab. */
+export async function openEvent(page: Page, eventId: string, signedIn: SignedIn = {}) {
+  await startSignedIn(page, {
+    ...signedIn,
+    kv: { attendeeEventId: eventId, isTooltipShown: 'true', ...signedIn.kv },
+  });
+  const tab = page.getByTestId('tab-0');
+  await expect(tab.getByTestId('eventBlock')).toBeVisible({ timeout: 8_000 });
+  return tab;
+}

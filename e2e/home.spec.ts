@@ -1,38 +1,13 @@
 import { expect, test, type Page } from './fixtures';
 
-import { control, pressBack, resetDevApi, routes, storeBeforeStart } from './helpers';
+import { clearJournal, control, fault, journal, pressBack, resetDevApi, startSignedIn } from './helpers';
 
-interface Entry {
-  method: string;
-  endpoint: string;
-  fields: Record<string, string>;
-}
-
-const login = JSON.stringify({
-  role: 'attendee',
-  token: 'seed-token-attendee',
-  email: 'attendee@tulo.test',
-  first_name: 'avery',
-  last_name: 'STONE',
-  upcoming_event: '101',
-});
-
-async function journal(page: Page, endpoint?: string): Promise<Entry[]> {
-  const res = await page.request.get('/__devapi/journal');
-  const all = ((await res.json()).data ?? []) as Entry[];
-  return endpoint === undefined ? all : all.filter((e) => e.endpoint === endpoint);
-}
-
-const clearJournal = (page: Page) => page.request.delete('/__devapi/journal');
-const fault = (page: Page, data: Record<string, unknown>) => page.request.post('/__devapi/faults', { data });
 const serve = (page: Page, data: Record<string, unknown>) =>
   page.request.post('/__devapi/events_home', { data });
 
 /** Signed in as the attendee, on the "All Events" tab; answers that tab. */
 async function onHome(page: Page, kv: Record<string, string> = {}) {
-  await storeBeforeStart(page, { secure: { token: 'seed-token-attendee', login }, kv });
-  await page.goto('/');
-  await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
+  await startSignedIn(page, { kv, login: { last_name: 'STONE' } });
   await page.getByTestId('tabButton-1').click();
   return page.getByTestId('tab-1');
 }

@@ -1,38 +1,25 @@
 import { expect, test, type Page } from './fixtures';
 
-import { control, pressBack, resetDevApi, routes, storeBeforeStart } from './helpers';
-
-interface Entry {
-  endpoint: string;
-  fields: Record<string, string>;
-}
+import {
+  clearJournal,
+  control,
+  fault,
+  journal,
+  pressBack,
+  resetDevApi,
+  routes,
+  startSignedIn,
+} from './helpers';
 
 const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.tulo.expo';
-const login = JSON.stringify({
-  role: 'attendee',
-  token: 'seed-token-attendee',
-  email: 'attendee@tulo.test',
-  first_name: 'avery',
-  last_name: 'stone',
-  upcoming_event: '101',
-});
-
-async function journal(page: Page, endpoint: string): Promise<Entry[]> {
-  const res = await page.request.get('/__devapi/journal');
-  return (((await res.json()).data ?? []) as Entry[]).filter((e) => e.endpoint === endpoint);
-}
 
 const pagesAsked = async (page: Page) => (await journal(page, 'notification/list')).map((e) => e.fields.page);
-const clearJournal = (page: Page) => page.request.delete('/__devapi/journal');
-const fault = (page: Page, data: Record<string, unknown>) => page.request.post('/__devapi/faults', { data });
 const alert = (page: Page) => page.getByTestId('alert');
 const sheet = (page: Page) => page.getByTestId('bottomSheet');
 
 /** Signed in as the attendee, on tab `index`. */
 async function onTab(page: Page, index: number) {
-  await storeBeforeStart(page, { secure: { token: 'seed-token-attendee', login } });
-  await page.goto('/');
-  await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
+  await startSignedIn(page);
   await page.getByTestId(`tabButton-${index}`).click();
   return page.getByTestId(`tab-${index}`);
 }

@@ -1,43 +1,10 @@
 import { expect, test, type Page } from './fixtures';
 
-import { control, resetDevApi, routes, storeBeforeStart } from './helpers';
+import { control, fault, journal, openEvent, resetDevApi } from './helpers';
 
-interface Entry {
-  endpoint: string;
-  fields: Record<string, string>;
-}
+const asked = async (page: Page) => (await journal(page, 'schedule/list')).map((e) => e.fields);
 
-const login = JSON.stringify({
-  role: 'attendee',
-  token: 'seed-token-attendee',
-  email: 'attendee@tulo.test',
-  first_name: 'avery',
-  last_name: 'stone',
-  upcoming_event: '101',
-});
-
-async function asked(page: Page): Promise<Record<string, string>[]> {
-  const res = await page.request.get('/__devapi/journal');
-  return (((await res.json()).data ?? []) as Entry[])
-    .filter((e) => e.endpoint === 'schedule/list')
-    .map((e) => e.fields);
-}
-const fault = (page: Page, data: Record<string, unknown>) => page.request.post('/__devapi/faults', { data });
-
-/** Signed in as the attendee on event 101's page; answers the Event tab. */
-async function onEvent(page: Page) {
-  await storeBeforeStart(page, {
-    secure: { token: 'seed-token-attendee', login },
-    kv: { attendeeEventId: '101', isTooltipShown: 'true' },
-  });
-  await page.goto('/');
-  await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
-  const tab = page.getByTestId('tab-0');
-  await expect(tab.getByTestId('eventBlock')).toBeVisible({ timeout: 8_000 });
-  return tab;
-}
-
-type Tab = Awaited<ReturnType<typeof onEvent>>;
+type Tab = Awaited<ReturnType<typeof openEvent>>;
 const schedule = (tab: Tab) => tab.getByTestId('scheduleTab');
 const openSchedule = (tab: Tab) => tab.getByRole('tab', { name: 'Schedule', exact: true }).click();
 const dayChip = (tab: Tab, label: string) => schedule(tab).getByRole('button', { name: label, exact: true });
@@ -56,7 +23,7 @@ test.beforeEach(async ({ page }) => {
 test('the first day without a date, a chip’s day by its date, its next page, and a refresh that keeps it', async ({
   page,
 }) => {
-  const tab = await onEvent(page);
+  const tab = await openEvent(page, '101');
   await openSchedule(tab);
   await expect(schedule(tab).getByText('DAY 1')).toBeVisible();
   await expect(schedule(tab).getByTestId('dayChip')).toHaveCount(3);
@@ -97,7 +64,7 @@ test('the first day without a date, a chip’s day by its date, its next page, a
 test('a first load that fails shows "Try Again" in place of the empty text, and it loads the first day', async ({
   page,
 }) => {
-  const tab = await onEvent(page);
+  const tab = await openEvent(page, '101');
   await fault(page, { endpoint: 'schedule/list', kind: 'http500', times: 1 });
   await openSchedule(tab);
   await expect(page.getByTestId('alert').getByText('Agenda', { exact: true })).toBeVisible();
