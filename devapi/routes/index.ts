@@ -7,6 +7,7 @@ import './files';
 import './password';
 import './places';
 import './sponsors';
+import './schedule';
 import './events';
 import './eventDetail';
 import './profile';
