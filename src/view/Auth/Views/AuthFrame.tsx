@@ -4,12 +4,14 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { CountryPickerHelper, type Country } from '../../../componant/input/CountryPickerHelper';
 import type { FocusNode } from '../../../componant/input/FocusNode';
-import { form_inputs } from '../../../componant/input/form_inputs';
+import { form_inputs, type CustomFormFieldOptions } from '../../../componant/input/form_inputs';
 import type { TextEditingController } from '../../../componant/input/TextEditingController';
 import { AppText } from '../../../componant/widgets/AppText';
 import type { ValidationModel } from '../../../models/ValidationModel';
 import { FadeInDown } from '../../../componant/widgets/widgets_texts';
+import type { BuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { FieldType } from '../../../utils/enum';
@@ -173,8 +175,15 @@ export interface EmailFieldOwner {
   validateEmail(text: string): void;
 }
 
-/** The e-mail field, checked by the controller on every edit. */
-export function emailField(controller: EmailFieldOwner): React.ReactElement {
+/**
+ * The e-mail field, checked by the controller on every edit (or by the screen's own `onChanged`);
+ * `more` adds the screen's options.
+ */
+export function emailField(
+  controller: EmailFieldOwner,
+  more: CustomFormFieldOptions = {},
+  onChanged: (text: string) => void = (text) => controller.validateEmail(text),
+): React.ReactElement {
   return (
     <View testID="emailField">
       {form_inputs.getReactiveFormField(
@@ -183,8 +192,86 @@ export function emailField(controller: EmailFieldOwner): React.ReactElement {
         'Enter email address',
         'emailAddress',
         controller.emailNode,
-        (text) => controller.validateEmail(text),
-        { formType: FieldType.email },
+        onChanged,
+        { formType: FieldType.email, ...more },
+      )}
+    </View>
+  );
+}
+
+/** What a screen's phone field reads from its controller. */
+export interface PhoneFieldOwner {
+  readonly mobileCtr: TextEditingController;
+  readonly mobileNode: FocusNode;
+  mobileValidation: ValidationModel;
+  phoneCountry: Country;
+  validateMobile(text: string): void;
+  selectCountry(country: Country): void;
+}
+
+/** The phone field, whose country button opens the picker; `more` adds the screen's options. */
+export function phoneField(
+  controller: PhoneFieldOwner,
+  context: BuildContext,
+  more: CustomFormFieldOptions = {},
+): React.ReactElement {
+  return (
+    <View testID="phoneField">
+      {form_inputs.getReactiveFormField(
+        controller.mobileCtr,
+        controller.mobileValidation.message,
+        'Enter Phone Number',
+        'number',
+        controller.mobileNode,
+        (text) => controller.validateMobile(text),
+        {
+          formType: FieldType.mobile,
+          isFromCountry: true,
+          selectedCountry: controller.phoneCountry,
+          onCountryClick: () =>
+            void CountryPickerHelper.show(context, (country) => controller.selectCountry(country)),
+          ...more,
+        },
+      )}
+    </View>
+  );
+}
+
+/** What the e-mail tab's password field reads from its controller. */
+export interface EmailPasswordFieldOwner {
+  readonly emailPasswordCtr: TextEditingController;
+  readonly emailPasswordNode: FocusNode;
+  emailPasswordValidation: ValidationModel;
+  isEmailPasswordHidden: boolean;
+  validateEmailPassword(text: string): void;
+  toggleEmailPasswordHidden(): void;
+}
+
+/**
+ * The e-mail tab's password field with its show/hide eye, checked by the controller on every
+ * edit (or by the screen's own `onChanged`); `more` adds the screen's options.
+ */
+export function emailPasswordField(
+  controller: EmailPasswordFieldOwner,
+  more: CustomFormFieldOptions,
+  onChanged: (text: string) => void = (text) => controller.validateEmailPassword(text),
+): React.ReactElement {
+  return (
+    <View testID="emailPasswordField">
+      {form_inputs.getReactiveFormField(
+        controller.emailPasswordCtr,
+        controller.emailPasswordValidation.message,
+        'Enter Password',
+        'text',
+        controller.emailPasswordNode,
+        onChanged,
+        {
+          formType: FieldType.password,
+          obscuretext: controller.isEmailPasswordHidden,
+          wantSuffix: true,
+          obscureTextFunction: () => controller.toggleEmailPasswordHidden(),
+          ...more,
+        },
       )}
     </View>
   );

@@ -2,14 +2,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
 
-import { AuthFrame, AuthPrompt, emailField, Gap, WelcomeHeading } from './AuthFrame';
+import { AuthFrame, AuthPrompt, emailField, Gap, phoneField, WelcomeHeading } from './AuthFrame';
 
 import { form_button } from '../../../componant/button/form_button';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
-import { CountryPickerHelper } from '../../../componant/input/CountryPickerHelper';
-import { form_inputs } from '../../../componant/input/form_inputs';
 import { style } from '../../../componant/input/style';
 import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
 import { AppText } from '../../../componant/widgets/AppText';
@@ -19,7 +16,6 @@ import { Get, usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext } from '../../../platform/navigation';
 import { platform } from '../../../platform/services';
 import { device } from '../../../utils/device';
-import { FieldType } from '../../../utils/enum';
 import { EmailController, PHONE_TAB } from '../Controllers/EmailController';
 
 /** Ends the app (the exit confirmation of the first sign-in screen). */
@@ -64,27 +60,7 @@ export const EmailScreen = observer(function EmailScreen() {
         <Gap percent={2.5} />
         {controller.tabController && widgets.getTabBar(controller.tabController, controller.tabTitles)}
         <Gap percent={2.5} />
-        {onPhone ? (
-          <View testID="phoneField">
-            {form_inputs.getReactiveFormField(
-              controller.mobileCtr,
-              controller.mobileValidation.message,
-              'Enter Phone Number',
-              'number',
-              controller.mobileNode,
-              (text) => controller.validateMobile(text),
-              {
-                formType: FieldType.mobile,
-                isFromCountry: true,
-                selectedCountry: controller.phoneCountry,
-                onCountryClick: () =>
-                  void CountryPickerHelper.show(context, (country) => controller.selectCountry(country)),
-              },
-            )}
-          </View>
-        ) : (
-          emailField(controller)
-        )}
+        {onPhone ? phoneField(controller, context) : emailField(controller)}
         <Gap percent={1.5} />
         <AppText style={[style.styleTitleSubtaxt, { textAlign: 'center' }]}>
           We’ll check if you have an account on the next step.

@@ -2,20 +2,26 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
-import { LayoutAnimation, View } from 'react-native';
+import { LayoutAnimation } from 'react-native';
 
-import { AuthFrame, AuthPrompt, Gap, passwordField, WelcomeHeading } from './AuthFrame';
+import {
+  AuthFrame,
+  AuthPrompt,
+  emailField,
+  emailPasswordField,
+  Gap,
+  passwordField,
+  phoneField,
+  WelcomeHeading,
+} from './AuthFrame';
 
 import { form_button } from '../../../componant/button/form_button';
-import { CountryPickerHelper } from '../../../componant/input/CountryPickerHelper';
-import { form_inputs } from '../../../componant/input/form_inputs';
 import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
 import { widgets } from '../../../componant/widgets/widgets';
 import { Statusbar } from '../../../configs/Statusbar';
 import { usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext, type ScreenParams } from '../../../platform/navigation';
 import { device } from '../../../utils/device';
-import { FieldType } from '../../../utils/enum';
 import { log } from '../../../utils/log';
 import { emailRule, passwordLengthRule } from '../Controllers/authRules';
 import { PHONE_TAB, type SignInScreenParams } from '../Controllers/EmailController';
@@ -45,33 +51,17 @@ export const SignInScreen = observer(function SignInScreen(props: SignInScreenPr
       nav.offAll('EmailScreen');
     }
   };
-  const pickCountry = () =>
-    void CountryPickerHelper.show(context, (country) => controller.selectCountry(country));
 
   const onPhone = controller.selectedTab === PHONE_TAB;
 
   const phoneTab = (
     <>
-      <View testID="phoneField">
-        {form_inputs.getReactiveFormField(
-          controller.mobileCtr,
-          controller.mobileValidation.message,
-          'Enter Phone Number',
-          'number',
-          controller.mobileNode,
-          (text) => controller.validateMobile(text),
-          {
-            formType: FieldType.mobile,
-            isFromCountry: true,
-            selectedCountry: controller.phoneCountry,
-            onCountryClick: pickCountry,
-            isReadOnly: !controller.isMobileEditable,
-            wantSuffix: true,
-            isEnableEditIcon: true,
-            onEmailTap: () => backToCheck(mobile),
-          },
-        )}
-      </View>
+      {phoneField(controller, context, {
+        isReadOnly: !controller.isMobileEditable,
+        wantSuffix: true,
+        isEnableEditIcon: true,
+        onEmailTap: () => backToCheck(mobile),
+      })}
       <Gap percent={1.5} />
       {passwordField(controller, 'Enter Password')}
     </>
@@ -79,47 +69,23 @@ export const SignInScreen = observer(function SignInScreen(props: SignInScreenPr
 
   const emailTab = (
     <>
-      <View testID="emailField">
-        {form_inputs.getReactiveFormField(
-          controller.emailCtr,
-          controller.emailValidation.message,
-          'Enter email address',
-          'emailAddress',
-          controller.emailNode,
-          (text) => {
-            resizeSmoothly(emailRule(text).message !== controller.emailValidation.message);
-            controller.validateEmail(text);
-          },
-          {
-            formType: FieldType.email,
-            isReadOnly: !controller.isEmailEditable,
-            wantSuffix: true,
-            onEmailTap: () => backToCheck(email),
-          },
-        )}
-      </View>
+      {emailField(
+        controller,
+        { isReadOnly: !controller.isEmailEditable, wantSuffix: true, onEmailTap: () => backToCheck(email) },
+        (text) => {
+          resizeSmoothly(emailRule(text).message !== controller.emailValidation.message);
+          controller.validateEmail(text);
+        },
+      )}
       <Gap percent={1.5} />
-      <View testID="emailPasswordField">
-        {form_inputs.getReactiveFormField(
-          controller.emailPasswordCtr,
-          controller.emailPasswordValidation.message,
-          'Enter Password',
-          'text',
-          controller.emailPasswordNode,
-          (text) => {
-            resizeSmoothly(passwordLengthRule(text).message !== controller.emailPasswordValidation.message);
-            controller.validateEmailPassword(text);
-          },
-          {
-            formType: FieldType.password,
-            obscuretext: controller.isEmailPasswordHidden,
-            wantSuffix: true,
-            isPass: true,
-            obscureTextFunction: () => controller.toggleEmailPasswordHidden(),
-            onForgotTap: () => void nav.push('ForgotScreen'),
-          },
-        )}
-      </View>
+      {emailPasswordField(
+        controller,
+        { isPass: true, onForgotTap: () => void nav.push('ForgotScreen') },
+        (text) => {
+          resizeSmoothly(passwordLengthRule(text).message !== controller.emailPasswordValidation.message);
+          controller.validateEmailPassword(text);
+        },
+      )}
     </>
   );
 

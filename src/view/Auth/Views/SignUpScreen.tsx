@@ -5,12 +5,19 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthFrame, AuthPrompt, emailField, Gap, passwordField, WelcomeHeading } from './AuthFrame';
+import {
+  AuthFrame,
+  AuthPrompt,
+  emailField,
+  emailPasswordField,
+  Gap,
+  passwordField,
+  phoneField,
+  WelcomeHeading,
+} from './AuthFrame';
 import { SignUpBackground } from './SignUpBackgrounds';
 
 import { form_button } from '../../../componant/button/form_button';
-import { CountryPickerHelper } from '../../../componant/input/CountryPickerHelper';
-import { form_inputs } from '../../../componant/input/form_inputs';
 import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
 import { AppText } from '../../../componant/widgets/AppText';
 import { widgets } from '../../../componant/widgets/widgets';
@@ -20,7 +27,6 @@ import { useBuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { device } from '../../../utils/device';
-import { FieldType } from '../../../utils/enum';
 import { fonts } from '../../../utils/fonts';
 import { PHONE_TAB } from '../Controllers/EmailController';
 import { SignUpController } from '../Controllers/SignUpController';
@@ -46,23 +52,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
 
   const phoneTab = (
     <>
-      <View testID="phoneField">
-        {form_inputs.getReactiveFormField(
-          controller.mobileCtr,
-          controller.mobileValidation.message,
-          'Enter Phone Number',
-          'number',
-          controller.mobileNode,
-          (text) => controller.validateMobile(text),
-          {
-            formType: FieldType.mobile,
-            isFromCountry: true,
-            selectedCountry: controller.phoneCountry,
-            onCountryClick: () =>
-              void CountryPickerHelper.show(context, (country) => controller.selectCountry(country)),
-          },
-        )}
-      </View>
+      {phoneField(controller, context)}
       <Gap percent={1.5} />
       {passwordField(controller, 'Enter Password')}
     </>
@@ -72,23 +62,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
     <>
       {emailField(controller)}
       <Gap percent={1.5} />
-      <View testID="emailPasswordField">
-        {form_inputs.getReactiveFormField(
-          controller.emailPasswordCtr,
-          controller.emailPasswordValidation.message,
-          'Enter Password',
-          'text',
-          controller.emailPasswordNode,
-          (text) => controller.validateEmailPassword(text),
-          {
-            formType: FieldType.password,
-            obscuretext: controller.isEmailPasswordHidden,
-            wantSuffix: true,
-            isPasswordOnly: true,
-            obscureTextFunction: () => controller.toggleEmailPasswordHidden(),
-          },
-        )}
-      </View>
+      {emailPasswordField(controller, { isPasswordOnly: true })}
     </>
   );
 
