@@ -74,6 +74,13 @@ function cropSelectedImage(path: string): Promise<string | null> {
   return platform('images').crop(path, { maxSize: CROP_MAX_SIZE, quality: CROP_QUALITY });
 }
 
+/** Picks from the camera or the gallery, then crops; null when the user cancels either step. */
+async function pickCroppedImage(fromCamera: boolean): Promise<string | null> {
+  const picked = await platform('images').pick(fromCamera ? 'camera' : 'gallery');
+  if (!picked) return null;
+  return cropSelectedImage(picked.uri);
+}
+
 /** Closes the on-screen keyboard (screens call it from a tap on their background). */
 function hideKeyboard(_context: BuildContext): void {
   platform('system').dismissKeyboard();
@@ -83,6 +90,7 @@ export const device = {
   fetchLocationTracking,
   launchPhoneCall,
   cropSelectedImage,
+  pickCroppedImage,
   hideKeyboard,
   isNetwork,
   isVideo,

@@ -3,7 +3,8 @@
 // the server's record and closes the editor with true, so the page that opened it reloads.
 import { makeAutoObservable } from 'mobx';
 
-import { Repository, type FilePart } from '../../../api_handle/Repository';
+import { fileNameOf, imageFilePart } from '../../../api_handle/imageUpload';
+import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { LoadingProgressDialog } from '../../../componant/dialogs/loading_indicator';
 import { FocusNode } from '../../../componant/input/FocusNode';
@@ -15,7 +16,6 @@ import { SignInModel } from '../../../models/SignInModel';
 import { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
-import { platform } from '../../../platform/services';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { device } from '../../../utils/device';
 import { formatting } from '../../../utils/formatting';
@@ -23,15 +23,6 @@ import { log } from '../../../utils/log';
 import { displayName } from './AttendeeProfileController';
 
 const UPDATE_PROFILE = 'Update Profile';
-
-/** The file name of a picked picture: the last "/"-separated part of its path. */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-function mimeTypeOf(name: string): string {
-  return /\.png$/i.test(name) ? 'image/png' : 'image/jpeg';
-}
 
 /** A blank name is refused; anything else will do. */
 export function userNameRule(text: string): ValidationModel {
@@ -103,9 +94,7 @@ export class AttendeeEditProfileController implements Controller {
   /** Picks from the camera or the gallery, then crops; a cancel at either step changes nothing. */
   async actionClickUploadImageFromCamera(fromCamera: boolean): Promise<void> {
     try {
-      const picked = await platform('images').pick(fromCamera ? 'camera' : 'gallery');
-      if (!picked) return;
-      const cropped = await device.cropSelectedImage(picked.uri);
+      const cropped = await device.pickCroppedImage(fromCamera);
       if (cropped === null) return;
       this.pickedImage = cropped;
       this.profileImage = cropped;
@@ -146,11 +135,7 @@ export class AttendeeEditProfileController implements Controller {
       phonenumber: this.mobileCtr.text.trim(),
     };
     try {
-      let file: FilePart | null = null;
-      if (picked !== null) {
-        const source = await platform('images').uploadSource(picked);
-        file = { field: 'profile_image', fileName, mimeType: mimeTypeOf(fileName), ...source };
-      }
+      const file = picked === null ? null : await imageFilePart('profile_image', picked);
       const reply = await Repository.multiPartPost(fields, 'attendee/profile_edit', file);
       const body = await reply.text();
       await loading.hide();

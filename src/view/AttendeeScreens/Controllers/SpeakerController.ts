@@ -4,7 +4,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { SERVER_ERROR, SERVER_ERROR_TEXT } from '../../../api_handle/apiCallingFormate';
-import { Repository, type FilePart } from '../../../api_handle/Repository';
+import { imageFilePart } from '../../../api_handle/imageUpload';
+import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { LoadingProgressDialog } from '../../../componant/dialogs/loading_indicator';
 import { FocusNode } from '../../../componant/input/FocusNode';
@@ -16,12 +17,10 @@ import { parseJson } from '../../../models/json';
 import { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
-import { platform } from '../../../platform/services';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { device } from '../../../utils/device';
 import { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
-import { fileNameOf } from './AttendeeEditProfileController';
 import {
   speakerBioRule,
   speakerEmailRule,
@@ -31,10 +30,6 @@ import {
 } from './speakerRules';
 
 export const ADD_SPEAKER = 'Add Speaker';
-
-function mimeTypeOf(name: string): string {
-  return /\.png$/i.test(name) ? 'image/png' : 'image/jpeg';
-}
 
 /** The reply's `message` when it is non-empty text, else null. */
 function messageOf(json: Record<string, unknown>): string | null {
@@ -222,9 +217,7 @@ export class SpeakerController implements Controller {
   /** Picks from the camera or the gallery, then crops; a cancel at either step changes nothing. */
   async actionClickUploadImageFromCamera(fromCamera: boolean): Promise<void> {
     try {
-      const picked = await platform('images').pick(fromCamera ? 'camera' : 'gallery');
-      if (!picked) return;
-      const cropped = await device.cropSelectedImage(picked.uri);
+      const cropped = await device.pickCroppedImage(fromCamera);
       if (cropped === null) return;
       this.setPickedImage(cropped);
     } catch (error) {
@@ -263,12 +256,7 @@ export class SpeakerController implements Controller {
     loading.show(context);
     log.logcat('PARAM', JSON.stringify({ ...fields, file: picked }));
     try {
-      let file: FilePart | null = null;
-      if (picked !== '') {
-        const fileName = fileNameOf(picked);
-        const source = await platform('images').uploadSource(picked);
-        file = { field: 'image', fileName, mimeType: mimeTypeOf(fileName), ...source };
-      }
+      const file = picked === '' ? null : await imageFilePart('image', picked);
       const reply = await Repository.multiPartPost(fields, 'ievents/create_speaker', file);
       const body = await reply.text();
       await loading.hide();

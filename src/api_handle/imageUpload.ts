@@ -1,0 +1,19 @@
+// A picked picture as the file part of a multipart request.
+import { platform } from '../platform/services';
+import type { FilePart } from './Repository';
+
+/** The file name of a picked picture: the last "/"-separated part of its path. */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function mimeTypeOf(name: string): string {
+  return /\.png$/i.test(name) ? 'image/png' : 'image/jpeg';
+}
+
+/** The picture at `path`, sent under `field` with its own file name. */
+export async function imageFilePart(field: string, path: string): Promise<FilePart> {
+  const fileName = fileNameOf(path);
+  const source = await platform('images').uploadSource(path);
+  return { field, fileName, mimeType: mimeTypeOf(fileName), ...source };
+}
