@@ -1,25 +1,15 @@
 // The profile editor's controller against the stand-in web service, checked through its journal.
 import { withDevApi } from '../../../../jest/devApi';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
+import { withRecordedDialogs } from '../../../../jest/recordedDialogs';
 import { InternetController } from '../../../controller/internet_controller';
-import { Get } from '../../../platform/controllers';
-import type { BuildContext } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { AttendeeEditProfileController } from './AttendeeEditProfileController';
 
 const stand = withDevApi();
-let dialogs: { title: string; text: string; onContinue: () => void }[];
-let pops: number;
+const shown = withRecordedDialogs();
+const { context } = shown;
 let results: boolean[];
-const context: BuildContext = {
-  mounted: true,
-  pop: () => {
-    pops += 1;
-    return true;
-  },
-};
 const close = (result: boolean) => void results.push(result);
-const dialogTexts = () => dialogs.map(({ title, text }) => ({ title, text }));
 const stored = () => JSON.parse(stand.fakes.secure.values.get('login') ?? 'null');
 
 async function editor(user: Record<string, unknown> = {}) {
@@ -43,16 +33,7 @@ async function editor(user: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  Get.reset();
-  jest.restoreAllMocks();
-  overlay.closeAll();
-  InternetController.register().connectionType = 1;
-  dialogs = [];
-  pops = 0;
   results = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text, onContinue) => void dialogs.push({ title, text, onContinue }));
 });
 
 describe('the form', () => {
@@ -124,9 +105,9 @@ describe('editProfileApi', () => {
     ]);
     expect(stored()).toMatchObject({ first_name: 'Mary-jane', last_name: 'Watson' });
     expect(stored().image).toMatch(/profile=1-\d+-cropped\.jpg$/);
-    expect(dialogTexts()).toEqual([{ title: 'Update Profile', text: 'Profile updated successfully.' }]);
+    expect(shown.texts()).toEqual([{ title: 'Update Profile', text: 'Profile updated successfully.' }]);
     expect(results).toEqual([]);
-    dialogs[0].onContinue();
+    shown.dialogs[0].onContinue();
     expect(results).toEqual([true]);
   });
 
@@ -140,9 +121,9 @@ describe('editProfileApi', () => {
     c.userNameCtr.text = 'New Name';
     await stand.fault({ endpoint: 'attendee/profile_edit', ...fault });
     await c.editProfileApi(context, close);
-    expect(dialogTexts()).toEqual([{ title: 'Update Profile', text }]);
-    dialogs[0].onContinue();
-    expect([results, pops, c.userNameCtr.text]).toEqual([[], 0, 'New Name']);
+    expect(shown.texts()).toEqual([{ title: 'Update Profile', text }]);
+    shown.dialogs[0].onContinue();
+    expect([results, shown.pops, c.userNameCtr.text]).toEqual([[], 0, 'New Name']);
     expect(stored().first_name).toBe('mary-jane');
     expect(overlay.kinds()).toEqual([]);
   });
@@ -151,7 +132,7 @@ describe('editProfileApi', () => {
     const c = await editor();
     jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('{"status":true,"message":"ok"}'));
     await c.editProfileApi(context, close);
-    expect(dialogTexts()).toEqual([{ title: 'Update Profile', text: 'Server Error' }]);
+    expect(shown.texts()).toEqual([{ title: 'Update Profile', text: 'Server Error' }]);
     expect(stored().first_name).toBe('mary-jane');
   });
 
@@ -159,9 +140,9 @@ describe('editProfileApi', () => {
     const c = await editor();
     InternetController.to.connectionType = 0;
     await c.editProfileApi(context, close);
-    expect(dialogTexts()).toEqual([{ title: 'Update Profile', text: 'No Internet Connection' }]);
-    dialogs[0].onContinue();
-    expect([pops, results]).toEqual([1, []]);
+    expect(shown.texts()).toEqual([{ title: 'Update Profile', text: 'No Internet Connection' }]);
+    shown.dialogs[0].onContinue();
+    expect([shown.pops, results]).toEqual([1, []]);
     expect(await stand.journal('attendee/profile_edit')).toEqual([]);
   });
 });

@@ -1,27 +1,19 @@
 // The profile tab's controller against the stand-in web service, checked through its journal.
 import { withDevApi } from '../../../../jest/devApi';
+import { withRecordedDialogs } from '../../../../jest/recordedDialogs';
 import { Repository, TimeoutException } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { InternetController } from '../../../controller/internet_controller';
-import { Get } from '../../../platform/controllers';
-import { nav, type BuildContext } from '../../../platform/navigation';
+import { nav } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import { tapLog } from '../../../utils/log';
 import { AttendeeProfileController } from './AttendeeProfileController';
 
 const stand = withDevApi();
-let dialogs: { title: string; text: string; onContinue: () => void }[];
+const shown = withRecordedDialogs();
+const { context } = shown;
 let offAll: jest.SpyInstance;
 let logLines: string[];
 let stopTap: () => void;
-let pops: number;
-const context: BuildContext = {
-  mounted: true,
-  pop: () => {
-    pops += 1;
-    return true;
-  },
-};
 
 const stored = {
   email: 'attendee@tulo.test',
@@ -42,20 +34,10 @@ async function signedIn(user: Record<string, unknown> = stored, token = 'seed-to
   await stand.fakes.kv.setItem('firebaseToken', 'push-1');
 }
 
-const continueLast = () => dialogs[dialogs.length - 1].onContinue();
+const continueLast = () => shown.dialogs[shown.dialogs.length - 1].onContinue();
 const journalOf = (endpoint: string) => stand.journal(endpoint);
-const dialogTexts = () => dialogs.map(({ title, text }) => ({ title, text }));
 
 beforeEach(() => {
-  Get.reset();
-  jest.restoreAllMocks();
-  overlay.closeAll();
-  InternetController.register().connectionType = 1;
-  dialogs = [];
-  pops = 0;
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text, onContinue) => void dialogs.push({ title, text, onContinue }));
   offAll = jest.spyOn(nav, 'offAll').mockImplementation(() => {});
   logLines = [];
   stopTap = tapLog((line) => logLines.push(line));
@@ -119,8 +101,8 @@ describe('profile load', () => {
     await c.setUserData();
     await c.getProfileApi(context);
     expect(c.userName).toBe("Abc Def G'hij");
-    expect(pops).toBe(0);
-    expect(dialogs).toEqual([]);
+    expect(shown.pops).toBe(0);
+    expect(shown.dialogs).toEqual([]);
     expect(JSON.parse((await stand.fakes.secure.getItem('login'))!).first_name).toBe('abc def');
   });
 
@@ -128,7 +110,7 @@ describe('profile load', () => {
     await signedIn();
     await stand.fault({ endpoint: 'attendee/profile', kind: 'status_false', message: 'Profile unavailable' });
     await new AttendeeProfileController().getProfileApi(context);
-    expect(dialogTexts()).toEqual([{ title: 'Profile', text: 'Profile unavailable' }]);
+    expect(shown.texts()).toEqual([{ title: 'Profile', text: 'Profile unavailable' }]);
   });
 
   it('a reply that lands after the sign-out does not bring the stored user back', async () => {
@@ -154,7 +136,7 @@ describe('deleteAccount', () => {
     const { c, closeSheet, closed } = await deleting();
     InternetController.to.connectionType = 0;
     await c.deleteAccount(context, closeSheet);
-    expect(dialogTexts()).toEqual([{ title: 'Profile', text: 'No Internet Connection' }]);
+    expect(shown.texts()).toEqual([{ title: 'Profile', text: 'No Internet Connection' }]);
     expect(closed()).toBe(0);
     continueLast();
     expect(closed()).toBe(1);
@@ -168,7 +150,7 @@ describe('deleteAccount', () => {
     expect(sent.fields).toEqual({});
     expect(sent.headers.authtoken).toBe('seed-token-attendee');
     expect(closed()).toBe(1);
-    expect(dialogTexts()).toEqual([
+    expect(shown.texts()).toEqual([
       { title: 'Profile', text: 'Your account has been deleted successfully.' },
     ]);
     expect([...stand.fakes.secure.values.keys()]).toEqual([]);
@@ -183,7 +165,7 @@ describe('deleteAccount', () => {
     await signedIn({ ...stored, role: 'employee' }, 'seed-token-employee');
     await c.deleteAccount(context, closeSheet);
     expect(closed()).toBe(1);
-    expect(dialogTexts()).toEqual([
+    expect(shown.texts()).toEqual([
       { title: 'Profile', text: 'This account cannot be deleted. Please contact support.' },
     ]);
     expect(await stand.fakes.secure.getItem('token')).toBe('seed-token-employee');
@@ -199,7 +181,7 @@ describe('deleteAccount', () => {
     const { c, closeSheet, closed } = await deleting();
     await stand.fault({ endpoint: 'attendee/delete_attendee', ...fault });
     await c.deleteAccount(context, closeSheet);
-    expect(dialogTexts()).toEqual([{ title: 'Profile', text }]);
+    expect(shown.texts()).toEqual([{ title: 'Profile', text }]);
     expect(closed()).toBe(0);
     expect(await stand.fakes.secure.getItem('token')).toBe('seed-token-attendee');
     expect(overlay.kinds()).toEqual([]);
@@ -212,7 +194,7 @@ describe('deleteAccount timing out', () => {
     jest.spyOn(Repository, 'post').mockRejectedValueOnce(new TimeoutException());
     let closed = 0;
     await new AttendeeProfileController().deleteAccount(context, () => (closed += 1));
-    expect(dialogTexts()).toEqual([{ title: 'Profile', text: 'Request timed out. Please try again.' }]);
+    expect(shown.texts()).toEqual([{ title: 'Profile', text: 'Request timed out. Please try again.' }]);
     expect(closed).toBe(0);
     expect(overlay.kinds()).toEqual([]);
   });
@@ -257,7 +239,7 @@ describe('change password', () => {
       ['password', 'NewPass@456'],
       ['confirm_password', 'NewPass@456'],
     ]);
-    expect(dialogTexts()).toEqual([{ title: 'Change Password', text: 'Password changed successfully.' }]);
+    expect(shown.texts()).toEqual([{ title: 'Change Password', text: 'Password changed successfully.' }]);
     expect(overlay.kinds()).toEqual(['sheet']);
     continueLast();
     await sheet;
@@ -273,7 +255,7 @@ describe('change password', () => {
     void c.changePasswordBottomShettDialog(context);
     fill(c, 'Wrong@1234', 'NewPass@456', 'NewPass@456');
     await c.changePassowordAPI();
-    expect(dialogTexts()).toEqual([
+    expect(shown.texts()).toEqual([
       { title: 'Change Password', text: 'Your current password is incorrect.' },
     ]);
     continueLast();
@@ -314,7 +296,7 @@ describe('change password', () => {
     fill(c, 'Password@123', 'NewPass@456', 'NewPass@456');
     InternetController.to.connectionType = 0;
     await c.changePassowordAPI();
-    expect(dialogTexts()).toEqual([{ title: 'Change Password', text: 'No Internet Connection' }]);
+    expect(shown.texts()).toEqual([{ title: 'Change Password', text: 'No Internet Connection' }]);
     continueLast();
     await sheet;
     expect(await journalOf('attendee/change_password')).toEqual([]);

@@ -1,0 +1,54 @@
+// The common start of a controller test that runs on the app's own connection monitor: before
+// each test no controllers or overlays are left over, the monitor is online, the screen dialogs
+// are recorded in place of shown, and the page's pops are counted.
+import { customdialogs } from '../src/componant/dialogs/customdialogs';
+import { InternetController } from '../src/controller/internet_controller';
+import { Get } from '../src/platform/controllers';
+import type { BuildContext } from '../src/platform/navigation';
+import { overlay } from '../src/platform/overlay';
+
+export interface ShownDialog {
+  title: string;
+  text: string;
+  onContinue: () => void;
+}
+
+export interface RecordedPage {
+  /** A mounted page whose pops are counted. */
+  readonly context: BuildContext;
+  /** The pops asked of `context` during the running test. */
+  readonly pops: number;
+  /** The dialogs shown during the running test, in order. */
+  readonly dialogs: ShownDialog[];
+  /** Their titles and texts. */
+  texts(): { title: string; text: string }[];
+}
+
+export function withRecordedDialogs(): RecordedPage {
+  const page = {
+    pops: 0,
+    dialogs: [] as ShownDialog[],
+    context: {
+      mounted: true,
+      pop: () => {
+        page.pops += 1;
+        return true;
+      },
+    } as BuildContext,
+    texts: () => page.dialogs.map(({ title, text }) => ({ title, text })),
+  };
+  beforeEach(() => {
+    Get.reset();
+    jest.restoreAllMocks();
+    overlay.closeAll();
+    InternetController.register().connectionType = 1;
+    page.dialogs = [];
+    page.pops = 0;
+    jest
+      .spyOn(customdialogs, 'showDialogForScreen')
+      .mockImplementation(
+        (_c, title, text, onContinue) => void page.dialogs.push({ title, text, onContinue }),
+      );
+  });
+  return page;
+}
