@@ -2,7 +2,7 @@
 // card, anchored to the bottom with rounded top corners, that fades in from below and scrolls.
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop, type CircleProps } from 'react-native-svg';
 
 import { CountryPickerHelper, type Country } from '../../../componant/input/CountryPickerHelper';
 import type { FocusNode } from '../../../componant/input/FocusNode';
@@ -18,25 +18,61 @@ import { FieldType } from '../../../utils/enum';
 import { fonts } from '../../../utils/fonts';
 
 /**
+ * A full-screen picture of the account screens, drawn: a gradient (top to bottom, or corner to
+ * corner when `diagonal`) with rounds over it, named by the picture it stands for.
+ */
+export function PaintedBackground({
+  picture,
+  gradientId,
+  stops,
+  rounds,
+  diagonal = false,
+}: {
+  picture: string;
+  gradientId: string;
+  /** Offset and colour of each stop. */
+  stops: [string, string][];
+  rounds: CircleProps[];
+  diagonal?: boolean;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={picture} pointerEvents="none">
+      <Svg width="100%" height="100%" viewBox="0 0 360 640" preserveAspectRatio="xMidYMid slice">
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2={diagonal ? '1' : '0'} y2="1">
+            {stops.map(([offset, color]) => (
+              <Stop key={offset} offset={offset} stopColor={color} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={360} height={640} fill={`url(#${gradientId})`} />
+        {rounds.map((round, i) => (
+          <Circle key={i} {...round} />
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
+/**
  * The screens' background, "assets/pngs/signin_bg.png", drawn here: white into lavender with
  * soft purple rounds, light at the top so the status bar's dark icons stay readable.
  */
 export function SignInBackground() {
   return (
-    <View style={StyleSheet.absoluteFill} testID="assets/pngs/signin_bg.png" pointerEvents="none">
-      <Svg width="100%" height="100%" viewBox="0 0 360 640" preserveAspectRatio="xMidYMid slice">
-        <Defs>
-          <LinearGradient id="signInLight" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={colors.white} />
-            <Stop offset="1" stopColor={colors.authWash} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={360} height={640} fill="url(#signInLight)" />
-        <Circle cx={320} cy={60} r={110} fill={colors.primary} fillOpacity={0.08} />
-        <Circle cx={30} cy={300} r={140} fill={colors.primary} fillOpacity={0.1} />
-        <Circle cx={190} cy={170} r={120} stroke={colors.primary} strokeOpacity={0.15} fill="none" />
-      </Svg>
-    </View>
+    <PaintedBackground
+      picture="assets/pngs/signin_bg.png"
+      gradientId="signInLight"
+      stops={[
+        ['0', colors.white],
+        ['1', colors.authWash],
+      ]}
+      rounds={[
+        { cx: 320, cy: 60, r: 110, fill: colors.primary, fillOpacity: 0.08 },
+        { cx: 30, cy: 300, r: 140, fill: colors.primary, fillOpacity: 0.1 },
+        { cx: 190, cy: 170, r: 120, stroke: colors.primary, strokeOpacity: 0.15, fill: 'none' },
+      ]}
+    />
   );
 }
 
@@ -194,6 +230,47 @@ export function emailField(
         controller.emailNode,
         onChanged,
         { formType: FieldType.email, ...more },
+      )}
+    </View>
+  );
+}
+
+/** What a code screen's field reads from its controller. */
+export interface CodeFieldOwner {
+  readonly otpCtr: TextEditingController;
+  readonly otpNode: FocusNode;
+  otpValidation: ValidationModel;
+  readonly timerSeconds: NonNullable<CustomFormFieldOptions['timerSeconds']>;
+  readonly isTimerActive: NonNullable<CustomFormFieldOptions['isTimerActive']>;
+  validateOtp(text: string): void;
+}
+
+/**
+ * The six-digit code field with the countdown and its resend link, checked by the controller on
+ * every edit (or by the screen's own `onChanged`).
+ */
+export function codeField(
+  controller: CodeFieldOwner,
+  onResendCode: () => void,
+  onChanged: (text: string) => void = (text) => controller.validateOtp(text),
+): React.ReactElement {
+  return (
+    <View testID="otpField">
+      {form_inputs.getReactiveFormField(
+        controller.otpCtr,
+        controller.otpValidation.message,
+        'XXXXXX',
+        'number',
+        controller.otpNode,
+        onChanged,
+        {
+          formType: FieldType.mobile,
+          isOtp: true,
+          wantSuffix: true,
+          timerSeconds: controller.timerSeconds,
+          isTimerActive: controller.isTimerActive,
+          onResendCode,
+        },
       )}
     </View>
   );

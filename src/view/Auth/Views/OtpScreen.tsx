@@ -3,14 +3,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { LayoutAnimation, View } from 'react-native';
+import { LayoutAnimation } from 'react-native';
 
-import { AuthFrame, AuthPrompt, Gap } from './AuthFrame';
+import { AuthFrame, AuthPrompt, codeField, Gap } from './AuthFrame';
 import { ResetHeading } from './ResetFrame';
 import { SignUpBackground } from './SignUpBackgrounds';
 
 import { form_button } from '../../../componant/button/form_button';
-import { form_inputs } from '../../../componant/input/form_inputs';
 import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
 import { widgets } from '../../../componant/widgets/widgets';
 import { FadeInDown } from '../../../componant/widgets/widgets_texts';
@@ -19,7 +18,6 @@ import { usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext, type ScreenParams } from '../../../platform/navigation';
 import type { RootStackParamList } from '../../../platform/routeNames';
 import { device } from '../../../utils/device';
-import { FieldType } from '../../../utils/enum';
 import { OtpController, type CloseCodeScreen } from '../Controllers/OtpController';
 import { codeRule } from '../Controllers/resetRules';
 
@@ -55,30 +53,13 @@ export const OtpScreen = observer(function OtpScreen(props: OtpScreenProps) {
           <AuthPrompt text="Enter the OTP That we send on your email address" />
         </FadeInDown>
         <Gap percent={3} />
-        <View testID="otpField">
-          {form_inputs.getReactiveFormField(
-            controller.otpCtr,
-            controller.otpValidation.message,
-            'XXXXXX',
-            'number',
-            controller.otpNode,
-            (text) => {
-              // the field grows and shrinks smoothly as its message comes and goes
-              if (codeRule(text).message !== controller.otpValidation.message) {
-                LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
-              }
-              controller.validateOtp(text);
-            },
-            {
-              formType: FieldType.mobile,
-              isOtp: true,
-              wantSuffix: true,
-              timerSeconds: controller.timerSeconds,
-              isTimerActive: controller.isTimerActive,
-              onResendCode: resend,
-            },
-          )}
-        </View>
+        {codeField(controller, resend, (text) => {
+          // the field grows and shrinks smoothly as its message comes and goes
+          if (codeRule(text).message !== controller.otpValidation.message) {
+            LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
+          }
+          controller.validateOtp(text);
+        })}
         <Gap percent={3} />
         {form_button.getCommonFormButton(onSubmit, 'Submit', controller.isButtonEnabled)}
         <Gap percent={2} />

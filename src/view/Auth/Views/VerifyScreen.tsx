@@ -2,16 +2,13 @@
 // with the countdown after which the code can be sent again.
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { form_button } from '../../../componant/button/form_button';
-import { form_inputs } from '../../../componant/input/form_inputs';
 import { widgets } from '../../../componant/widgets/widgets';
 import { usePageController } from '../../../platform/controllers';
 import { useBuildContext } from '../../../platform/navigation';
-import { FieldType } from '../../../utils/enum';
 import { VerifyController } from '../Controllers/VerifyController';
-import { Gap, passwordField } from './AuthFrame';
+import { codeField, Gap, passwordField } from './AuthFrame';
 import { ResetFrame, ResetHeading } from './ResetFrame';
 
 export const VerifyScreen = observer(function VerifyScreen({ email = '' }: { email?: string }) {
@@ -29,24 +26,7 @@ export const VerifyScreen = observer(function VerifyScreen({ email = '' }: { ema
       <Gap percent={1.5} />
       {widgets.getVerifyText(email)}
       <Gap percent={3} />
-      <View testID="otpField">
-        {form_inputs.getReactiveFormField(
-          controller.otpCtr,
-          controller.otpValidation.message,
-          'XXXXXX',
-          'number',
-          controller.otpNode,
-          (text) => controller.validateOtp(text),
-          {
-            formType: FieldType.mobile,
-            isOtp: true,
-            wantSuffix: true,
-            timerSeconds: controller.timerSeconds,
-            isTimerActive: controller.isTimerActive,
-            onResendCode: () => controller.resendCodeApi(context, email),
-          },
-        )}
-      </View>
+      {codeField(controller, () => controller.resendCodeApi(context, email))}
       <Gap percent={1.5} />
       {passwordField(controller, 'Enter new password')}
       <Gap percent={3} />
