@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { JournalEntry } from '../devapi/control';
+
 /** Puts the stand-in service back to its seed before a journey. */
 export async function resetDevApi(page: Page): Promise<void> {
   const res = await page.request.post('/__devapi/reset');
@@ -69,14 +71,6 @@ export async function storeBeforeStart(page: Page, stored: Stored): Promise<void
     for (const [k, v] of Object.entries(s.secure ?? {})) window.sessionStorage.setItem(`secure:${k}`, v);
     for (const [k, v] of Object.entries(s.kv ?? {})) window.localStorage.setItem(k, v);
   }, stored);
-}
-
-export interface JournalEntry {
-  method: string;
-  endpoint: string;
-  fields: Record<string, string>;
-  headers: Record<string, string>;
-  files: { field: string; filename: string }[];
 }
 
 /** The stand-in's requests so far, or those to one endpoint. */

@@ -1,27 +1,12 @@
 import { expect, test, type Page } from './fixtures';
 
-import { control, resetDevApi, routes, storeBeforeStart } from './helpers';
-
-interface Entry {
-  method: string;
-  endpoint: string;
-  fields: Record<string, string>;
-  files: { field: string; filename: string; size: number }[];
-  at: number;
-}
+import { control, fault, journal, resetDevApi, routes, storeBeforeStart } from './helpers';
 
 const ANDROID_URL = 'https://play.google.com/store/apps/details?id=com.tulo.expo';
 const APPLE_URL = 'https://apps.apple.com/app/tulo-expo/id6400000000';
 
 const storedUser = (role: string, fields: Record<string, unknown> = {}) =>
   JSON.stringify({ role, token: `seed-token-${role}`, email: `${role}@tulo.test`, ...fields });
-
-async function journal(page: Page, endpoint: string): Promise<Entry[]> {
-  const res = await page.request.get('/__devapi/journal');
-  return (((await res.json()).data ?? []) as Entry[]).filter((e) => e.endpoint === endpoint);
-}
-
-const fault = (page: Page, data: Record<string, unknown>) => page.request.post('/__devapi/faults', { data });
 
 /** Signed in with `login` stored, on the profile tab (the last one). */
 async function onProfile(page: Page, role = 'attendee', fields: Record<string, unknown> = {}) {
