@@ -3,16 +3,15 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
-import { InternetController } from '../../../controller/internet_controller';
+import { withRecordedDialogs, type ShownDialog } from '../../../../jest/recordedDialogs';
 import { Get } from '../../../platform/controllers';
 import { nav } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
 import { tapLog } from '../../../utils/log';
 import { OtpController } from './OtpController';
 
 const stand = withDevApi();
-let dialogs: { title: string; text: string; action: () => void }[];
+const page = withRecordedDialogs();
+let dialogs: ShownDialog[];
 let push: jest.SpyInstance;
 let closed: boolean[];
 let logLines: string[];
@@ -47,15 +46,8 @@ function type(c: OtpController, code: string) {
 }
 
 beforeEach(() => {
-  Get.reset();
-  jest.restoreAllMocks();
-  overlay.closeAll();
-  InternetController.register().connectionType = 1;
-  dialogs = [];
+  dialogs = page.dialogs;
   closed = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text, action) => void dialogs.push({ title, text, action }));
   push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
   logLines = [];
   stopLog = tapLog((line) => logLines.push(line));
@@ -164,7 +156,7 @@ describe('profile verification mode', () => {
     await codeScreen(false, true);
     expect(dialogs.map(({ title, text }) => [title, text])).toEqual([['Verify Account', 'Mail is down']]);
     expect(closed).toEqual([]);
-    dialogs[0].action();
+    dialogs[0].onContinue();
     expect(closed).toEqual([false]);
   });
 

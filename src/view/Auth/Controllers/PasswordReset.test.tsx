@@ -3,12 +3,10 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { withRecordedDialogs, type ShownDialog } from '../../../../jest/recordedDialogs';
 import { Repository } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
-import { InternetController } from '../../../controller/internet_controller';
 import { Get } from '../../../platform/controllers';
 import { nav } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
 import { tapLog } from '../../../utils/log';
 import { ForgotController } from './ForgotController';
 import { VerifyController } from './VerifyController';
@@ -23,7 +21,8 @@ interface Entry {
 }
 
 const stand = withDevApi();
-let dialogs: { title: string; text: string; action: () => void }[];
+const page = withRecordedDialogs();
+let dialogs: ShownDialog[];
 let push: jest.SpyInstance;
 let logLines: string[];
 let stopLog: () => void;
@@ -58,15 +57,8 @@ function verifyWith(code: string, password: string): VerifyController {
 }
 
 beforeEach(async () => {
-  Get.reset();
-  jest.restoreAllMocks();
-  overlay.closeAll();
   Repository.postTimeoutMs = 20_000;
-  InternetController.register().connectionType = 1;
-  dialogs = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text, action) => void dialogs.push({ title, text, action }));
+  dialogs = page.dialogs;
   push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
   context = { mounted: true, pop: jest.fn(() => true) };
   logLines = [];
@@ -90,7 +82,7 @@ describe('the whole reset', () => {
     await waitFor(() => expect(dialogs).toHaveLength(1));
     expect(dialogs[0]).toMatchObject({ title: 'Forgot Password', text: CODE_SENT });
     expect(push).not.toHaveBeenCalled();
-    dialogs[0].action();
+    dialogs[0].onContinue();
     expect(push).toHaveBeenCalledWith('VerifyScreen', { email: EMAIL });
     const [asked] = await journal('login/forgot');
     expect(asked.fields).toEqual({ email: EMAIL });
@@ -161,7 +153,7 @@ describe('a reset the service refuses', () => {
 
       await waitFor(() => expect(dialogs).toHaveLength(1));
       expect(dialogs[0]).toMatchObject({ title: 'Verify Account', text: message });
-      dialogs[0].action();
+      dialogs[0].onContinue();
       expect(push).not.toHaveBeenCalled();
       expect(context.pop).not.toHaveBeenCalled();
       expect([verify.otpCtr.text, verify.passwordCtr.text, verify.isButtonEnabled]).toEqual([
@@ -183,7 +175,7 @@ describe('the code request', () => {
       title: 'Forgot Password',
       text: 'No account found with this email address.',
     });
-    dialogs[0].action();
+    dialogs[0].onContinue();
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -193,7 +185,7 @@ describe('the code request', () => {
     forgot.emailCtr.text = EMAIL;
     forgot.forgotApi(context);
     await waitFor(() => expect(dialogs).toHaveLength(1));
-    dialogs[0].action();
+    dialogs[0].onContinue();
     await waitFor(() => expect(dialogs).toHaveLength(2));
     expect(dialogs[1]).toMatchObject({ title: 'Forgot Password', text: 'Server Error' });
     expect(push).not.toHaveBeenCalled();
@@ -222,7 +214,7 @@ describe('the resend', () => {
     const asks = await journal('login/forgot');
     expect(asks.map((e) => e.fields)).toEqual([{ email: EMAIL }, { email: EMAIL }]);
     expect((await resetCodes())[EMAIL]).toMatch(/^\d{6}$/);
-    dialogs[0].action();
+    dialogs[0].onContinue();
     expect(context.pop).not.toHaveBeenCalled();
   });
 
@@ -237,7 +229,7 @@ describe('the resend', () => {
     verify.resendCodeApi(context, EMAIL);
     await waitFor(() => expect(dialogs).toHaveLength(1));
     expect(dialogs[0]).toMatchObject({ title: 'Forgot Password', text });
-    dialogs[0].action();
+    dialogs[0].onContinue();
     expect(context.pop.mock.calls).toEqual(pops);
     expect(verify.isTimerActive.value).toBe(false);
   });

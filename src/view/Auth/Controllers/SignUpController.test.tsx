@@ -3,18 +3,18 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
+import { withRecordedDialogs, type ShownDialog } from '../../../../jest/recordedDialogs';
 import { countryByCode } from '../../../componant/input/CountryPickerHelper';
 import { InternetController } from '../../../controller/internet_controller';
 import { Get } from '../../../platform/controllers';
 import { nav } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
 import { tapLog } from '../../../utils/log';
 import { EMAIL_TAB, PHONE_TAB } from './EmailController';
 import { SignUpController } from './SignUpController';
 
 const stand = withDevApi();
-let dialogs: { title: string; text: string; action: () => void }[];
+const page = withRecordedDialogs();
+let dialogs: ShownDialog[];
 let push: jest.SpyInstance;
 let logLines: string[];
 let stopLog: () => void;
@@ -42,14 +42,7 @@ function form(tab: number, contact: string, password: string): SignUpController 
 }
 
 beforeEach(() => {
-  Get.reset();
-  jest.restoreAllMocks();
-  overlay.closeAll();
-  InternetController.register().connectionType = 1;
-  dialogs = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text, action) => void dialogs.push({ title, text, action }));
+  dialogs = page.dialogs;
   push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
   context = { mounted: true, pop: jest.fn(() => true) };
   logLines = [];
@@ -80,7 +73,7 @@ describe('Continue by phone', () => {
       ]);
       expect([storedRecord(), storedCountry()]).toEqual([null, null]);
 
-      dialogs[0].action();
+      dialogs[0].onContinue();
       await waitFor(() =>
         expect(push).toHaveBeenCalledWith('OtpScreen', {
           isMobile: true,
@@ -112,7 +105,7 @@ describe('Continue by e-mail', () => {
     const c = form(EMAIL_TAB, 'new@tulo.test  ', 'Secret@123');
     c.onContinue(context);
     await waitFor(() => expect(dialogs).toHaveLength(1));
-    dialogs[0].action();
+    dialogs[0].onContinue();
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     expect((await stand.journal('signup/send_verification_code'))[0].fields).toEqual({
       email: 'new@tulo.test',
@@ -135,7 +128,7 @@ describe('Continue by e-mail', () => {
       title: 'Sign Up',
       text: 'This email address is already registered. Please sign in.',
     });
-    dialogs[0].action();
+    dialogs[0].onContinue();
     expect([storedRecord(), push.mock.calls, context.pop.mock.calls]).toEqual([null, [], []]);
   });
 
@@ -144,7 +137,7 @@ describe('Continue by e-mail', () => {
     const c = form(EMAIL_TAB, 'new@tulo.test', 'Secret@123');
     await c.sendVerificationCodeApi(context, false);
     expect(dialogs.map(({ title, text }) => [title, text])).toEqual([['Sign Up', 'No Internet Connection']]);
-    dialogs[0].action();
+    dialogs[0].onContinue();
     expect(context.pop).toHaveBeenCalledWith(1);
     expect(await stand.journal('signup/send_verification_code')).toEqual([]);
   });

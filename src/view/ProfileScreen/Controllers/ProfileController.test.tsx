@@ -1,17 +1,16 @@
 // Profile completion's controller against the stand-in web service: the stored sign-up it
 // loads and rewrites, the second contact's verification, and the multipart "signup".
 import { withDevApi } from '../../../../jest/devApi';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
+import { withRecordedDialogs } from '../../../../jest/recordedDialogs';
 import { countryByCode } from '../../../componant/input/CountryPickerHelper';
 import { InternetController } from '../../../controller/internet_controller';
 import { Get } from '../../../platform/controllers';
 import { nav } from '../../../platform/navigation';
-import { overlay } from '../../../platform/overlay';
 import { tapLog } from '../../../utils/log';
 import { ProfileController } from './ProfileController';
 
 const stand = withDevApi();
-let dialogs: { title: string; text: string }[];
+const page = withRecordedDialogs();
 let push: jest.SpyInstance;
 let offAll: jest.SpyInstance;
 let logLines: string[];
@@ -80,14 +79,6 @@ function codeScreenConfirms() {
 }
 
 beforeEach(() => {
-  Get.reset();
-  jest.restoreAllMocks();
-  overlay.closeAll();
-  InternetController.register().connectionType = 1;
-  dialogs = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text) => void dialogs.push({ title, text }));
   push = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
   offAll = jest.spyOn(nav, 'offAll').mockImplementation(() => {});
   logLines = [];
@@ -148,7 +139,7 @@ describe('a sign-up by phone', () => {
     expect(stand.fakes.kv.values.get('attendeeEventId')).toBe('');
     expect(secure('signUpInfo')).toBeNull();
     expect(offAll).toHaveBeenCalledWith('/MainScreen', undefined);
-    expect(dialogs).toEqual([]);
+    expect(page.texts()).toEqual([]);
     const log = logLines.join('\n');
     for (const secret of ['Secret@123', 'push-token-9', login.token, '482913'])
       expect(log).not.toContain(secret);
@@ -253,7 +244,7 @@ describe('a sign-up that does not go through', () => {
     await stand.fault({ endpoint: 'signup', ...fault });
     const c = await opened();
     await c.signUpApi(context);
-    expect(dialogs).toEqual([{ title: 'Profile', text }]);
+    expect(page.texts()).toEqual([{ title: 'Profile', text }]);
     expect([secure('token'), secure('login'), offAll.mock.calls]).toEqual([null, null, []]);
     expect(storedRecord()).toMatchObject({ firstName: 'Nova', email: 'new@tulo.test' });
     expect(c.firstNameCtr.text).toBe('Nova');
@@ -264,7 +255,7 @@ describe('a sign-up that does not go through', () => {
     const c = await opened();
     InternetController.to.connectionType = 0;
     await c.signUpApi(context);
-    expect(dialogs).toEqual([{ title: 'Profile', text: 'No Internet Connection' }]);
+    expect(page.texts()).toEqual([{ title: 'Profile', text: 'No Internet Connection' }]);
     expect(await stand.journal('signup')).toEqual([]);
   });
 
