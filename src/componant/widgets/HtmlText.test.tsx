@@ -4,7 +4,8 @@ import React from 'react';
 
 import { HtmlText, parseHtml } from './HtmlText';
 
-const texts = (html: string) => parseHtml(html).map((b) => (b.bullet ? '• ' : '') + b.runs.map((r) => r.text).join(''));
+const texts = (html: string) =>
+  parseHtml(html).map((b) => (b.bullet ? '• ' : '') + b.runs.map((r) => r.text).join(''));
 
 describe('parseHtml', () => {
   it.each([
@@ -37,7 +38,9 @@ describe('HtmlText', () => {
     const taps: string[] = [];
     render(
       <HtmlText
-        html={'<p>See <a href="https://tulo.test">the site</a> or <a href=\'javascript:alert(1)\'>this</a></p>'}
+        html={
+          '<p>See <a href="https://tulo.test">the site</a> or <a href=\'javascript:alert(1)\'>this</a></p>'
+        }
         onLinkPress={(href) => taps.push(href)}
       />,
     );
