@@ -36,6 +36,30 @@ export interface SignInScreenParams {
 
 export { EMAIL_TAB, PHONE_TAB } from './TabController';
 
+/**
+ * How the sign-in and sign-up forms (a phone tab and an e-mail tab, each with a password) are
+ * observed: the fields' controllers and focus handles are plain, the tabs, validations and
+ * country are replaced whole.
+ */
+export const PHONE_EMAIL_PASSWORD_FORM = {
+  mobileCtr: false,
+  passwordCtr: false,
+  emailCtr: false,
+  emailPasswordCtr: false,
+  mobileNode: false,
+  passwordNode: false,
+  emailNode: false,
+  emailPasswordNode: false,
+  tabTitles: false,
+  internetController: false,
+  tabController: observableRef,
+  mobileValidation: observableRef,
+  passwordValidation: observableRef,
+  emailValidation: observableRef,
+  emailPasswordValidation: observableRef,
+  phoneCountry: observableRef,
+} as const;
+
 export class EmailController implements Controller {
   readonly emailCtr = new TextEditingController();
   readonly mobileCtr = new TextEditingController();

@@ -1,6 +1,6 @@
 // The password step of signing in: "login/auth" with the checked contact, then the user, the
 // token and the upcoming event are stored and the role's main screen replaces everything.
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
 import type { Country } from '../../../componant/input/CountryPickerHelper';
@@ -15,7 +15,7 @@ import { UserPreferences } from '../../../preference/UserPreference';
 import { log } from '../../../utils/log';
 import { routing } from '../../../utils/routing';
 import { emailRule, mobileNumberRule, passwordLengthRule } from './authRules';
-import { canada, phoneWithCountry } from './EmailController';
+import { PHONE_EMAIL_PASSWORD_FORM, canada, phoneWithCountry } from './EmailController';
 import {
   EMAIL_TAB,
   PHONE_TAB,
@@ -50,24 +50,7 @@ export class SignInController implements Controller {
   readonly internetController: InternetController = InternetController.to;
 
   constructor() {
-    makeAutoObservable(this, {
-      mobileCtr: false,
-      passwordCtr: false,
-      emailCtr: false,
-      emailPasswordCtr: false,
-      mobileNode: false,
-      passwordNode: false,
-      emailNode: false,
-      emailPasswordNode: false,
-      tabTitles: false,
-      internetController: false,
-      tabController: observableRef,
-      mobileValidation: observableRef,
-      passwordValidation: observableRef,
-      emailValidation: observableRef,
-      emailPasswordValidation: observableRef,
-      phoneCountry: observableRef,
-    });
+    makeAutoObservable(this, PHONE_EMAIL_PASSWORD_FORM);
   }
 
   /**

@@ -1,7 +1,7 @@
 // The sign-up account form: a phone number or an e-mail address (one tab each) and a password.
 // Continue asks the web service to send a code there, keeps the unfinished sign-up and opens
 // the code screen.
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
 import type { Country } from '../../../componant/input/CountryPickerHelper';
@@ -14,7 +14,7 @@ import { nav, type BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { log } from '../../../utils/log';
 import { emailRule, mobileNumberRule, signUpPasswordRule } from './authRules';
-import { canada, phoneWithCountry } from './EmailController';
+import { PHONE_EMAIL_PASSWORD_FORM, canada, phoneWithCountry } from './EmailController';
 import { accountFormRecord, withoutSecrets } from './signUpRecord';
 import { PHONE_TAB, renewTabs, shownTabValid, unfocusTabLeft, type TabController } from './TabController';
 
@@ -43,24 +43,7 @@ export class SignUpController implements Controller {
   readonly internetController: InternetController = InternetController.to;
 
   constructor() {
-    makeAutoObservable(this, {
-      mobileCtr: false,
-      passwordCtr: false,
-      emailCtr: false,
-      emailPasswordCtr: false,
-      mobileNode: false,
-      passwordNode: false,
-      emailNode: false,
-      emailPasswordNode: false,
-      tabTitles: false,
-      internetController: false,
-      tabController: observableRef,
-      mobileValidation: observableRef,
-      passwordValidation: observableRef,
-      emailValidation: observableRef,
-      emailPasswordValidation: observableRef,
-      phoneCountry: observableRef,
-    });
+    makeAutoObservable(this, PHONE_EMAIL_PASSWORD_FORM);
   }
 
   /** Makes the two tabs (phone first) and follows their changes. */
