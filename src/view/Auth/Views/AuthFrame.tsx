@@ -9,6 +9,8 @@ import type { FocusNode } from '../../../componant/input/FocusNode';
 import { form_inputs, type CustomFormFieldOptions } from '../../../componant/input/form_inputs';
 import type { TextEditingController } from '../../../componant/input/TextEditingController';
 import { AppText } from '../../../componant/widgets/AppText';
+import { widgets } from '../../../componant/widgets/widgets';
+import type { TabControllerLike } from '../../../componant/widgets/widgets_buttons';
 import type { ValidationModel } from '../../../models/ValidationModel';
 import { FadeInDown } from '../../../componant/widgets/widgets_texts';
 import type { BuildContext } from '../../../platform/navigation';
@@ -141,6 +143,26 @@ export function WelcomeHeading() {
       {'Welcome to '}
       <AppText style={[text, { color: colors.primary }]}>TULO Expo!</AppText>
     </AppText>
+  );
+}
+
+/** What the head of a tabbed account form reads from its controller. */
+export interface TabbedFormOwner {
+  tabController: TabControllerLike | null;
+  readonly tabTitles: string[];
+}
+
+/** The head of the tabbed account forms: the welcome, the shown tab's prompt and the tab bar. */
+export function tabbedFormHead(controller: TabbedFormOwner, prompt: string): React.ReactElement {
+  return (
+    <>
+      <WelcomeHeading />
+      <Gap percent={1} />
+      <AuthPrompt text={prompt} />
+      <Gap percent={2.5} />
+      {controller.tabController && widgets.getTabBar(controller.tabController, controller.tabTitles)}
+      <Gap percent={2.5} />
+    </>
   );
 }
 

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { AuthFrame, AuthPrompt, emailField, Gap, phoneField, WelcomeHeading } from './AuthFrame';
+import { AuthFrame, emailField, Gap, phoneField, tabbedFormHead } from './AuthFrame';
 
 import { form_button } from '../../../componant/button/form_button';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
@@ -48,18 +48,12 @@ export const EmailScreen = observer(function EmailScreen() {
   return (
     <CustomParentScaffold onTap={() => device.hideKeyboard(context)} onBack={onBack}>
       <AuthFrame testID="emailScreen">
-        <WelcomeHeading />
-        <Gap percent={1} />
-        <AuthPrompt
-          text={
-            onPhone
-              ? 'Please enter the phone number you provided during event registration.'
-              : 'Please enter the email address you provided during event registration.'
-          }
-        />
-        <Gap percent={2.5} />
-        {controller.tabController && widgets.getTabBar(controller.tabController, controller.tabTitles)}
-        <Gap percent={2.5} />
+        {tabbedFormHead(
+          controller,
+          onPhone
+            ? 'Please enter the phone number you provided during event registration.'
+            : 'Please enter the email address you provided during event registration.',
+        )}
         {onPhone ? phoneField(controller, context) : emailField(controller)}
         <Gap percent={1.5} />
         <AppText style={[style.styleTitleSubtaxt, { textAlign: 'center' }]}>

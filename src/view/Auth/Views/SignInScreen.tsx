@@ -6,13 +6,12 @@ import { LayoutAnimation } from 'react-native';
 
 import {
   AuthFrame,
-  AuthPrompt,
   emailField,
   emailPasswordField,
   Gap,
   passwordField,
   phoneField,
-  WelcomeHeading,
+  tabbedFormHead,
 } from './AuthFrame';
 
 import { form_button } from '../../../componant/button/form_button';
@@ -92,12 +91,7 @@ export const SignInScreen = observer(function SignInScreen(props: SignInScreenPr
   return (
     <CustomParentScaffold onTap={() => device.hideKeyboard(context)} onBack={() => true}>
       <AuthFrame testID="signInScreen">
-        <WelcomeHeading />
-        <Gap percent={1} />
-        <AuthPrompt text={onPhone ? 'Sign in with your Number.' : 'Sign in with your Email.'} />
-        <Gap percent={2.5} />
-        {controller.tabController && widgets.getTabBar(controller.tabController, controller.tabTitles)}
-        <Gap percent={2.5} />
+        {tabbedFormHead(controller, onPhone ? 'Sign in with your Number.' : 'Sign in with your Email.')}
         {onPhone ? phoneTab : emailTab}
         <Gap percent={3} />
         {form_button.getCommonFormButton(

@@ -7,13 +7,12 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   AuthFrame,
-  AuthPrompt,
   emailField,
   emailPasswordField,
   Gap,
   passwordField,
   phoneField,
-  WelcomeHeading,
+  tabbedFormHead,
 } from './AuthFrame';
 import { SignUpBackground } from './SignUpBackgrounds';
 
@@ -69,18 +68,12 @@ export const SignUpScreen = observer(function SignUpScreen() {
   return (
     <CustomParentScaffold onTap={() => device.hideKeyboard(context)} onBack={() => true}>
       <AuthFrame testID="signUpScreen" background={<SignUpBackground />}>
-        <WelcomeHeading />
-        <Gap percent={1} />
-        <AuthPrompt
-          text={
-            onPhone
-              ? 'Please enter the Phone no you provided during event registration.'
-              : 'Please enter the email address you provided during event registration.'
-          }
-        />
-        <Gap percent={2.5} />
-        {controller.tabController && widgets.getTabBar(controller.tabController, controller.tabTitles)}
-        <Gap percent={2.5} />
+        {tabbedFormHead(
+          controller,
+          onPhone
+            ? 'Please enter the Phone no you provided during event registration.'
+            : 'Please enter the email address you provided during event registration.',
+        )}
         {onPhone ? phoneTab : emailTab}
         <Gap percent={3} />
         {form_button.getCommonFormButton(
