@@ -57,13 +57,13 @@ async function openCamera(): Promise<{ result: () => unknown; closed: () => bool
   await screen.findByText('Home page');
   let done = false;
   let value: unknown;
-  act(
-    () =>
-      void nav.push('CustomCameraScreen').then((v) => {
-        done = true;
-        value = v;
-      }),
-  );
+  // Awaited so the permission request and the camera list settle inside act, as the page opens.
+  await act(async () => {
+    void nav.push('CustomCameraScreen').then((v) => {
+      done = true;
+      value = v;
+    });
+  });
   return { result: () => value, closed: () => done };
 }
 
