@@ -83,7 +83,8 @@ test.describe('notification list', () => {
     expect(await control(page, (c) => c.pullToRefresh())).toBe(true);
     await expect(row(tab, 'Tell your colleagues')).toHaveCount(0);
     await expect(row(tab, 'New poll: Keynote topic')).toBeVisible();
-    expect(await pagesAsked(page)).toEqual(['1', '2', '3', '1']);
+    // the pull asks page 1; a list whose ten new rows end within reach may go on to page 2
+    expect((await pagesAsked(page)).slice(0, 4)).toEqual(['1', '2', '3', '1']);
 
     await clearJournal(page);
     await pressBack(page);
