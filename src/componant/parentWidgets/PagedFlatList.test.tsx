@@ -32,6 +32,10 @@ function show(list: PagedListState<string>) {
 }
 
 describe('PagedFlatList', () => {
+  // The spinners animate on timer frames; held on fake timers, no frame lands outside act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [ScreenState.apiLoading, 'placeholder'],
     [ScreenState.apiSuccess, 'No Exhibitors Available'],

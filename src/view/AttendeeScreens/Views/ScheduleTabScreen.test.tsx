@@ -11,6 +11,11 @@ import { ScheduleTabScreen } from './ScheduleTabScreen';
 const stand = withDevApi();
 const Tab = () => <ScheduleTabScreen eventId="101" />;
 
+// The list batches its cell updates on a timer; held on fake timers, that timer only runs while
+// a findBy/waitFor advances it, never between or after the steps of the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   resetScreens();
   await stand.fakes.secure.setItem('token', 'seed-token-attendee');
