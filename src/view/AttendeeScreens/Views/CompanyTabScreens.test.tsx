@@ -61,5 +61,9 @@ describe('the sponsors tab', () => {
     fireEvent.press(picker.getByRole('button', { name: 'Pixel Forge Studios' }));
     await waitFor(() => expect(screen.queryByTestId('dropDownContent')).toBeNull());
     expect(sheet.getByDisplayValue('Pixel Forge Studios')).toBeTruthy();
+    // wait out the add sheet's slide-in, else it moves after the test's last await
+    await waitFor(() =>
+      expect(screen.getByTestId('bottomSheet')).toHaveStyle({ transform: [{ translateY: 0 }] }),
+    );
   });
 });

@@ -58,6 +58,10 @@ describe('the notification page', () => {
     open(false, '104');
     fireEvent.press(await screen.findByRole('button', { name: 'Poll' }));
     expect(await screen.findByText('What is your pick?')).toBeTruthy();
+    // wait out the sheet's slide-in, else it moves after the test's last await
+    await waitFor(() =>
+      expect(screen.getByTestId('bottomSheet')).toHaveStyle({ transform: [{ translateY: 0 }] }),
+    );
     expect((await stand.journal('attendee/poll_list')).map((e) => e.fields)).toEqual([
       { event_id: '101', poll_id: '501' },
     ]);
@@ -95,6 +99,9 @@ describe('a row', () => {
 });
 
 describe('the poll sheets', () => {
+  // The sheets' and radio buttons' animations run on the fake clock, so none ends after a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const poll = (chosen: number | null) =>
     new PollData({
       id: '501',
