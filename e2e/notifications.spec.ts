@@ -90,8 +90,14 @@ test.describe('notification list', () => {
     await pressBack(page);
     await expect(tab.getByRole('button', { name: 'Change Password' })).toBeVisible();
     // the profile's own loads have come; none of them is a refresh of the counts
+    const reopened = Date.now();
     await tab.getByRole('button', { name: 'Notifications' }).click();
-    await expect.poll(() => pagesAsked(page)).toEqual(['1']);
+    // only the reopened list's requests: the closed one may have had a page on the way
+    await expect
+      .poll(async () =>
+        (await journal(page, 'notification/list')).filter((e) => e.at >= reopened).map((e) => e.fields.page),
+      )
+      .toEqual(['1']);
     expect(await journal(page, 'notification/unread_count')).toEqual([]);
   });
 
