@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { customdialogs } from '../componant/dialogs/customdialogs';
 import { InternetController } from '../controller/internet_controller';
 import { overlay } from '../platform/overlay';
@@ -372,9 +374,7 @@ describe('POST wrapper outcomes', () => {
         { state: seen.state },
       );
       pressContinue(seen);
-      // what Continue runs settles in promise callbacks alone
-      await new Promise((r) => setTimeout(r, 0));
-      expect(seen.state.value).toBe(ScreenState.apiError);
+      await waitFor(() => expect(seen.state.value).toBe(ScreenState.apiError));
       expect(seen.dialogs.map((d) => d.text)).toEqual(dialogs);
       expect(fakes.crash.reports.map((r) => r.error)).toEqual([failure]);
     },
