@@ -110,6 +110,37 @@ describe('header buttons', () => {
     expect(screen.queryByLabelText('Notifications') !== null).toBe(shown);
   });
 
+  const plus = { icon: 'assets/svgs/plus.svg', label: 'Add Speaker' } as const;
+  it.each([
+    ['the bell by default', {}, 'icon-notification', 'Notifications', ['badge 4']],
+    [
+      'the bell without its badge',
+      { isShowNotificationBudgeIcon: false },
+      'icon-notification',
+      'Notifications',
+      [],
+    ],
+    ['another icon', plus, 'svg:assets/svgs/plus.svg', 'Add Speaker', []],
+    [
+      'another icon asking for the badge',
+      { ...plus, isShowNotificationBudgeIcon: true },
+      'svg:assets/svgs/plus.svg',
+      'Add Speaker',
+      ['badge 4'],
+    ],
+  ] as const)(
+    'right-most button, %s: picture %s, label %j, badges %j',
+    (_n, options, picture, label, badges) => {
+      setCounts('4', '0', '0');
+      const onIconClick = jest.fn();
+      render(toolbar.getCommonToolbar(true, () => {}, 'T', { ...options, onIconClick }));
+      expect(labels()).toEqual(['Back', label, ...badges]);
+      expect(screen.getByTestId(picture)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText(label));
+      expect(onIconClick).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
     [{ isFromTicket: true }, ['Back']],
     [{ isFromTicket: false }, ['Back']],

@@ -26,9 +26,20 @@ type Action = () => void;
 /** Screens shorter than this (logical pixels) get the compact dialogs and sheets. */
 export const SMALL_DEVICE_HEIGHT = 700;
 
-export interface CommonToolbarOptions {
-  /** Picture of the right-most button, by its icon name; the notification bell when not given. */
-  icon?: string;
+/**
+ * The right-most button: the notification bell unless another icon is named, and then it must
+ * say what it does, since a screen reader would otherwise read "Notifications" for any picture.
+ */
+type RightButtonOptions =
+  | { icon?: undefined; label?: undefined }
+  | {
+      /** Picture of the right-most button, by its icon name. */
+      icon: string;
+      /** What the button does, for screen readers. */
+      label: string;
+    };
+
+export type CommonToolbarOptions = RightButtonOptions & {
   /** true: the back button is `backButton`; otherwise `backPress`. */
   isFromTicket?: boolean;
   /** Leads with the menu button instead of the back button. */
@@ -36,7 +47,7 @@ export interface CommonToolbarOptions {
   isShowGamification?: boolean;
   /** The right-most button is left out only when this is false. */
   isShowNotification?: boolean;
-  /** The right-most button carries the unread-notification badge (default true). */
+  /** The right-most button carries the unread-notification badge; by default only the bell does. */
   isShowNotificationBudgeIcon?: boolean;
   isShowPoll?: boolean;
   onGamificationClick?: Action;
@@ -45,7 +56,7 @@ export interface CommonToolbarOptions {
   onPollClick?: Action;
   /** The frame whose drawer the menu button opens. */
   openDrawer?: ScaffoldKey;
-}
+};
 
 function openNotificationScreen(): void {
   // Opened without waiting: nothing runs when the list closes.
@@ -65,7 +76,8 @@ function getCommonToolbar(
     isShowDrawer = false,
     isShowGamification = false,
     isShowNotification,
-    isShowNotificationBudgeIcon = true,
+    isShowNotificationBudgeIcon = icon === undefined,
+    label = 'Notifications',
     isShowPoll = false,
     onGamificationClick,
     onIconClick,
@@ -108,7 +120,7 @@ function getCommonToolbar(
       />
       {isShowNotification !== false ? (
         <CountButton
-          label="Notifications"
+          label={label}
           icon={icon ?? 'assets/svgs/notification.svg'}
           countOf={notificationCount}
           showBadge={isShowNotificationBudgeIcon}
