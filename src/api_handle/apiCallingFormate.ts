@@ -1,6 +1,6 @@
 // The two request wrappers most controllers use: connectivity check, loading display, request,
 // status handling, message dialogs and the caller's screen state. They never fail.
-import { customdialogs } from '../componant/dialogs/customdialogs';
+import { customdialogs as kitDialogs } from '../componant/dialogs/customdialogs';
 import { LoadingProgressDialog } from '../componant/dialogs/loading_indicator';
 import { parseJson } from '../models/json';
 import type { BuildContext } from '../platform/navigation';
@@ -8,6 +8,19 @@ import { platform } from '../platform/services';
 import { ScreenState } from '../utils/enum';
 import { log } from '../utils/log';
 import { ClientException, Repository, TimeoutException } from './Repository';
+
+// The wrappers' message dialogs: a page that has closed (its context no longer mounted) gets
+// none, since its reply no longer concerns what is shown.
+const customdialogs = {
+  ...kitDialogs,
+  showDialogForScreen(
+    context: BuildContext,
+    ...rest: DropFirst<Parameters<typeof kitDialogs.showDialogForScreen>>
+  ) {
+    if (context.mounted) kitDialogs.showDialogForScreen(context, ...rest);
+  },
+};
+type DropFirst<T extends unknown[]> = T extends [unknown, ...infer R] ? R : never;
 
 export type ApiReply = Record<string, unknown>;
 export type OnSuccess = (reply: ApiReply) => unknown;

@@ -56,6 +56,108 @@ describe('PagedList', () => {
     expect([list.rows, list.state, list.nextPageNumber]).toEqual([['a'], ScreenState.apiSuccess, 2]);
   });
 
+  describe('a failed next page', () => {
+    /** A wrapper that fails `failing` pages and answers the others (more after every page). */
+    function failingPages(failing: Set<number>) {
+      const asked: number[] = [];
+      const dialogs: number[] = [];
+      const request = async (c: BuildContext, call: PageCall<Page<string>>) => {
+        asked.push(call.page);
+        if (failing.has(call.page)) {
+          // the wrapper reports a failure in its dialog, for a page still shown
+          if (c.mounted) dialogs.push(call.page);
+          return;
+        }
+        await call.onSuccess(plain)({ rows: [`p${call.page}`], hasMore: true });
+      };
+      return { asked, dialogs, request };
+    }
+
+    type Step = 'next' | 'retry' | 'first' | 'heal';
+    it.each<[string, Step[], number[], string[], boolean]>([
+      ['is not asked again by itself', ['next', 'next', 'next'], [1, 2], ['p1'], true],
+      ['is asked once more by each retry', ['next', 'retry', 'next', 'retry'], [1, 2, 2, 2], ['p1'], true],
+      [
+        'with the fault gone, the retry brings its rows and paging goes on',
+        ['next', 'heal', 'retry', 'next'],
+        [1, 2, 2, 3],
+        ['p1', 'p2', 'p3'],
+        false,
+      ],
+      [
+        'is cleared by a first page: paging asks it again',
+        ['next', 'heal', 'first', 'next'],
+        [1, 2, 1, 2],
+        ['p1', 'p2'],
+        false,
+      ],
+    ])('%s', async (_case, steps, asked, rows, markedAtEnd) => {
+      const failing = new Set([2]);
+      const server = failingPages(failing);
+      const list = new PagedList<string>(server.request);
+      await list.loadFirstPage(context);
+      for (const step of steps) {
+        if (step === 'next') await list.loadNextPage(context);
+        else if (step === 'retry') await list.retryNextPage(context);
+        else if (step === 'first') await list.loadFirstPage(context);
+        else failing.clear();
+      }
+      expect([server.asked, list.rows, list.nextPageFailed]).toEqual([asked, rows, markedAtEnd]);
+      // the rows shown stay whatever failed
+      expect(list.state).toBe(ScreenState.apiSuccess);
+    });
+  });
+
+  describe('a closed list', () => {
+    /** A wrapper whose requests wait for the test to answer or fail them. */
+    function heldServer() {
+      const held: { answer(): Promise<void>; fail(): void }[] = [];
+      const dialogs: string[] = [];
+      const request = (c: BuildContext, call: PageCall<Page<string>>) =>
+        new Promise<void>((settle) => {
+          held.push({
+            answer: async () => {
+              await call.onSuccess(plain)({ rows: [`p${call.page}`], hasMore: true });
+              settle();
+            },
+            fail: () => {
+              if (c.mounted) dialogs.push(`page ${call.page} failed`);
+              settle();
+            },
+          });
+        });
+      return { held, dialogs, request };
+    }
+
+    it.each([
+      ['a late reply to its first page', 'first', 'answer'],
+      ['a late failure of its first page', 'first', 'fail'],
+      ['a late reply to a next page', 'next', 'answer'],
+      ['a late failure of a next page', 'next', 'fail'],
+    ] as const)('applies nothing of %s and opens no dialog', async (_case, kind, outcome) => {
+      const server = heldServer();
+      const list = new PagedList<string>(server.request);
+      if (kind === 'next') {
+        const opening = list.loadFirstPage(context);
+        await server.held[0].answer();
+        await opening;
+      }
+      const before = [list.rows, list.state, list.nextPageNumber, list.nextPageFailed];
+      const loading = kind === 'first' ? list.loadFirstPage(context) : list.loadNextPage(context);
+      list.close();
+      const late = server.held.at(-1)!;
+      if (outcome === 'answer') await late.answer();
+      else late.fail();
+      await loading;
+      expect(server.dialogs).toEqual([]);
+      expect([list.rows, list.state, list.nextPageNumber, list.nextPageFailed]).toEqual(before);
+      // nor does it ask anything more
+      await list.loadFirstPage(context);
+      await list.loadNextPage(context);
+      expect(server.held).toHaveLength(kind === 'next' ? 2 : 1);
+    });
+  });
+
   // A short list's view asks for the next page as soon as it lays out the rows of a reply, which
   // can be before the request wrapper has settled.
   it('the next page can be asked as soon as a reply is applied', async () => {

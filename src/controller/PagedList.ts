@@ -1,7 +1,8 @@
 // The paging every server list shares: the first page replaces the rows, later pages append,
 // pull-to-refresh and retry load the first page again. The screen controller supplies the
 // request (through a request wrapper, which keeps reporting failures in its dialogs) and the
-// reading of a reply; this class decides which reply counts and what the list shows.
+// reading of a reply; this class decides which reply counts and what the list shows. A failed
+// next page is never asked again by itself, and a closed list applies nothing and reports nothing.
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { OnSuccess, Settable } from '../api_handle/apiCallingFormate';
@@ -62,8 +63,15 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
   state: ScreenState = ScreenState.apiLoading;
   /** The page the next "next page" load asks for; null when there is none. */
   nextPageNumber: number | null = null;
+  /**
+   * The last next page failed: paging stops until the user's retry or a first page applied, so a
+   * view that reports its end again does not ask the failed page again.
+   */
+  nextPageFailed = false;
   /** The load whose reply will be applied; null when none runs. */
   private running: Load | null = null;
+  /** The owner's page has closed: no load starts and no reply or failure is handled. */
+  private closed = false;
 
   constructor(
     private readonly request: PageRequest<P>,
@@ -71,11 +79,12 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     private readonly onApplied: ((page: P, pageNumber: number) => void) | null = null,
   ) {
     // Rows are replaced, never changed in place: a plain array for the list view, not a proxy.
-    makeAutoObservable<PagedList<T, P>, 'request' | 'onApplied' | 'running'>(this, {
+    makeAutoObservable<PagedList<T, P>, 'request' | 'onApplied' | 'running' | 'closed'>(this, {
       rows: observableRef,
       running: observableRef,
       request: false,
       onApplied: false,
+      closed: false,
     });
   }
 
@@ -103,13 +112,44 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
    * already running is superseded and its reply, whenever it comes, is dropped.
    */
   loadFirstPage(context: BuildContext): Promise<void> {
+    if (this.closed) return Promise.resolve();
     return this.start(context, 'first', 1);
   }
 
-  /** The next page, when there is one and no load runs; otherwise nothing is asked. */
+  /**
+   * The next page, when there is one, no load runs and the last next page did not fail;
+   * otherwise nothing is asked.
+   */
   loadNextPage(context: BuildContext): Promise<void> {
-    if (this.running !== null || this.nextPageNumber === null) return Promise.resolve();
+    if (this.nextPageFailed) return Promise.resolve();
+    return this.retryNextPage(context);
+  }
+
+  /** The "Try Again" row under the rows: the page that failed, once. */
+  retryNextPage(context: BuildContext): Promise<void> {
+    if (this.closed || this.running !== null || this.nextPageNumber === null) return Promise.resolve();
+    this.nextPageFailed = false;
     return this.start(context, 'next', this.nextPageNumber);
+  }
+
+  /**
+   * The owner's page has closed. The load running is dropped: its reply is not applied, and the
+   * request wrapper, handed a context that is no longer mounted, opens no dialog for it.
+   */
+  close(): void {
+    this.closed = true;
+    this.running = null;
+  }
+
+  /** The caller's context, unmounted once the list is closed (the wrapper then opens no dialog). */
+  private contextOf(context: BuildContext): BuildContext {
+    const isClosed = () => this.closed;
+    return {
+      get mounted() {
+        return !isClosed() && context.mounted;
+      },
+      pop: (count) => context.pop(count),
+    };
   }
 
   private async start(context: BuildContext, kind: LoadKind, page: number): Promise<void> {
@@ -128,11 +168,11 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
       options: { state: wrapperState, apisLoading: () => {} },
     };
     try {
-      await this.request(context, call);
+      await this.request(this.contextOf(context), call);
     } finally {
       if (this.running === load) {
         this.running = null;
-        if (!applied) this.failed(wrapperState.value);
+        if (!applied) this.failed(load, wrapperState.value);
       }
     }
   }
@@ -144,12 +184,14 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     this.rows = load.kind === 'first' ? page.rows : [...this.rows, ...page.rows];
     // The reply applied decides the next page, however many replies came before it.
     this.nextPageNumber = page.hasMore ? (page.nextPage ?? load.page + 1) : null;
+    this.nextPageFailed = false;
     this.state = ScreenState.apiSuccess;
     this.onApplied?.(page, load.page);
   }
 
   /** Rows shown stay; with none, the error view (the wrapper has already said why). */
-  private failed(wrapperState: ScreenState): void {
+  private failed(load: Load, wrapperState: ScreenState): void {
+    if (load.kind === 'next') this.nextPageFailed = true;
     if (this.rows.length > 0) this.state = ScreenState.apiSuccess;
     else this.state = wrapperState === ScreenState.noNetwork ? ScreenState.noNetwork : ScreenState.apiError;
   }
