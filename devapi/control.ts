@@ -16,6 +16,7 @@ export const FAULT_KINDS = [
   'status_false',
   'http500',
   'http500_no_message',
+  'ok_no_message',
   'html',
   'unauthenticated',
   'hold',

@@ -322,6 +322,7 @@ describe('faults', () => {
       atOnce,
     ],
     [{ kind: 'http500_no_message' }, 500, /json/, '{"status":false}', atOnce],
+    [{ kind: 'ok_no_message' }, 200, /json/, '{"status":true}', atOnce],
     [{ kind: 'html' }, 200, /^text\/html/, '<html><body>Bad Gateway</body></html>', atOnce],
     [{ kind: 'unauthenticated' }, 401, /json/, '{"status":false,"message":"Unauthenticated user"}', atOnce],
     [{ kind: 'hold', delayMs: 300 }, 200, /json/, normal, { headersAfter: 290, bodyTook: 0 }],

@@ -78,6 +78,8 @@ function faultReply(fault: Fault): ApiReply | 'html' | undefined {
       return refuse(fault.message ?? 'Internal server error', 500);
     case 'http500_no_message':
       return { httpStatus: 500, body: { status: false } };
+    case 'ok_no_message':
+      return { httpStatus: 200, body: { status: true } };
     case 'unauthenticated':
       return refuse(UNAUTHENTICATED, 401);
     case 'html':
