@@ -1,11 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { withDevApi } from '../../jest/devApi';
+import { withRecordedDialogs } from '../../jest/recordedDialogs';
 import { customdialogs } from '../componant/dialogs/customdialogs';
 import { InternetController } from '../controller/internet_controller';
 import { overlay } from '../platform/overlay';
 import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
 import { ScreenState } from '../utils/enum';
-import { apiCallingFormate, type ApiReply } from './apiCallingFormate';
+import { apiCallingFormate, type ApiReply, type OnSuccess } from './apiCallingFormate';
 import {
   ClientException,
   RedirectRefusedException,
@@ -516,5 +518,62 @@ describe('GET wrapper outcomes', () => {
     expect(seen.state.value).toBe(ScreenState.apiError);
     expect(seen.dialogs.map((d) => d.text)).toEqual(['Server Error']);
     expect(fakes.crash.reports).toHaveLength(1);
+  });
+});
+
+describe('a success with no message, from the stand-in', () => {
+  const stand = withDevApi();
+  const page = withRecordedDialogs();
+  const call = {
+    'POST, after its message': (onSuccess: OnSuccess) =>
+      apiCallingFormate.commonPostApiCallFormate(
+        page.context,
+        'login/forgot',
+        { email: 'attendee@tulo.test' },
+        false,
+        InternetController.to,
+        onSuccess,
+        'Forgot Password',
+      ),
+    'POST, at once': (onSuccess: OnSuccess) =>
+      apiCallingFormate.commonPostApiCallFormate(
+        page.context,
+        'login/forgot',
+        { email: 'attendee@tulo.test' },
+        true,
+        InternetController.to,
+        onSuccess,
+        'Forgot Password',
+      ),
+    GET: (onSuccess: OnSuccess) =>
+      apiCallingFormate.commonGetApiCallFormate(
+        page.context,
+        'attendee/profile',
+        InternetController.to,
+        onSuccess,
+        'Profile',
+      ),
+  };
+  const codeSent = 'A verification code has been sent to your email address.';
+
+  it.each([
+    ['POST, after its message', 'no message', [], 1],
+    ['POST, at once', 'no message', [], 1],
+    ['GET', 'no message', [], 1],
+    // the contrast: a message is shown, and only its Continue goes on
+    ['POST, after its message', 'its message', [codeSent], 0],
+  ] as const)('%s, %s: dialogs %j, next step before Continue %d', async (mode, answer, texts, before) => {
+    const endpoint = mode === 'GET' ? 'attendee/profile' : 'login/forgot';
+    if (answer === 'no message') await stand.fault({ endpoint, kind: 'ok_no_message', times: 1 });
+    const replies: ApiReply[] = [];
+    await call[mode]((reply) => void replies.push(reply));
+    await waitFor(() => expect(replies.length + page.dialogs.length).toBeGreaterThan(0));
+    expect(page.dialogs.map((d) => d.text)).toEqual(texts);
+    expect(replies).toHaveLength(before);
+    page.dialogs.forEach((d) => d.onContinue());
+    await waitFor(() => expect(replies).toHaveLength(1));
+    expect(replies[0].status).toBe(true);
+    expect(page.pops).toBe(0);
+    expect(await stand.journal(endpoint)).toHaveLength(1);
   });
 });

@@ -19,6 +19,12 @@ const customdialogs = {
   ) {
     if (context.mounted) kitDialogs.showDialogForScreen(context, ...rest);
   },
+  showReplyMessage(
+    context: BuildContext,
+    ...rest: DropFirst<Parameters<typeof kitDialogs.showReplyMessage>>
+  ) {
+    if (context.mounted) kitDialogs.showReplyMessage(context, ...rest);
+  },
 };
 type DropFirst<T extends unknown[]> = T extends [unknown, ...infer R] ? R : never;
 
@@ -184,7 +190,7 @@ async function commonPostApiCallFormate(
         if (callSuccessDirectly) {
           await runSuccess(onSuccess, json);
         } else {
-          customdialogs.showDialogForScreen(context, title, messageOf(json), () => {
+          customdialogs.showReplyMessage(context, title, messageOf(json), () => {
             runSuccess(onSuccess, json).catch((e: CallbackFailure) =>
               reportCallbackFailure(e.error, context, title, showDialog, state),
             );

@@ -76,6 +76,20 @@ function showDialogForScreen(
   });
 }
 
+/**
+ * A success's message, then `next` once Continue is pressed. A success with an empty message has
+ * nothing to confirm: `next` runs at once and no empty dialog opens. Both ways return nothing, so
+ * callers treat them alike.
+ */
+function showReplyMessage(context: BuildContext, title: string, message: string, next: Action): void {
+  if (message.trim() === '') {
+    next();
+    return;
+  }
+  // Through the exported object, so whatever stands in for the dialog (tests) sees this one too.
+  customdialogs.showDialogForScreen(context, title, message, next);
+}
+
 function SlideIn({ children }: { children: React.ReactNode }) {
   const t = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
@@ -175,6 +189,7 @@ function showCommonDialog(_context: BuildContext, onExit: Action): void {
 
 export const customdialogs = {
   showDialogForScreen,
+  showReplyMessage,
   showMessage,
   popupDialogs,
   showCommonDialog,

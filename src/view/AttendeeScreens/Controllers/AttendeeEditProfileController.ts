@@ -148,7 +148,7 @@ export class AttendeeEditProfileController implements Controller {
           'EditProfileResponse:',
           JSON.stringify({ ...model.toJson(), data: { ...model.data.toJson(), token: undefined } }),
         );
-        customdialogs.showDialogForScreen(context, UPDATE_PROFILE, message, () => close(true));
+        customdialogs.showReplyMessage(context, UPDATE_PROFILE, message, () => close(true));
       } else {
         customdialogs.showDialogForScreen(context, UPDATE_PROFILE, message || 'Server Error', () => {});
       }

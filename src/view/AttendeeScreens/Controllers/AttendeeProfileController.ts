@@ -199,7 +199,7 @@ export class AttendeeProfileController implements Controller {
       if (reply.statusCode === 200 && json.status === true) {
         closeSheet();
         await new UserPreferences().logout();
-        customdialogs.showDialogForScreen(context, PROFILE, message, () => nav.offAll('EmailScreen'));
+        customdialogs.showReplyMessage(context, PROFILE, message, () => nav.offAll('EmailScreen'));
       } else if (reply.statusCode === 200) {
         closeSheet();
         customdialogs.showDialogForScreen(context, PROFILE, message, () => {});

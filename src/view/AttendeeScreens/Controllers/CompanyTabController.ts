@@ -288,7 +288,7 @@ export class CompanyTabController implements Controller {
       this.internetController,
       (reply) => {
         log.logcat('EditProfileResponse:', JSON.stringify(reply));
-        customdialogs.showDialogForScreen(context, this.tab.addTitle, messageOf(reply), () => {
+        customdialogs.showReplyMessage(context, this.tab.addTitle, messageOf(reply), () => {
           this.resetForm();
           sheet.close();
           void this.loadCompanies(context, this.eventId);
@@ -309,7 +309,7 @@ export class CompanyTabController implements Controller {
       this.internetController,
       (reply) => {
         log.logcat('EditProfileResponse:', JSON.stringify(reply));
-        customdialogs.showDialogForScreen(context, this.tab.removeTitle, messageOf(reply), () => {
+        customdialogs.showReplyMessage(context, this.tab.removeTitle, messageOf(reply), () => {
           void this.loadCompanies(context, this.eventId);
         });
       },

@@ -247,7 +247,7 @@ export class EventFeedTabController implements Controller {
       this.internetController,
       (reply) => {
         log.logcat(logTag, JSON.stringify(reply));
-        customdialogs.showDialogForScreen(
+        customdialogs.showReplyMessage(
           context,
           title,
           typeof reply.message === 'string' ? reply.message : '',
@@ -465,7 +465,7 @@ export class EventFeedTabController implements Controller {
       await loading.hide();
       const json = asMap(parseJson(body));
       if (reply.statusCode === 200 && json.status === true) {
-        customdialogs.showDialogForScreen(context, EVENT_FEED, textMessage(json), () => {
+        customdialogs.showReplyMessage(context, EVENT_FEED, textMessage(json), () => {
           closeSheet();
           void this.getEventFeedListApi(context, eventId);
         });

@@ -264,7 +264,7 @@ export class SpeakerController implements Controller {
       const message = messageOf(json);
       if (reply.statusCode === 200 && json.status === true) {
         log.logcat('EditProfileResponse:', body);
-        customdialogs.showDialogForScreen(context, ADD_SPEAKER, message ?? '', () => {
+        customdialogs.showReplyMessage(context, ADD_SPEAKER, message ?? '', () => {
           this.resetForm();
           void this.getSpeakerList();
           close(true);

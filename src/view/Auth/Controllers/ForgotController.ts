@@ -2,7 +2,7 @@
 // six-digit reset code to it.
 import { makeAutoObservable } from 'mobx';
 
-import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
+import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
 import { FocusNode } from '../../../componant/input/FocusNode';
 import { TextEditingController } from '../../../componant/input/TextEditingController';
 import { InternetController } from '../../../controller/internet_controller';
@@ -12,11 +12,6 @@ import { nav, type BuildContext } from '../../../platform/navigation';
 import { emailRule } from './authRules';
 
 export const FORGOT_TITLE = 'Forgot Password';
-
-/** The code request's reply must carry the text the user was shown. */
-export function requireMessage(reply: ApiReply): void {
-  if (typeof reply.message !== 'string') throw new Error('The reply has no message');
-}
 
 export class ForgotController implements Controller {
   readonly emailCtr = new TextEditingController();
@@ -44,7 +39,7 @@ export class ForgotController implements Controller {
     this.isButtonEnabled = this.emailValidation.isValid;
   }
 
-  /** Asks for a code; once the server's message is confirmed, the code screen opens. */
+  /** Asks for a code; the code screen opens once the server's message (if any) is confirmed. */
   forgotApi(context: BuildContext): void {
     const email = this.emailCtr.text.trim();
     void apiCallingFormate.commonPostApiCallFormate(
@@ -53,11 +48,7 @@ export class ForgotController implements Controller {
       { email },
       false,
       this.internetController,
-      (reply) => {
-        // A reply without its message is a broken one: the wrapper reports it as a server error.
-        requireMessage(reply);
-        void nav.push('VerifyScreen', { email });
-      },
+      () => void nav.push('VerifyScreen', { email }),
       FORGOT_TITLE,
       { allowHeader: true },
     );

@@ -132,7 +132,7 @@ export class OtpController implements Controller {
     // The emptied field is checked like any edit, so Submit cannot send an empty code.
     this.validateOtp(this.otpCtr.text);
     this.otpNode.requestFocus();
-    customdialogs.showDialogForScreen(context, OTP_TITLE, messageOf(reply), () => {});
+    customdialogs.showReplyMessage(context, OTP_TITLE, messageOf(reply), () => {});
   }
 
   /** Checks the typed code with the web service. */

@@ -179,16 +179,13 @@ describe('the code request', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('a success without a message counts as a server error and opens nothing', async () => {
-    jest.spyOn(Repository, 'post').mockResolvedValueOnce({ statusCode: 200, body: '{"status":true}' });
+  it('a success without a message opens the code screen at once, with no dialog', async () => {
+    await fault({ endpoint: 'login/forgot', kind: 'ok_no_message', times: 1 });
     const forgot = Get.put(new ForgotController());
     forgot.emailCtr.text = EMAIL;
     forgot.forgotApi(context);
-    await waitFor(() => expect(dialogs).toHaveLength(1));
-    dialogs[0].onContinue();
-    await waitFor(() => expect(dialogs).toHaveLength(2));
-    expect(dialogs[1]).toMatchObject({ title: 'Forgot Password', text: 'Server Error' });
-    expect(push).not.toHaveBeenCalled();
+    await waitFor(() => expect(push).toHaveBeenCalledWith('VerifyScreen', { email: EMAIL }));
+    expect(dialogs).toEqual([]);
   });
 });
 

@@ -119,7 +119,7 @@ export class VerifyController implements Controller {
         this.otpValidation = new ValidationModel();
         this.enableVerifyButton();
         this.otpNode.requestFocus();
-        customdialogs.showDialogForScreen(context, VERIFY_TITLE, messageOf(reply), () => {});
+        customdialogs.showReplyMessage(context, VERIFY_TITLE, messageOf(reply), () => {});
       },
       FORGOT_TITLE,
       { allowHeader: true, isGetBackEnable: true },
