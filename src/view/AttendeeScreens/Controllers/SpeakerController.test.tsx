@@ -40,45 +40,76 @@ beforeEach(async () => {
 
 const names = (list: readonly EventSpeaker[]) => list.map((s) => s.name);
 const passed = [new EventSpeaker({ name: 'Handed Over', id: '1' })];
+const seed101 = ['Dr. Priya Natarajan', 'Marcus Oyelaran', 'Sofia Lindqvist'];
 
 describe('loading the speakers', () => {
   it('an attendee sees the handed-over speakers; only a pull asks the server', async () => {
     await signIn('attendee');
     const c = new SpeakerController(net);
-    await c.start('101');
-    expect([c.isSuperAdmin, names(c.shownSpeakers(passed))]).toEqual([false, ['Handed Over']]);
-    expect(await stand.journal('ievents/speakers')).toEqual([]);
-    await c.getSpeakerList();
-    expect((await stand.journal('ievents/speakers')).map((e) => e.fields)).toEqual([{ event_id: '101' }]);
-    expect(names(c.shownSpeakers(passed))).toEqual([
-      'Dr. Priya Natarajan',
-      'Marcus Oyelaran',
-      'Sofia Lindqvist',
+    await c.start(context, '101', passed);
+    expect([c.isSuperAdmin, c.list.state, names(c.list.rows)]).toEqual([
+      false,
+      ScreenState.apiSuccess,
+      ['Handed Over'],
     ]);
+    expect(await stand.journal('ievents/speakers')).toEqual([]);
+    const pull = c.getSpeakerList(context);
+    // the handed-over rows stay under the pull's spinner
+    expect([c.list.isRefreshing, names(c.list.rows)]).toEqual([true, ['Handed Over']]);
+    await pull;
+    expect((await stand.journal('ievents/speakers')).map((e) => e.fields)).toEqual([{ event_id: '101' }]);
+    expect([c.list.isRefreshing, names(c.list.rows)]).toEqual([false, seed101]);
   });
 
   it('an organiser loads the event’s list when the screen opens', async () => {
     await signIn('super_admin');
     const c = new SpeakerController(net);
-    await c.start('104');
-    expect([c.isSuperAdmin, names(c.shownSpeakers(passed))]).toEqual([
-      true,
-      ['Élise Tremblay', 'Kenji Watanabe'],
-    ]);
+    await c.start(context, '104', passed);
+    expect([c.isSuperAdmin, names(c.list.rows)]).toEqual([true, ['Élise Tremblay', 'Kenji Watanabe']]);
   });
 
+  // Each failure is said under "Speakers"; the rows shown stay, and with none the error view shows.
   it.each([
-    ['an error reply', { kind: 'http500' }, 'There is error from the server'],
-    ['a broken reply', { kind: 'html' }, ''],
-    ['a time-out', { kind: 'hold', delayMs: 1000 }, ''],
-  ])('%s ends in the error view and keeps the list', async (_n, fault, message) => {
+    ['an error reply', { kind: 'http500' }, 'Internal server error'],
+    ['a refusal', { kind: 'status_false', message: 'Speakers are hidden' }, 'Speakers are hidden'],
+    ['a broken reply', { kind: 'html' }, 'Server Error'],
+    ['a time-out', { kind: 'hold', delayMs: 1000 }, 'Request timed out. Please try again.'],
+  ])('%s keeps the rows shown, or ends in the error view over none', async (_n, fault, dialog) => {
     await signIn('attendee');
     Repository.postTimeoutMs = 300;
+    const shown = new SpeakerController(net);
+    await shown.start(context, '101', passed);
+    const none = new SpeakerController(net);
+    await none.start(context, '101', []);
+    await stand.fault({ endpoint: 'ievents/speakers', times: 2, ...fault });
+    await Promise.all([shown.getSpeakerList(context), none.getSpeakerList(context)]);
+    expect(dialogs).toEqual([`Speakers: ${dialog}`, `Speakers: ${dialog}`]);
+    expect([shown.list.state, names(shown.list.rows)]).toEqual([ScreenState.apiSuccess, ['Handed Over']]);
+    expect([none.list.state, none.list.rows]).toEqual([ScreenState.apiError, []]);
+    // the retry gets the list
+    await none.getSpeakerList(context);
+    expect([none.list.state, names(none.list.rows)]).toEqual([ScreenState.apiSuccess, seed101]);
+  });
+
+  it('offline, nothing is asked and the handed-over rows stay', async () => {
+    await signIn('attendee');
+    net.connectionType = 0;
     const c = new SpeakerController(net);
-    await c.start('101');
-    await stand.fault({ endpoint: 'ievents/speakers', times: 1, ...fault });
-    await c.getSpeakerList();
-    expect([c.screenState, c.message.value]).toEqual([ScreenState.apiError, message]);
+    await c.start(context, '101', passed);
+    await c.getSpeakerList(context);
+    expect([dialogs, names(c.list.rows)]).toEqual([['Speakers: No Internet Connection'], ['Handed Over']]);
+    expect(await stand.journal('ievents/speakers')).toEqual([]);
+  });
+
+  it('a closed page applies no late reply and opens no dialog', async () => {
+    await signIn('attendee');
+    const c = new SpeakerController(net);
+    await c.start(context, '101', passed);
+    await stand.fault({ endpoint: 'ievents/speakers', times: 1, kind: 'hold', delayMs: 300 });
+    const pull = c.getSpeakerList(context);
+    c.onClose();
+    await pull;
+    expect([dialogs, names(c.list.rows)]).toEqual([[], ['Handed Over']]);
   });
 });
 
@@ -135,7 +166,7 @@ describe('the Add Speaker form', () => {
   it('sends no file part without a photo; a confirmed add empties the form, reloads and closes', async () => {
     await signIn('super_admin');
     const c = new SpeakerController(net);
-    await c.start('101');
+    await c.start(context, '101', []);
     fill(c, { ...full, email: ' ada@tulo.test ' });
     const closed: boolean[] = [];
     await c.addSpeaker(context, '101', (added) => closed.push(added));
@@ -154,13 +185,13 @@ describe('the Add Speaker form', () => {
     expect(dialogs).toEqual(['Add Speaker: Speaker added successfully']);
     expect(closed).toEqual([true]);
     expect(c.nameCtr.text).toBe('');
-    await waitFor(() => expect(names(c.speakerList)).toContain('Ada Byron'));
+    await waitFor(() => expect(names(c.list.rows)).toContain('Ada Byron'));
   });
 
   it('sends the cropped photo as the part "image" named by its last path segment', async () => {
     await signIn('super_admin');
     const c = new SpeakerController(net);
-    await c.start('101');
+    await c.start(context, '101', []);
     stand.fakes.images.cropped = 'file:///cache/crops/ada photo.jpg';
     await c.actionClickUploadImageFromCamera(false);
     fill(c, full);

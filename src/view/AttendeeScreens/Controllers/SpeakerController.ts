@@ -3,7 +3,7 @@
 // decides who may add a speaker; the stored role only decides what the screen offers.
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { SERVER_ERROR, SERVER_ERROR_TEXT } from '../../../api_handle/apiCallingFormate';
+import { apiCallingFormate, SERVER_ERROR, type ApiReply } from '../../../api_handle/apiCallingFormate';
 import { imageFilePart } from '../../../api_handle/imageUpload';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
@@ -11,6 +11,7 @@ import { LoadingProgressDialog } from '../../../componant/dialogs/loading_indica
 import { FocusNode } from '../../../componant/input/FocusNode';
 import { TextEditingController } from '../../../componant/input/TextEditingController';
 import { InternetController } from '../../../controller/internet_controller';
+import { PagedList } from '../../../controller/PagedList';
 import { asMap } from '../../../models/decode';
 import { EventSpeaker } from '../../../models/EventModel';
 import { parseJson } from '../../../models/json';
@@ -30,6 +31,15 @@ import {
 } from './speakerRules';
 
 export const ADD_SPEAKER = 'Add Speaker';
+/** The title of the list's failure dialogs. */
+export const SPEAKERS_TITLE = 'Speakers';
+
+/** The speakers of an "ievents/speakers" reply, in reply order; a reply without a list has none. */
+function readSpeakers(reply: ApiReply): EventSpeaker[] {
+  log.logcat('RESPONSE::', JSON.stringify(reply));
+  const data = Array.isArray(reply.data) ? reply.data : [];
+  return data.map((d) => EventSpeaker.fromJson(asMap(d)));
+}
 
 /** The reply's `message` when it is non-empty text, else null. */
 function messageOf(json: Record<string, unknown>): string | null {
@@ -37,11 +47,11 @@ function messageOf(json: Record<string, unknown>): string | null {
 }
 
 export class SpeakerController implements Controller {
-  screenState: ScreenState = ScreenState.apiSuccess;
-  readonly message = { value: '' };
-  speakerList: EventSpeaker[] = [];
-  /** A load has succeeded: the grid shows `speakerList` from then on. */
-  loadedFromServer = false;
+  /**
+   * The grid's rows: the handed-over speakers until a load succeeds, then the server's. The
+   * event's speakers come in one reply.
+   */
+  readonly list: PagedList<EventSpeaker>;
   eventId = '';
   isSuperAdmin = false;
 
@@ -63,17 +73,26 @@ export class SpeakerController implements Controller {
   isSaveEnabled = false;
   pickedImagePath = '';
 
-  /** Counts loads, so only the latest reply is applied. */
-  private loads = 0;
   private readonly givenInternetController: InternetController | null;
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
-    makeAutoObservable<SpeakerController, 'loads' | 'givenInternetController' | 'internetController'>(this, {
-      loads: false,
+    this.list = new PagedList<EventSpeaker>((context, call) =>
+      apiCallingFormate.commonPostApiCallFormate(
+        context,
+        'ievents/speakers',
+        { event_id: this.eventId },
+        true,
+        this.internetController,
+        call.onSuccess((reply) => ({ rows: readSpeakers(reply), hasMore: false })),
+        SPEAKERS_TITLE,
+        { allowHeader: true, ...call.options },
+      ),
+    );
+    makeAutoObservable<SpeakerController, 'givenInternetController' | 'internetController'>(this, {
+      list: false,
       givenInternetController: false,
       internetController: false,
-      speakerList: observableRef,
       nameCtr: false,
       emailCtr: false,
       roleCtr: false,
@@ -97,6 +116,7 @@ export class SpeakerController implements Controller {
   }
 
   onClose(): void {
+    this.list.close();
     for (const ctr of [this.nameCtr, this.emailCtr, this.roleCtr, this.excerptCtr, this.bioCtr])
       ctr.dispose();
     for (const node of [this.nameNode, this.emailNode, this.roleNode, this.excerptNode, this.bioNode]) {
@@ -104,63 +124,42 @@ export class SpeakerController implements Controller {
     }
   }
 
-  /** The screen opened for `eventId`; organisers load the event's speakers at once. */
-  async start(eventId: string): Promise<void> {
+  /**
+   * The screen opened for `eventId` with the speakers the event page handed over, shown as the
+   * list's rows until a load succeeds (a failed load keeps them); organisers load the event's
+   * speakers at once.
+   */
+  async start(context: BuildContext, eventId: string, handedOver: readonly EventSpeaker[]): Promise<void> {
     this.setEventId(eventId);
-    await this.checkUserRole();
+    this.showHandedOver(handedOver);
+    await this.checkUserRole(context);
   }
 
   setEventId(eventId: string): void {
     this.eventId = eventId;
   }
 
-  async checkUserRole(): Promise<void> {
+  /** Before any load only: the list then shows these as loaded rows, the empty text for none. */
+  private showHandedOver(speakers: readonly EventSpeaker[]): void {
+    if (this.list.isLoading || this.list.state !== ScreenState.apiLoading) return;
+    this.list.rows = [...speakers];
+    this.list.state = ScreenState.apiSuccess;
+  }
+
+  async checkUserRole(context: BuildContext): Promise<void> {
     const user = await new UserPreferences().getSignInInfo();
     if (!user) return;
     this.setSuperAdmin(user.role === 'super_admin');
-    if (this.isSuperAdmin) await this.getSpeakerList();
+    if (this.isSuperAdmin) await this.getSpeakerList(context);
   }
 
   private setSuperAdmin(value: boolean): void {
     this.isSuperAdmin = value;
   }
 
-  /** What the grid shows: the handed-over speakers until a load has succeeded. */
-  shownSpeakers(passed: readonly EventSpeaker[]): readonly EventSpeaker[] {
-    return this.loadedFromServer ? this.speakerList : passed;
-  }
-
-  async getSpeakerList(): Promise<void> {
-    this.loads += 1;
-    const load = this.loads;
-    try {
-      const reply = await Repository.post({ event_id: this.eventId }, 'ievents/speakers');
-      if (load !== this.loads) return;
-      log.logcat('RESPONSE::', reply.body);
-      const json = asMap(parseJson(reply.body));
-      if (reply.statusCode === 200) {
-        const data = Array.isArray(json.data) ? json.data : [];
-        this.speakersLoaded(data.map((d) => EventSpeaker.fromJson(asMap(d))));
-      } else {
-        this.loadFailed(SERVER_ERROR_TEXT);
-      }
-    } catch (error) {
-      if (load !== this.loads) return;
-      log.logcat('Ecxeption', error);
-      this.loadFailed(null);
-    }
-  }
-
-  private speakersLoaded(list: EventSpeaker[]): void {
-    this.speakerList = list;
-    this.loadedFromServer = true;
-    this.message.value = '';
-    this.screenState = ScreenState.apiSuccess;
-  }
-
-  private loadFailed(message: string | null): void {
-    if (message !== null) this.message.value = message;
-    this.screenState = ScreenState.apiError;
+  /** The first load, pull-to-refresh, retry and the reload after an add. */
+  getSpeakerList(context: BuildContext): Promise<void> {
+    return this.list.loadFirstPage(context);
   }
 
   // ---- The Add Speaker form ----
@@ -266,7 +265,7 @@ export class SpeakerController implements Controller {
         log.logcat('EditProfileResponse:', body);
         customdialogs.showReplyMessage(context, ADD_SPEAKER, message ?? '', () => {
           this.resetForm();
-          void this.getSpeakerList();
+          void this.getSpeakerList(context);
           close(true);
         });
       } else {

@@ -2,11 +2,12 @@
 // event page hands the speakers over; organisers also load the server's list and add speakers.
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { apiOtherStates } from '../../../api_handle/apiOtherStates';
 import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
+import { DiscreteCircle } from '../../../componant/dialogs/loading_indicator';
+import { PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
 import { toolbar } from '../../../componant/toolbar/toolbar';
 import { SvgIcon } from '../../../componant/widgets/svgDrawings';
 import { widgets } from '../../../componant/widgets/widgets';
@@ -15,12 +16,10 @@ import { asMap } from '../../../models/decode';
 import { EventSpeaker } from '../../../models/EventModel';
 import { usePageController } from '../../../platform/controllers';
 import { useBuildContext } from '../../../platform/navigation';
-import { useShownListRefresh } from '../../../platform/pullToRefresh';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { futureDelay } from '../../../utils/delays';
 import { device } from '../../../utils/device';
-import { ScreenState } from '../../../utils/enum';
 import { SpeakerController } from '../Controllers/SpeakerController';
 import { openAddSpeakerSheet } from '../Widgets/AddSpeakerSheet';
 import { SpeakerCard } from '../Widgets/SpeakerWidgets';
@@ -41,32 +40,20 @@ export const SpeakerScreen = observer(function SpeakerScreen({ eventId, item }: 
   const controller = usePageController(SpeakerController, () => new SpeakerController());
   const context = useBuildContext();
   const passed = useMemo(() => speakersOf(item), [item]);
-  const [refreshing] = useState(false);
   useFocusEffect(useCallback(() => Statusbar.trasparentStatusbarProfile(false), []));
   useEffect(() => {
-    void controller.start(eventId);
-  }, [controller, eventId]);
+    void controller.start(context, eventId, passed);
+  }, [controller, context, eventId, passed]);
 
-  const reload = useCallback(() => futureDelay(false).then(() => controller.getSpeakerList()), [controller]);
-  useShownListRefresh(reload);
+  const reload = useCallback(
+    () => futureDelay(false).then(() => controller.getSpeakerList(context)),
+    [controller, context],
+  );
 
   const phone = sizes.isPhone;
   const columns = phone ? 2 : 3;
-  const shown = controller.shownSpeakers(passed);
-  const state = controller.screenState;
   const tileWidth = (sizes.width - sizes.w(6) - sizes.w(4) * (columns - 1)) / columns;
   const tileHeight = tileWidth / (phone ? 0.9 : 0.8);
-
-  let empty: React.ReactElement | null = null;
-  if (state !== ScreenState.apiSuccess) {
-    empty = (
-      <View style={{ height: (sizes.height * 2) / 3 }} testID="speakersError">
-        {apiOtherStates.apiOtherStates(state, controller, controller.speakerList, reload)}
-      </View>
-    );
-  } else if (shown.length === 0) {
-    empty = widgets.noDataFoundWidget('Speakers');
-  }
 
   return (
     <CustomParentScaffold onTap={() => device.hideKeyboard(context)} onBack={() => true}>
@@ -74,10 +61,20 @@ export const SpeakerScreen = observer(function SpeakerScreen({ eventId, item }: 
         <View style={{ paddingHorizontal: sizes.w(4), paddingTop: sizes.h(1) }}>
           {toolbar.getCommonToolbar(true, () => context.pop(1), 'Speakers', { isShowNotification: false })}
         </View>
-        <FlatList<EventSpeaker>
+        <PagedFlatList<EventSpeaker>
           key={columns}
           style={styles.fill}
-          data={state === ScreenState.apiSuccess ? (shown as EventSpeaker[]) : []}
+          list={controller.list}
+          onReload={reload}
+          // the event's speakers come in one reply: there is no next page to ask or retry
+          onEndReached={() => {}}
+          onRetryNextPage={() => {}}
+          placeholder={
+            <View style={[styles.centre, { height: (sizes.height * 2) / 3 }]} testID="speakersLoading">
+              <DiscreteCircle size={30} />
+            </View>
+          }
+          empty={widgets.noDataFoundWidget('Speakers')}
           numColumns={columns}
           keyExtractor={(s, i) => `${s.id}:${i}`}
           columnWrapperStyle={{ gap: sizes.w(4) }}
@@ -87,7 +84,6 @@ export const SpeakerScreen = observer(function SpeakerScreen({ eventId, item }: 
             paddingBottom: sizes.h(8),
             gap: sizes.h(2),
           }}
-          ListEmptyComponent={empty}
           initialNumToRender={8}
           windowSize={5}
           renderItem={({ item: speaker }) => (
@@ -101,15 +97,6 @@ export const SpeakerScreen = observer(function SpeakerScreen({ eventId, item }: 
               />
             </View>
           )}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void reload()}
-              colors={[colors.white]}
-              progressBackgroundColor={colors.primary}
-              tintColor={colors.primary}
-            />
-          }
         />
         {controller.isSuperAdmin ? (
           <Pressable
@@ -128,6 +115,7 @@ export const SpeakerScreen = observer(function SpeakerScreen({ eventId, item }: 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   add: {
     position: 'absolute',
     width: 56,
