@@ -158,6 +158,7 @@ export class HomeController implements Controller {
   }
 
   onClose(): void {
+    this.events.close();
     for (const ctr of [
       this.nameCtr,
       this.emailCtr,

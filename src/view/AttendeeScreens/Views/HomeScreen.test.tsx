@@ -1,11 +1,14 @@
-// The events home page over the seed replies: what it shows for events and for none, the carousel
-// pausing under a pushed page, and a card opening its event in the shell's first tab.
+// The events home page over the seed replies: what it shows for events and for none, the pull
+// and the failed loads of the events, the carousel pausing under a pushed page, and a card opening
+// its event in the shell's first tab.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { renderStack, resetScreens } from '../../../../jest/screenStack';
 import { eventFixtures } from '../../../../devapi/fixtures/events';
 import { sponsorFixtures } from '../../../../devapi/fixtures/sponsors';
-import { Repository } from '../../../api_handle/Repository';
+import { Repository, type HttpReply } from '../../../api_handle/Repository';
+import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { stubPage } from '../../../componant/parentWidgets/StubScreen';
 import { NotificationCountController } from '../../../controller/NotificationCountController';
 import { Get } from '../../../platform/controllers';
@@ -75,6 +78,45 @@ describe('the events home', () => {
     expect(screen.getByLabelText('Polls')).toBeTruthy();
   });
 
+  it('a pull shows its spinner over the cards until the events come, and a failed one keeps them', async () => {
+    jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation(() => {});
+    await open();
+    let answer: (reply: HttpReply) => void = () => {};
+    jest
+      .spyOn(Repository, 'get')
+      .mockImplementationOnce(() => new Promise<HttpReply>((resolve) => (answer = resolve)));
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.getAllByTestId('eventCard')).toHaveLength(3);
+    await act(async () => answer({ statusCode: 500, body: '{"status":false}', headers: {} }));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getAllByTestId('eventCard')).toHaveLength(3);
+    expect(screen.getByText('Our Sponsors')).toBeTruthy();
+  });
+
+  it.each([
+    ['an error reply', { statusCode: 500, body: '{"status":false}' }, 'There is error from the server'],
+    [
+      'a refusal',
+      { statusCode: 200, body: '{"status":false,"message":"Events are closed"}' },
+      'Events are closed',
+    ],
+  ])(
+    'a first load answered by %s shows why and "Try Again", never the empty text',
+    async (_n, reply, said) => {
+      jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation(() => {});
+      jest.spyOn(Repository, 'get').mockResolvedValueOnce({ ...reply, headers: {} });
+      await open();
+      expect(screen.getByTestId('homeError')).toHaveTextContent(said);
+      expect(screen.queryByText('No Upcoming Expo Available')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText('Try Again')));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(screen.getAllByTestId('eventCard')).toHaveLength(3);
+      expect(screen.queryByTestId('homeError')).toBeNull();
+    },
+  );
+
   it('the carousel stops while a page is pushed over the home and goes on after', async () => {
     await open();
     await act(() => jest.advanceTimersByTime(4800));
@@ -91,7 +133,7 @@ describe('the events home', () => {
     const changeTab = jest.fn(async () => {});
     const shell = { selectedIndex: 1, changeTab, resetScreenCache: () => {} };
     jest
-      .spyOn(Get, 'putIfAbsentKey')
+      .spyOn(Get, 'maybeFindKey')
       .mockImplementation((key) => (key === controllerKeys.attendeeShell ? (shell as never) : undefined));
     await fakes.kv.setItem('attendeeEventId', '102');
     await open();

@@ -3,13 +3,14 @@
 // banner floating over the bottom. One virtualised list holds the sections and the cards.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { apiOtherStates } from '../../../api_handle/apiOtherStates';
 import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
+import { PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
 import { shimmers } from '../../../componant/shimmers/shimmers';
 import { toolbar } from '../../../componant/toolbar/toolbar';
+import { AppText } from '../../../componant/widgets/AppText';
 import { NetworkPicture, shimmerPlaceholderBuilder } from '../../../componant/widgets/widgets_labels';
 import { widgets } from '../../../componant/widgets/widgets';
 import { Statusbar } from '../../../configs/Statusbar';
@@ -17,12 +18,12 @@ import { NotificationCountController } from '../../../controller/NotificationCou
 import type { EventData } from '../../../models/EventModel';
 import { Get, usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext, type BuildContext } from '../../../platform/navigation';
-import { useShownListRefresh } from '../../../platform/pullToRefresh';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { controllerKeys } from '../../../utils/controllerKeys';
 import { device } from '../../../utils/device';
 import { ScreenState } from '../../../utils/enum';
+import { fonts } from '../../../utils/fonts';
 import { HomeController } from '../Controllers/HomeController';
 import { eventCards } from '../Widgets/EventCard';
 import { SponsorCarousel } from '../Widgets/SponsorCarousel';
@@ -127,10 +128,8 @@ export const HomeScreen = observer(function HomeScreen() {
   // Auto-play stops while a page is pushed over the home (or another tab is shown).
   const focused = useIsFocused();
   useFocusEffect(useCallback(() => Statusbar.trasparentStatusbar(), []));
-  const [refreshing] = useState(false);
 
-  const reload = useCallback(() => void controller.getApi(context), [controller, context]);
-  useShownListRefresh(reload);
+  const reload = useCallback(() => controller.getApi(context), [controller, context]);
 
   const hasEvents = controller.eventList.length > 0;
   const header = toolbar.getWelcomeHeader(
@@ -145,24 +144,17 @@ export const HomeScreen = observer(function HomeScreen() {
         void nav.pushOn('attendeeHome', '/notification', { isFromPoll: true }).then(refreshCounts),
       onGamificationClick: () => {
         if (controller.eventList.length > 0) {
-          void Get.putIfAbsentKey(controllerKeys.attendeeShell)?.changeTab(0, { isFromGamification: true });
+          void Get.maybeFindKey(controllerKeys.attendeeShell)?.changeTab(0, { isFromGamification: true });
         }
       },
     },
   );
 
+  // The list shows the placeholders, the empty text and the "Try Again" view; above the cards go
+  // the sponsors, and above "Try Again" what went wrong (a GET error reply opens no dialog).
   const state = controller.screenState;
-  const showCards = state === ScreenState.apiSuccess && hasEvents;
-  let top: React.ReactElement;
-  if (state === ScreenState.apiLoading) top = <LoadingPlaceholder />;
-  else if (state !== ScreenState.apiSuccess) {
-    top = (
-      <View style={{ height: (sizes.height * 2) / 3 }} testID="homeError">
-        {apiOtherStates.apiOtherStates(state, controller, controller.eventList, reload)}
-      </View>
-    );
-  } else if (!hasEvents) top = widgets.noDataFoundWidget('Upcoming Expo');
-  else {
+  let top: React.ReactElement | null = null;
+  if (state === ScreenState.apiSuccess && hasEvents) {
     top = (
       <View>
         {widgets.getLableWithSeeMore('Our Sponsors')}
@@ -171,6 +163,20 @@ export const HomeScreen = observer(function HomeScreen() {
         <View style={{ height: sizes.h(1) }} />
       </View>
     );
+  } else if (state !== ScreenState.apiLoading && state !== ScreenState.apiSuccess) {
+    const message = controller.message.value;
+    top =
+      message === '' ? null : (
+        <AppText
+          testID="homeError"
+          style={[
+            styles.error,
+            { fontSize: sizes.sp(16), marginTop: sizes.h(20), marginHorizontal: sizes.w(15) },
+          ]}
+        >
+          {message}
+        </AppText>
+      );
   }
 
   return (
@@ -178,25 +184,22 @@ export const HomeScreen = observer(function HomeScreen() {
       <View style={styles.fill} testID="homeScreen">
         <View style={{ paddingHorizontal: sizes.w(4), paddingTop: sizes.h(1) }}>{header}</View>
         <View style={{ height: sizes.h(2) }} />
-        <FlatList<EventData>
+        <PagedFlatList<EventData>
           style={styles.fill}
-          data={showCards ? controller.eventList : []}
+          list={controller.events}
+          onReload={reload}
+          // the upcoming events come in one reply: there is no next page to ask or retry
+          onEndReached={() => {}}
+          onRetryNextPage={() => {}}
+          placeholder={<LoadingPlaceholder />}
+          empty={widgets.noDataFoundWidget('Upcoming Expo')}
           keyExtractor={(e, i) => `${e.id}:${i}`}
           renderItem={({ item }) => eventCards.getEventDynamicItem(item)}
           ListHeaderComponent={top}
-          ListFooterComponent={showCards ? <View style={{ height: sizes.h(20) }} /> : null}
+          // room for the banner floating over the last card
+          contentContainerStyle={hasEvents ? { paddingBottom: sizes.h(20) } : styles.grow}
           initialNumToRender={4}
           windowSize={5}
-          refreshControl={
-            <RefreshControl
-              // the indicator does not wait for the replies
-              refreshing={refreshing}
-              onRefresh={reload}
-              colors={[colors.white]}
-              progressBackgroundColor={colors.primary}
-              tintColor={colors.primary}
-            />
-          }
         />
         <EarlyBirdBanner controller={controller} context={context} />
       </View>
@@ -206,6 +209,8 @@ export const HomeScreen = observer(function HomeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  error: { textAlign: 'center', color: colors.black, fontFamily: fonts.poppinsMedium },
   row: { flexDirection: 'row', alignItems: 'center' },
   centreRow: { justifyContent: 'center' },
   banner: { position: 'absolute', left: 0, right: 0 },
