@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScaffoldKey } from '../parentWidgets/scaffoldKey';
 import { AppText } from '../widgets/AppText';
-import { SvgIcon } from '../widgets/svgDrawings';
+import { SvgIcon, type IconName } from '../widgets/svgDrawings';
 import { roleHeaders } from './role_headers';
 import {
   backButton,
@@ -34,7 +34,7 @@ type RightButtonOptions =
   | { icon?: undefined; label?: undefined }
   | {
       /** Picture of the right-most button, by its icon name. */
-      icon: string;
+      icon: IconName;
       /** What the button does, for screen readers. */
       label: string;
     };

@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../widgets/AppText';
-import { SvgIcon } from '../widgets/svgDrawings';
+import { SvgIcon, type IconName } from '../widgets/svgDrawings';
 
 import { NotificationCountController } from '../../controller/NotificationCountController';
 import { sizes } from '../../platform/sizes';
@@ -86,7 +86,7 @@ export const notificationCount: CountOf = (c) => c.unreadNotificationCount;
 interface CountButtonProps {
   label: string;
   /** The button's picture, by its icon name. */
-  icon: string;
+  icon: IconName;
   countOf: CountOf;
   showBadge: boolean;
   onTap: Action;

@@ -20,10 +20,10 @@ export const LandscapePlayToggle = observer(function LandscapePlayToggle({
 }: LandscapePlayToggleProps) {
   const { isEnded, isPlaying } = playerManager;
   const [icon, label] = isEnded
-    ? ['assets/svgs/video_replay.svg', 'Replay']
+    ? (['assets/svgs/video_replay.svg', 'Replay'] as const)
     : isPlaying
-      ? ['assets/svgs/video_pause.svg', 'Pause']
-      : ['assets/svgs/video_play.svg', 'Play'];
+      ? (['assets/svgs/video_pause.svg', 'Pause'] as const)
+      : (['assets/svgs/video_play.svg', 'Play'] as const);
   return (
     <View style={styles.round}>
       <Pressable

@@ -20,6 +20,7 @@ import { LandscapePlayToggle } from './LandscapePlayToggle';
 import type { VideoPlayerManager } from './VideoPlayerManager';
 import { VideoProgressBar } from './VideoProgressBar';
 import { AppText } from '../widgets/AppText';
+import type { IconName } from '../widgets/svgDrawings';
 import { labelWidgets } from '../widgets/widgets_labels';
 
 import { sizes } from '../../platform/sizes';
@@ -86,7 +87,7 @@ function IconButton({
 }: {
   testID: string;
   label: string;
-  icon: string;
+  icon: IconName;
   size: number;
   onPress: () => void;
 }) {

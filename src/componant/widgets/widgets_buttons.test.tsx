@@ -106,7 +106,7 @@ describe('raised buttons', () => {
     [true, {}, 'svg:assets/svgs/plus.svg'],
     [true, { icon: 'assets/svgs/reload.svg' }, 'svg:assets/svgs/reload.svg'],
     [false, { isDownloadIcon: true }, null],
-  ])('getViewDetailsButton with the flag %s and %j shows %s', (flag, named, icon) => {
+  ] as const)('getViewDetailsButton with the flag %s and %j shows %s', (flag, named, icon) => {
     render(widgets.getViewDetailsButton('Continue', flag, () => {}, named));
     const shown = screen.queryAllByTestId(/^svg:/).map((n) => n.props.testID);
     expect(shown).toEqual(icon ? [icon] : []);

@@ -8,6 +8,7 @@ import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from './AppText';
+import type { IconName } from './svgDrawings';
 import { labelWidgets } from './widgets_labels';
 
 import type { BuildContext } from '../../platform/navigation';
@@ -52,7 +53,7 @@ function ForwardArrowIcon({ size, color }: { size: number; color: string }) {
 
 // ---- Buttons ----
 
-function raisedButton(title: string, icon: string | undefined, onTap: Action): React.ReactElement {
+function raisedButton(title: string, icon: IconName | undefined, onTap: Action): React.ReactElement {
   const phone = sizes.isPhone;
   return (
     <Pressable
@@ -81,7 +82,7 @@ function getButton(
   title: string,
   isShowIcon: boolean,
   onTap: Action,
-  { icon }: { icon?: string | null } = {},
+  { icon }: { icon?: IconName | null } = {},
 ): React.ReactElement {
   // Asking for an icon without giving one shows the title alone instead of failing.
   return raisedButton(title, isShowIcon && icon ? icon : undefined, onTap);
@@ -91,7 +92,7 @@ function getViewDetailsButton(
   title: string,
   isShowIcon: boolean,
   onTap: Action,
-  { icon, isDownloadIcon }: { icon?: string | null; isDownloadIcon?: boolean | null } = {},
+  { icon, isDownloadIcon }: { icon?: IconName | null; isDownloadIcon?: boolean | null } = {},
 ): React.ReactElement {
   const fallback = isDownloadIcon === true ? 'assets/svgs/download.svg' : 'assets/svgs/plus.svg';
   return raisedButton(title, isShowIcon ? (icon ?? fallback) : undefined, onTap);
@@ -102,7 +103,7 @@ function getCommonBorderButton(
   borderColor: string,
   onTap: Action,
   contentColor: string,
-  icon: string,
+  icon: IconName,
   { isRoundShap = true }: { isRoundShap?: boolean } = {},
 ): React.ReactElement {
   return (
@@ -141,7 +142,7 @@ function getCommonBorderButtons(
   }: {
     buttonCancleClick?: Action | null;
     buttonClick?: Action | null;
-    icon?: string | null;
+    icon?: IconName | null;
     isEnable?: boolean;
     isIconShow?: boolean;
   } = {},
@@ -195,7 +196,7 @@ function getViewEventDetailsButton(onTap: Action): React.ReactElement {
 }
 
 /** A small square icon button (the view and download buttons of invoice rows). */
-function getCommonWidget(_context: BuildContext, onTap: Action, icon: string): React.ReactElement {
+function getCommonWidget(_context: BuildContext, onTap: Action, icon: IconName): React.ReactElement {
   // Small devices are those under 700 logical pixels tall.
   const small = sizes.height < 700;
   const side = sizes.h(3.5);
@@ -260,7 +261,7 @@ function customCheckbox(onChange: (value: boolean) => void, value: boolean): Rea
 
 function getRow(
   text: string,
-  icon: string,
+  icon: IconName,
   { isFromTitle }: { isFromTitle?: boolean | null } = {},
 ): React.ReactElement {
   const title = isFromTitle === true;
@@ -286,7 +287,7 @@ function getRow(
   );
 }
 
-function getTicketDetailRow(text: string, icon: string): React.ReactElement {
+function getTicketDetailRow(text: string, icon: IconName): React.ReactElement {
   return (
     <View style={styles.row}>
       {labelWidgets.getSvgAsset(icon, sizes.h(1.5), sizes.h(1.5), { color: colors.grey })}
@@ -299,7 +300,7 @@ function getTicketDetailRow(text: string, icon: string): React.ReactElement {
 }
 
 function getAttendeeText(
-  icon: string,
+  icon: IconName,
   text: string,
   { designation, isRichText }: { designation?: string | null; isRichText?: boolean | null } = {},
 ): React.ReactElement {
@@ -327,7 +328,7 @@ function getAttendeeText(
 }
 
 function buildDetailRow(
-  icon: string,
+  icon: IconName,
   label: string,
   value: string,
   { isFromAdmin = false }: { isFromAdmin?: boolean } = {},

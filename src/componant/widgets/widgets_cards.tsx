@@ -8,6 +8,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import type { IconName } from './svgDrawings';
 import { buttonWidgets, type TabControllerLike } from './widgets_buttons';
 import { labelWidgets, NetworkPicture } from './widgets_labels';
 import { form_button } from '../button/form_button';
@@ -89,7 +90,7 @@ function SmallSquare({
   label: string;
   borderWidth: number;
   onPress: () => void;
-  icon: string;
+  icon: IconName;
   tint?: string;
 }) {
   const side = sizes.h(3);
@@ -189,11 +190,11 @@ function getSponsorListItem(
 function getMenuListItem(
   onTap: Action,
   title: string,
-  { icon = '', icons, userId }: { icon?: string; icons?: string | null; userId?: string | null } = {},
+  { icon, icons, userId }: { icon?: IconName; icons?: IconName | null; userId?: string | null } = {},
 ): React.ReactElement {
   const side = sizes.h(2.5);
   let picture: React.ReactNode;
-  if (icon !== '') picture = labelWidgets.getSvgAsset(icon, side, side, { color: colors.grey });
+  if (icon) picture = labelWidgets.getSvgAsset(icon, side, side, { color: colors.grey });
   else if (icons) picture = labelWidgets.getSvgAsset(icons, side, side, { color: colors.grey });
   else picture = <View style={{ width: side, height: side }} />;
   return (
@@ -315,7 +316,7 @@ function getProfilePointWidget(points: string): React.ReactElement {
 
 // ---- Dashboard tiles ----
 
-function IconBox({ icon, tileColor, iconColor }: { icon: string; tileColor: string; iconColor: string }) {
+function IconBox({ icon, tileColor, iconColor }: { icon: IconName; tileColor: string; iconColor: string }) {
   const side = sizes.h(4.5);
   const inner = Math.max(0, side - 16);
   return (
@@ -331,7 +332,7 @@ const NotificationIconBox = observer(function NotificationIconBox({
   ...box
 }: {
   counts: NotificationCountController;
-  icon: string;
+  icon: IconName;
   tileColor: string;
   iconColor: string;
 }) {
@@ -349,7 +350,7 @@ const NotificationIconBox = observer(function NotificationIconBox({
 });
 
 function getQuickContainer(
-  icon: string,
+  icon: IconName,
   tileColor: string,
   iconColor: string,
   onTap: Action,
@@ -476,7 +477,7 @@ function logoutFromEvents(context: BuildContext, internetController: InternetCon
 
 // ---- Role colours and icons ----
 
-const ROLE_LOOKS: readonly (readonly [role: string, color: string, icon: string])[] = [
+const ROLE_LOOKS: readonly (readonly [role: string, color: string, icon: IconName])[] = [
   ['faculty', colors.primary, 'assets/svgs/faculty.svg'],
   ['staff', colors.roleStaff, 'assets/svgs/staff.svg'],
   ['attendee', colors.roleAttendee, 'assets/svgs/attendee.svg'],
@@ -485,7 +486,7 @@ const ROLE_LOOKS: readonly (readonly [role: string, color: string, icon: string]
   ['speaker', colors.roleSpeaker, 'assets/svgs/speaker.svg'],
 ];
 
-function roleLook(role: string): readonly [string, string, string] | undefined {
+function roleLook(role: string): readonly [string, string, IconName] | undefined {
   const key = role.toLowerCase();
   return ROLE_LOOKS.find(([name]) => name === key);
 }
@@ -494,7 +495,7 @@ function getRoleColor(role: string): string {
   return roleLook(role)?.[1] ?? colors.grey;
 }
 
-function getRoleIcon(role: string): string {
+function getRoleIcon(role: string): IconName {
   return roleLook(role)?.[2] ?? 'assets/svgs/attendee.svg';
 }
 

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { SvgIcon } from './svgDrawings';
+import { SvgIcon, type IconName } from './svgDrawings';
 import { Shimmer, ShimmerShape, shimmerColors, shimmers } from '../shimmers/shimmers';
 
 import { overlay } from '../../platform/overlay';
@@ -291,7 +291,7 @@ function sectionTitle(text: string): React.ReactElement {
 // ---- Picture builders ----
 
 function getSvgAsset(
-  path: string,
+  path: IconName,
   height: number,
   width: number,
   { color }: { color?: string | null } = {},

@@ -3,6 +3,7 @@
 // through the tabs' navigators.
 import { makeObservable, observable } from 'mobx';
 
+import type { IconName } from '../../componant/widgets/svgDrawings';
 import { nav } from '../../platform/navigation';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
 import type { ChangeTabOptions, RoleShell } from '../../utils/controllerKeys';
@@ -12,7 +13,7 @@ import { colors } from '../../utils/colors';
 export interface NavTab {
   label: string;
   /** Asset path of the tab's picture. */
-  icon: string;
+  icon: IconName;
   /** The picture's tint: white on the selected tab, purple on the others. */
   color: string;
   /** An explicit picture size; the bar's icon size when absent. */

@@ -1,24 +1,22 @@
 // The one way an icon of the registry is drawn.
 import React from 'react';
-import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { svgAssets } from './registry';
+import { svgAssets, type IconName } from './registry';
 
 export interface SvgIconProps {
   /** The icon's name in the registry: its asset path, or `icon:` for the toolkit's glyphs. */
-  name: string;
+  name: IconName;
   width: number;
   height: number;
   /** The tint; the icon's own colour when absent. */
   color?: string;
 }
 
-/** An icon by its name; a name without a drawing keeps its space, so the layout around it holds. */
+/** An icon by its name; only names with a drawing typecheck, so none is left an empty box. */
 export function SvgIcon({ name, width, height, color }: SvgIconProps) {
   const drawing = svgAssets[name];
-  const testID = drawing?.testID ?? `svg:${name}`;
-  if (!drawing) return <View style={{ width, height }} testID={testID} />;
+  const testID = drawing.testID ?? `svg:${name}`;
   return (
     <Svg
       width={width}

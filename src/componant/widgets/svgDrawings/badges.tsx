@@ -5,7 +5,7 @@ import { stroke, type SvgDrawings } from './kit';
 
 import { colors } from '../../../utils/colors';
 
-export const badgesDrawings: SvgDrawings = {
+export const badgesDrawings = {
   'assets/svgs/valid_budget.svg': {
     color: colors.valid,
     draw: (c) => (
@@ -29,4 +29,4 @@ export const badgesDrawings: SvgDrawings = {
     color: colors.black,
     draw: (c) => <Path d="M3.5 10.5L12 3.5l8.5 7M5.5 9v11h13V9M10 20v-5.5h4V20" stroke={c} {...stroke} />,
   },
-};
+} satisfies SvgDrawings;

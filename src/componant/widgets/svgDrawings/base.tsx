@@ -5,7 +5,7 @@ import { stroke, type SvgDrawings } from './kit';
 
 import { colors } from '../../../utils/colors';
 
-export const baseDrawings: SvgDrawings = {
+export const baseDrawings = {
   'assets/svgs/manage_booth.svg': {
     color: colors.primary,
     draw: (c) => (
@@ -58,4 +58,4 @@ export const baseDrawings: SvgDrawings = {
     color: colors.black,
     draw: (c) => <Path d="M9 5.5l6.5 6.5L9 18.5" stroke={c} {...stroke} />,
   },
-};
+} satisfies SvgDrawings;

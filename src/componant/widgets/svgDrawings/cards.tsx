@@ -5,7 +5,7 @@ import { stroke, type SvgDrawings } from './kit';
 
 import { colors } from '../../../utils/colors';
 
-export const cardsDrawings: SvgDrawings = {
+export const cardsDrawings = {
   'assets/svgs/profile.svg': {
     color: colors.primary,
     draw: (c) => (
@@ -171,4 +171,4 @@ export const cardsDrawings: SvgDrawings = {
       </>
     ),
   },
-};
+} satisfies SvgDrawings;

@@ -5,7 +5,7 @@ import { stroke, type SvgDrawings } from './kit';
 
 import { colors } from '../../../utils/colors';
 
-export const eventPageDrawings: SvgDrawings = {
+export const eventPageDrawings = {
   'assets/svgs/participant.svg': {
     color: colors.primary,
     draw: (c) => (
@@ -87,4 +87,4 @@ export const eventPageDrawings: SvgDrawings = {
       </>
     ),
   },
-};
+} satisfies SvgDrawings;

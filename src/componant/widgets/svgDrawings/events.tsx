@@ -5,7 +5,7 @@ import { stroke, type SvgDrawings } from './kit';
 
 import { colors } from '../../../utils/colors';
 
-export const eventDrawings: SvgDrawings = {
+export const eventDrawings = {
   'assets/svgs/location.svg': {
     color: colors.black,
     draw: (c) => (
@@ -37,4 +37,4 @@ export const eventDrawings: SvgDrawings = {
       </>
     ),
   },
-};
+} satisfies SvgDrawings;

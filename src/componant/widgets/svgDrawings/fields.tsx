@@ -33,7 +33,7 @@ function calendar(c: string, withDays: boolean) {
   );
 }
 
-export const fieldDrawings: SvgDrawings = {
+export const fieldDrawings = {
   'assets/svgs/email.svg': {
     color: colors.grey,
     draw: (c) => (
@@ -145,4 +145,4 @@ export const fieldDrawings: SvgDrawings = {
       </>
     ),
   },
-};
+} satisfies SvgDrawings;

@@ -5,7 +5,7 @@ import { stroke, type SvgDrawings } from './kit';
 
 import { colors } from '../../../utils/colors';
 
-export const headersDrawings: SvgDrawings = {
+export const headersDrawings = {
   // Stands in for a user's picture: a head and shoulders on a pale disc, cut by the disc's edge.
   'assets/svgs/account-icon.svg': {
     color: colors.grey,
@@ -40,4 +40,4 @@ export const headersDrawings: SvgDrawings = {
       </>
     ),
   },
-};
+} satisfies SvgDrawings;

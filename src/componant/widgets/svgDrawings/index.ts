@@ -1,2 +1,2 @@
-export { drawingSets, svgAssets } from './registry';
+export { drawingSets, svgAssets, type IconName } from './registry';
 export { SvgIcon, type SvgIconProps } from './SvgIcon';

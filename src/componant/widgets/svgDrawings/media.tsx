@@ -5,7 +5,7 @@ import { stroke, type SvgDrawings } from './kit';
 
 import { colors } from '../../../utils/colors';
 
-export const mediaDrawings: SvgDrawings = {
+export const mediaDrawings = {
   // the create-post sheet's upload box: an arrow rising out of a tray
   'assets/svgs/upload.svg': {
     color: colors.primary,
@@ -109,4 +109,4 @@ export const mediaDrawings: SvgDrawings = {
     color: colors.white,
     draw: (c) => <Path d="M20 12H4.5M10.5 5.5L4 12l6.5 6.5" stroke={c} {...stroke} />,
   },
-};
+} satisfies SvgDrawings;

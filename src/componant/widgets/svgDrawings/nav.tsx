@@ -5,7 +5,7 @@ import type { SvgDrawings } from './kit';
 
 import { colors } from '../../../utils/colors';
 
-export const navDrawings: SvgDrawings = {
+export const navDrawings = {
   'assets/svgs/home_fill.svg': {
     color: colors.primary,
     draw: (c) => (
@@ -93,4 +93,4 @@ export const navDrawings: SvgDrawings = {
       />
     ),
   },
-};
+} satisfies SvgDrawings;

@@ -5,7 +5,7 @@ import { stroke, type SvgDrawings } from './kit';
 
 import { colors } from '../../../utils/colors';
 
-export const profileDrawings: SvgDrawings = {
+export const profileDrawings = {
   'assets/svgs/invoice.svg': {
     color: colors.grey,
     draw: (c) => (
@@ -78,4 +78,4 @@ export const profileDrawings: SvgDrawings = {
       </>
     ),
   },
-};
+} satisfies SvgDrawings;

@@ -1,5 +1,6 @@
 // Every vector icon and drawn picture of the app, looked up by its name (its asset path). This is
 // the app's one icon registry: a new icon goes into one of these sets, and is drawn with `SvgIcon`.
+import { authDrawings } from './auth';
 import { badgesDrawings } from './badges';
 import { baseDrawings } from './base';
 import { cardsDrawings } from './cards';
@@ -7,14 +8,15 @@ import { eventDrawings } from './events';
 import { eventPageDrawings } from './eventPage';
 import { fieldDrawings } from './fields';
 import { headersDrawings } from './headers';
-import type { SvgDrawings } from './kit';
+import type { SvgDrawing, SvgDrawings } from './kit';
 import { mediaDrawings } from './media';
 import { navDrawings } from './nav';
 import { profileDrawings } from './profile';
 import { toolbarDrawings } from './toolbar';
 
 /** The sets by area; no two share a name, so none hides another's drawing. */
-export const drawingSets: Readonly<Record<string, SvgDrawings>> = {
+const sets = {
+  auth: authDrawings,
   base: baseDrawings,
   media: mediaDrawings,
   headers: headersDrawings,
@@ -28,4 +30,13 @@ export const drawingSets: Readonly<Record<string, SvgDrawings>> = {
   fields: fieldDrawings,
 };
 
-export const svgAssets: SvgDrawings = Object.assign({}, ...Object.values(drawingSets));
+export const drawingSets: Readonly<Record<string, SvgDrawings>> = sets;
+
+type Sets = typeof sets;
+type AllDrawings = { [K in keyof Sets]: Sets[K] }[keyof Sets];
+type KeysOfUnion<T> = T extends unknown ? keyof T : never;
+
+/** Every name that has a drawing: naming any other icon fails the typecheck. */
+export type IconName = KeysOfUnion<AllDrawings> & string;
+
+export const svgAssets: Readonly<Record<IconName, SvgDrawing>> = Object.assign({}, ...Object.values(sets));

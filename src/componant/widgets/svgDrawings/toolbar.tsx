@@ -6,7 +6,7 @@ import { stroke, type SvgDrawings } from './kit';
 
 import { colors } from '../../../utils/colors';
 
-export const toolbarDrawings: SvgDrawings = {
+export const toolbarDrawings = {
   'assets/svgs/arrowback.svg': {
     color: colors.black,
     testID: 'icon-arrowback',
@@ -98,4 +98,4 @@ export const toolbarDrawings: SvgDrawings = {
       </>
     ),
   },
-};
+} satisfies SvgDrawings;

@@ -5,6 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../componant/widgets/AppText';
+import type { IconName } from '../../../componant/widgets/svgDrawings';
 import { widgets } from '../../../componant/widgets/widgets';
 import type { EventData, EventsData } from '../../../models/EventModel';
 import { Get } from '../../../platform/controllers';
@@ -27,7 +28,17 @@ interface FontSizes {
   price: number;
 }
 
-function IconLine({ icon, text, lines, font }: { icon: string; text: string; lines: number; font: object }) {
+function IconLine({
+  icon,
+  text,
+  lines,
+  font,
+}: {
+  icon: IconName;
+  text: string;
+  lines: number;
+  font: object;
+}) {
   const side = sizes.h(2);
   return (
     <View style={[styles.row, { marginTop: sizes.h(0.8) }]}>

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScaffoldKey } from '../../../componant/parentWidgets/scaffoldKey';
 import { AppText } from '../../../componant/widgets/AppText';
-import { SvgIcon } from '../../../componant/widgets/svgDrawings';
+import { SvgIcon, type IconName } from '../../../componant/widgets/svgDrawings';
 import { NetworkPicture } from '../../../componant/widgets/widgets_labels';
 import type { Attendee } from '../../../models/EventModel';
 import type { BuildContext } from '../../../platform/navigation';
@@ -28,7 +28,7 @@ function DrawerItem({
   onTap,
 }: {
   title: string;
-  icon: string;
+  icon: IconName;
   small?: boolean;
   onTap: DrawerAction;
 }) {
@@ -78,7 +78,8 @@ export const EventDrawer = observer(function EventDrawer({
     if (tab !== null) controller.selectTab(tab);
     close();
   };
-  const entries: { title: string; icon: string; small?: boolean; onTap: DrawerAction }[] = [
+  type Entry = { title: string; icon: IconName; small?: boolean; onTap: DrawerAction };
+  const entries: Entry[] = [
     {
       title: 'Event Details',
       icon: 'assets/svgs/event_details_icon.svg',
@@ -96,13 +97,13 @@ export const EventDrawer = observer(function EventDrawer({
     },
     ...(booked
       ? []
-      : [
+      : ([
           {
             title: 'Tickets',
             icon: 'assets/svgs/ticket_tab.svg',
             onTap: () => (controller.selectTab(TICKETS_TAB), close()),
           },
-        ]),
+        ] satisfies Entry[])),
     { title: 'Schedule', icon: 'assets/svgs/schedule_icon.svg', onTap: selectEntry('Schedule') },
     {
       title: 'Event Feed',

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { drawnShapes } from '../../../../jest/drawnShapes';
 import { Repository } from '../../../api_handle/Repository';
 import { StubScreen } from '../../../componant/parentWidgets/StubScreen';
 import { InternetController } from '../../../controller/internet_controller';
@@ -189,7 +190,8 @@ describe('VerifySuccessScreen', () => {
     await open('VerifySuccessScreen', { isFromSignUp });
     expect(await screen.findByText(heading)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('svg:assets/svgs/reset.svg')).toBeTruthy();
+    // the picture itself, not only a box carrying its id
+    expect(drawnShapes(screen.getByTestId('svg:assets/svgs/reset.svg')).length).toBeGreaterThan(0);
     pressButton(button);
     expect(await screen.findByText(next)).toBeTruthy();
     expect(nav.routeNames()).toEqual([next]);

@@ -172,7 +172,7 @@ export class AttendeeNavController extends RoleNavController implements Controll
     const tabs: Omit<NavTab, 'color'>[] = [
       { label: 'Home', icon: 'assets/svgs/home_fill.svg' },
       { label: 'All Events', icon: 'assets/svgs/all_events.svg', height: sizes.h(2.5) },
-      ...(this.isEmployee ? [] : [{ label: 'My Tickets', icon: 'assets/svgs/ticket_tab_fill.svg' }]),
+      ...(this.isEmployee ? [] : [{ label: 'My Tickets', icon: 'assets/svgs/ticket_tab_fill.svg' } as const]),
       { label: 'Profile', icon: 'assets/svgs/profile_fill.svg' },
     ];
     return tabs.map((tab, i) => ({ ...tab, color: i === this.selectedTab ? colors.white : colors.primary }));
