@@ -65,4 +65,9 @@ export class DayChipList<T, D extends DayChip, P extends DayPage<T, D> = DayPage
   loadNextPage(context: BuildContext): Promise<void> {
     return this.list.loadNextPage(context);
   }
+
+  /** The "Try Again" row: the chosen day's next page that failed, once. */
+  retryNextPage(context: BuildContext): Promise<void> {
+    return this.list.retryNextPage(context);
+  }
 }

@@ -1,7 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { PagedList, type Page, type PageCall } from '../../controller/PagedList';
+import type { BuildContext } from '../../platform/navigation';
 import { ScreenState } from '../../utils/enum';
 import { PagedFlatList, type PagedListState } from './PagedFlatList';
 
@@ -10,6 +12,9 @@ const state = (over: Partial<PagedListState<string>>): PagedListState<string> =>
   state: ScreenState.apiSuccess,
   isRefreshing: false,
   isLoadingMore: false,
+  isLoading: false,
+  hasMore: false,
+  nextPageFailed: false,
   ...over,
 });
 
@@ -22,6 +27,7 @@ function show(list: PagedListState<string>) {
       list={list}
       onReload={onReload}
       onEndReached={onEndReached}
+      onRetryNextPage={() => {}}
       renderItem={({ item }) => <Text>{item}</Text>}
       keyExtractor={(item) => item}
       placeholder={<Text>placeholder</Text>}
@@ -54,7 +60,7 @@ describe('PagedFlatList', () => {
   });
 
   it('shows the rows with the spinners of the load running', () => {
-    show(state({ rows: ['Lakeside Displays'], isRefreshing: true, isLoadingMore: true }));
+    show(state({ rows: ['Lakeside Displays'], isRefreshing: true, isLoadingMore: true, hasMore: true }));
     expect(screen.getByText('Lakeside Displays')).toBeTruthy();
     expect(screen.getByTestId('nextPageLoading')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
@@ -67,5 +73,162 @@ describe('PagedFlatList', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.25);
     fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
     expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  // The footer under the rows keeps one height whatever the next page does: a height that changed
+  // at the start and end of a load made the list report its end again, and ask again.
+  it('keeps the footer one height while the next page loads, after it failed and in between', () => {
+    const heights = (['idle', 'loading', 'failed'] as const).map((phase) => {
+      const { unmount } = render(
+        <PagedFlatList
+          list={state({
+            rows: ['a'],
+            hasMore: true,
+            isLoadingMore: phase === 'loading',
+            isLoading: phase === 'loading',
+            nextPageFailed: phase === 'failed',
+          })}
+          onReload={() => {}}
+          onEndReached={() => {}}
+          onRetryNextPage={() => {}}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          placeholder={<Text>placeholder</Text>}
+          empty={<Text>empty</Text>}
+        />,
+      );
+      const footer = screen.UNSAFE_getByType(FlatList).props.ListFooterComponent as React.ReactElement<{
+        style: object;
+      }>;
+      const height = StyleSheet.flatten(footer.props.style).height;
+      unmount();
+      return height;
+    });
+    expect(heights[0]).toBeGreaterThan(0);
+    expect(heights).toEqual([heights[0], heights[0], heights[0]]);
+  });
+});
+
+/** A stand-in for the request wrapper: pages in `failing` fail (with a dialog for a shown page). */
+function server(pages: Record<number, Page<string>>, failing: Set<number>) {
+  const asked: number[] = [];
+  const dialogs: string[] = [];
+  const request = async (c: BuildContext, call: PageCall<Page<string>>) => {
+    asked.push(call.page);
+    await Promise.resolve();
+    if (failing.has(call.page)) {
+      if (c.mounted) dialogs.push(`page ${call.page} failed`);
+      return;
+    }
+    await call.onSuccess((r) => r as unknown as Page<string>)(pages[call.page] as never);
+  };
+  return { asked, dialogs, request };
+}
+
+const context: BuildContext = { mounted: true, pop: () => false };
+
+/** A real paged list in the view, whose area is 800 high and whose content is `contentHeight`. */
+async function showList(
+  pages: Record<number, Page<string>>,
+  failing: Set<number>,
+  { numColumns = 1, contentHeight = 300 } = {},
+) {
+  const stand = server(pages, failing);
+  const list = new PagedList<string>(stand.request);
+  render(
+    <PagedFlatList
+      list={list}
+      numColumns={numColumns}
+      onReload={() => list.loadFirstPage(context)}
+      onEndReached={() => list.loadNextPage(context)}
+      onRetryNextPage={() => list.retryNextPage(context)}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      keyExtractor={(item) => item}
+      placeholder={<Text>placeholder</Text>}
+      empty={<Text>empty</Text>}
+    />,
+  );
+  await act(() => list.loadFirstPage(context));
+  const flat = () => screen.UNSAFE_getByType(FlatList);
+  /** The list is laid out, or its content changes size, and settles. */
+  const measured = async (height = contentHeight) => {
+    await act(async () => {
+      fireEvent(flat(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
+      fireEvent(flat(), 'contentSizeChange', 360, height);
+    });
+  };
+  /** The list view reports its end, as it does again for each new content height. */
+  const endReported = async () => {
+    await act(async () => {
+      fireEvent(flat(), 'endReached');
+    });
+  };
+  return { stand, list, measured, endReported };
+}
+
+describe('PagedFlatList over a paged list', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const twoPages = {
+    1: { rows: ['a1', 'a2'], hasMore: true },
+    2: { rows: ['b1'], hasMore: false },
+  };
+
+  it('a failed next page at the end of a short list is asked once, and once more by "Try Again"', async () => {
+    const failing = new Set([2]);
+    const { stand, measured, endReported } = await showList(twoPages, failing);
+    // the rows end inside the list's area: nothing scrolls, the list asks by itself
+    await measured();
+    expect([stand.asked, stand.dialogs]).toEqual([[1, 2], ['page 2 failed']]);
+    // however often the view reports its end again, or its content is measured again
+    for (let i = 0; i < 5; i++) {
+      await endReported();
+      await measured(300 + i);
+    }
+    expect([stand.asked, stand.dialogs]).toEqual([[1, 2], ['page 2 failed']]);
+
+    fireEvent.press(screen.getByLabelText('Try Again'));
+    await act(async () => {});
+    expect([stand.asked, stand.dialogs.length]).toEqual([[1, 2, 2], 2]);
+
+    failing.clear();
+    fireEvent.press(screen.getByLabelText('Try Again'));
+    await act(async () => {});
+    expect(screen.getByText('b1')).toBeTruthy();
+    expect(screen.queryByLabelText('Try Again')).toBeNull();
+    // the last page applied names no further one
+    await measured(450);
+    await endReported();
+    expect(stand.asked).toEqual([1, 2, 2, 2]);
+  });
+
+  it.each([
+    ['a list', 1],
+    ['a grid', 2],
+  ])('%s whose rows end inside its area asks its next page once per page applied', async (_c, columns) => {
+    const pages = {
+      1: { rows: ['a1', 'a2'], hasMore: true },
+      2: { rows: ['b1', 'b2'], hasMore: true },
+      3: { rows: ['c1'], hasMore: false },
+    };
+    const { stand, measured } = await showList(pages, new Set(), { numColumns: columns });
+    // each page's rows are laid out, measured, still inside the area: the next one follows
+    await measured(200);
+    expect(stand.asked).toEqual([1, 2]);
+    await measured(400);
+    expect(stand.asked).toEqual([1, 2, 3]);
+    // the last page: measured again and again, nothing more is asked
+    await measured(500);
+    await measured(500);
+    expect(stand.asked).toEqual([1, 2, 3]);
+    expect(screen.getByText('c1')).toBeTruthy();
+  });
+
+  it('a list that fills its area waits for its end', async () => {
+    const { stand, measured, endReported } = await showList(twoPages, new Set(), { contentHeight: 1500 });
+    await measured();
+    expect(stand.asked).toEqual([1]);
+    await endReported();
+    expect(stand.asked).toEqual([1, 2]);
   });
 });

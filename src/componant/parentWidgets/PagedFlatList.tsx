@@ -1,14 +1,27 @@
 // The view of a paged server list: a virtualised FlatList that asks for the next page within
 // 200 logical pixels of its end, pulls to refresh, and shows the placeholders, the empty text or
-// the "Try Again" view in place of rows it does not have.
+// the "Try Again" view in place of rows it does not have. Under the rows, while there is a further
+// page, a footer of one fixed height holds the next page's spinner or, after it failed, its
+// "Try Again" row: a load that starts or ends does not change the content's height, which would
+// make the list report its end once more.
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { form_button } from '../button/form_button';
 import { DiscreteCircle } from '../dialogs/loading_indicator';
 
 import { useShownListRefresh } from '../../platform/pullToRefresh';
+import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
 import { ScreenState } from '../../utils/enum';
 
@@ -18,6 +31,11 @@ export interface PagedListState<T> {
   readonly state: ScreenState;
   readonly isRefreshing: boolean;
   readonly isLoadingMore: boolean;
+  readonly isLoading: boolean;
+  /** A further page exists. */
+  readonly hasMore: boolean;
+  /** The last next page failed; only the user's retry asks it again. */
+  readonly nextPageFailed: boolean;
 }
 
 /** How near the end, in logical pixels, the next page is asked for. */
@@ -33,12 +51,16 @@ export interface PagedFlatListProps<T> extends Omit<
   | 'onRefresh'
   | 'ListEmptyComponent'
   | 'ListFooterComponent'
+  | 'renderItem'
 > {
+  renderItem: NonNullable<FlatListProps<T>['renderItem']>;
   list: PagedListState<T>;
   /** Pull-to-refresh and "Try Again": the first page again. */
   onReload: () => unknown;
   /** Near the end: the next page (the list itself knows whether there is one). */
   onEndReached: () => unknown;
+  /** The "Try Again" row under the rows: the next page that failed, once. */
+  onRetryNextPage: () => unknown;
   /** Shown while the first page loads and no rows are shown. */
   placeholder: React.ReactElement;
   /** Shown when the list has loaded and holds no rows. */
@@ -49,14 +71,49 @@ function PagedFlatListView<T>({
   list,
   onReload,
   onEndReached,
+  onRetryNextPage,
   placeholder,
   empty,
   onLayout,
+  onContentSizeChange,
+  onScroll,
+  renderItem,
   ...rest
 }: PagedFlatListProps<T>) {
   // FlatList measures the distance in visible lengths; ours is in pixels.
   const [visibleLength, setVisibleLength] = useState(0);
   useShownListRefresh(onReload);
+
+  // FlatList reports its end only when its content length changes, and only once its window
+  // covers the last row; rows that end inside the list's area (it cannot scroll) may never be
+  // reported. So the list checks for itself, once the last row is built and the content holding
+  // it measured, whether its end is within reach.
+  const metrics = useRef({ visible: 0, content: 0, offset: 0, rows: null as readonly T[] | null });
+  /** The last row built of the rows shown. */
+  const built = useRef({ rows: null as readonly T[] | null, last: -1 });
+  const buildRow = useCallback(
+    (info: ListRenderItemInfo<T>) => {
+      const rows = list.rows;
+      if (built.current.rows !== rows) built.current = { rows, last: -1 };
+      if (rows[info.index] === info.item && info.index > built.current.last) built.current.last = info.index;
+      return renderItem(info);
+    },
+    [renderItem, list],
+  );
+  const askIfEndInReach = () => {
+    const { visible, content, offset } = metrics.current;
+    const rows = list.rows;
+    if (rows.length === 0 || !list.hasMore || list.isLoading || list.nextPageFailed) return;
+    if (built.current.rows !== rows || built.current.last < rows.length - 1) return;
+    // A length measured before these rows were laid out says nothing of them.
+    if (metrics.current.rows !== rows) return;
+    if (visible > 0 && content > 0 && content - visible - offset <= NEXT_PAGE_DISTANCE) {
+      void onEndReached();
+    }
+  };
+  // After every render: a load that ended (or a retry cleared) may leave the end within reach.
+  useEffect(askIfEndInReach);
+
   let emptyArea: React.ReactElement;
   if (list.state === ScreenState.apiLoading) emptyArea = placeholder;
   else if (list.state === ScreenState.apiSuccess) emptyArea = empty;
@@ -65,10 +122,25 @@ function PagedFlatListView<T>({
     <FlatList
       {...rest}
       data={list.rows}
+      renderItem={buildRow}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
-        setVisibleLength(rest.horizontal ? width : height);
+        const length = rest.horizontal ? width : height;
+        setVisibleLength(length);
+        metrics.current.visible = length;
         onLayout?.(e);
+        askIfEndInReach();
+      }}
+      onContentSizeChange={(width, height) => {
+        metrics.current.content = rest.horizontal ? width : height;
+        metrics.current.rows = list.rows;
+        onContentSizeChange?.(width, height);
+        askIfEndInReach();
+      }}
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { x, y } = e.nativeEvent.contentOffset;
+        metrics.current.offset = rest.horizontal ? x : y;
+        onScroll?.(e);
       }}
       onEndReached={() => void onEndReached()}
       onEndReachedThreshold={visibleLength > 0 ? NEXT_PAGE_DISTANCE / visibleLength : 0.5}
@@ -82,9 +154,15 @@ function PagedFlatListView<T>({
       }
       ListEmptyComponent={emptyArea}
       ListFooterComponent={
-        list.isLoadingMore ? (
-          <View style={styles.footer} testID="nextPageLoading">
-            <DiscreteCircle size={30} />
+        list.rows.length > 0 && list.hasMore ? (
+          <View style={[styles.footer, { height: FOOTER_HEIGHT }]}>
+            {list.nextPageFailed ? (
+              <View testID="nextPageRetry">{form_button.getMiniButton(onRetryNextPage)}</View>
+            ) : list.isLoadingMore ? (
+              <View testID="nextPageLoading">
+                <DiscreteCircle size={30} />
+              </View>
+            ) : null}
           </View>
         ) : null
       }
@@ -96,7 +174,10 @@ export const PagedFlatList = observer(PagedFlatListView) as <T>(
   props: PagedFlatListProps<T>,
 ) => React.ReactElement;
 
+/** Room for the spinner or the mini "Try Again" button, whichever shows. */
+const FOOTER_HEIGHT = Math.max(62, sizes.h(5) + 24);
+
 const styles = StyleSheet.create({
   retry: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  footer: { alignItems: 'center', paddingVertical: 16 },
+  footer: { alignItems: 'center', justifyContent: 'center' },
 });

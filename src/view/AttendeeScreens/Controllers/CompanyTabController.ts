@@ -8,7 +8,8 @@ import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { FocusNode } from '../../../componant/input/FocusNode';
 import { TextEditingController } from '../../../componant/input/TextEditingController';
 import { InternetController } from '../../../controller/internet_controller';
-import { PagedList, pageOf, type Page } from '../../../controller/PagedList';
+import { pageOf, type Page, type PagedList } from '../../../controller/PagedList';
+import { serverList } from '../../../controller/serverList';
 import {
   SponsorsModel,
   type ItemDropdownModel,
@@ -23,7 +24,6 @@ import type { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
 import { matchesSearchIgnoreCase, requiredItemRule } from './companyRules';
 
-export const COMPANIES_PER_PAGE = '10';
 export const COMPANY_LIST_TITLE = 'Event Details';
 
 /** What tells the twins apart. */
@@ -81,18 +81,14 @@ export class CompanyTabController implements Controller {
     internetController: InternetController | null = null,
   ) {
     this.givenInternetController = internetController;
-    this.list = new PagedList<SponsorsData, CompanyPage>(
-      (context, call) =>
-        apiCallingFormate.commonPostApiCallFormate(
-          context,
-          tab.listEndpoint,
-          { event_id: this.eventId, per_page: COMPANIES_PER_PAGE, page: String(call.page) },
-          true,
-          this.internetController,
-          call.onSuccess((reply) => this.readPage(reply)),
-          COMPANY_LIST_TITLE,
-          { allowHeader: true, ...call.options },
-        ),
+    this.list = serverList<SponsorsData, CompanyPage>(
+      {
+        endpoint: tab.listEndpoint,
+        title: COMPANY_LIST_TITLE,
+        fields: () => ({ event_id: this.eventId }),
+        read: (reply) => this.readPage(reply),
+        connection: () => this.givenInternetController,
+      },
       (page) => this.setPickerLists(page),
     );
     // The twins subclass this one, so its members are annotated here rather than inferred.
@@ -135,6 +131,7 @@ export class CompanyTabController implements Controller {
   }
 
   onClose(): void {
+    this.list.close();
     for (const ctr of [this.companyCtr, this.itemCtr, this.aboutUsSearchCtr]) ctr.dispose();
     for (const node of [this.companyNode, this.itemNode, this.aboutUsSearchNode]) node.dispose();
   }
@@ -173,6 +170,11 @@ export class CompanyTabController implements Controller {
   /** The event the tab lists (the stored current event, once the tab has read it). */
   get listedEventId(): string {
     return this.eventId;
+  }
+
+  /** The "Try Again" row under the grid: the next page that failed, once. */
+  retryNextPage(context: BuildContext): Promise<void> {
+    return this.list.retryNextPage(context);
   }
 
   /** The first page of `eventId` or, with `isPagination`, the next page of the event listed. */

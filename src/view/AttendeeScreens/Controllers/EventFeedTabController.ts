@@ -12,7 +12,8 @@ import { TextEditingController } from '../../../componant/input/TextEditingContr
 import { VideoPlayerManager } from '../../../componant/videoHandler/VideoPlayerManager';
 import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
-import { PagedList, pageOf, type Page } from '../../../controller/PagedList';
+import { pageOf, type Page, type PagedList } from '../../../controller/PagedList';
+import { serverList } from '../../../controller/serverList';
 import { asMap } from '../../../models/decode';
 import { EventFeedModel, type EventFeedData } from '../../../models/EventFeedModel';
 import { parseJson } from '../../../models/json';
@@ -24,7 +25,6 @@ import { device } from '../../../utils/device';
 import type { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
 
-export const FEEDS_PER_PAGE = '10';
 export const EVENT_FEED = 'Event Feed';
 /** The largest video a post takes: 50 MiB. */
 export const MAX_VIDEO_BYTES = 50 * 1048576;
@@ -110,18 +110,15 @@ export class EventFeedTabController implements Controller {
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
-    this.list = new PagedList<EventFeedData>((context, call) =>
-      apiCallingFormate.commonPostApiCallFormate(
-        context,
-        'ievents/listfeeds',
-        this.listFields(call.page),
-        true,
-        this.internetController,
-        call.onSuccess((reply) => this.readPage(reply)),
-        'Event Feeds',
-        { allowHeader: true, message: this.message, ...call.options },
-      ),
-    );
+    this.list = serverList<EventFeedData>({
+      endpoint: 'ievents/listfeeds',
+      title: 'Event Feeds',
+      fields: () => ({ event_id: this.eventId }),
+      read: (reply) => this.readPage(reply),
+      connection: () => this.givenInternetController,
+      options: { message: this.message },
+      fieldsLogTag: 'Param::',
+    });
     makeAutoObservable<EventFeedTabController, 'givenInternetController' | 'eventId' | 'internetController'>(
       this,
       {
@@ -147,6 +144,7 @@ export class EventFeedTabController implements Controller {
 
   onClose(): void {
     log.logcat('onClose::', 'EventFeedTabController');
+    this.list.close();
     this.captionNode.dispose();
     this.captionCtr.dispose();
     this.disposeFeedVideo();
@@ -170,17 +168,16 @@ export class EventFeedTabController implements Controller {
     return next === null ? '' : String(next);
   }
 
-  private listFields(page: number): Record<string, string> {
-    const fields = { event_id: this.eventId, per_page: FEEDS_PER_PAGE, page: String(page) };
-    log.logcat('Param::', fields);
-    return fields;
-  }
-
   private readPage(reply: Record<string, unknown>): Page<EventFeedData> {
     // A reply that does not decode throws here and leaves the list and the paging as they were.
     const model = EventFeedModel.fromJson(reply);
     log.logcat('EventFeedResponse::', JSON.stringify(model.toJson()));
     return pageOf(model.data, model.pagination);
+  }
+
+  /** The "Try Again" row under the posts: the next page that failed, once. */
+  retryNextPage(context: BuildContext): Promise<void> {
+    return this.list.retryNextPage(context);
   }
 
   /**

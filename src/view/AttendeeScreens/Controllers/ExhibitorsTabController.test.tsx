@@ -174,7 +174,7 @@ describe.each([
     expect(session.dialogs).toEqual([`Event Details: ${text}`]);
   });
 
-  it('on a next page keeps the rows, and the same page is asked again', async () => {
+  it('on a next page keeps the rows; paging stops until the retry asks the same page', async () => {
     const c = new ExhibitorsTabController(session.net);
     await first(c);
     await failNext();
@@ -182,8 +182,11 @@ describe.each([
     expect(view(c)).toEqual([['301', '302'], ScreenState.apiSuccess, '2', false]);
     expect(session.dialogs).toEqual([`Event Details: ${text}`]);
     recover();
+    const asked = await pagesAsked();
     await next(c);
+    expect(await pagesAsked()).toEqual(asked);
+    await c.retryNextPage(context);
     expect(ids(c)).toEqual(['301', '302', '303']);
-    expect((await pagesAsked()).slice(-1)).toEqual(['2']);
+    expect((await pagesAsked()).slice(asked.length)).toEqual(['2']);
   });
 });

@@ -7,10 +7,8 @@ import { Get } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
 import { controllerKeys } from '../../../utils/controllerKeys';
 import { log } from '../../../utils/log';
-import { COMPANIES_PER_PAGE, CompanyTabController, type CompanyTab } from './CompanyTabController';
+import { CompanyTabController, type CompanyTab } from './CompanyTabController';
 import { requiredExhibitorRule } from './companyRules';
-
-export const EXHIBITORS_PER_PAGE = COMPANIES_PER_PAGE;
 
 export const EXHIBITORS_TAB: CompanyTab = {
   listEndpoint: 'ievents/exhibitors',

@@ -5,10 +5,12 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
 import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
-import { PagedList, type Page } from '../../../controller/PagedList';
+import type { Page, PagedList } from '../../../controller/PagedList';
+import { serverList } from '../../../controller/serverList';
 import { NotificationModel, type NotificationData } from '../../../models/NotificationModel';
 import { PollListModel, type PollData } from '../../../models/PollListModel';
 import { PollResultModel, type PollResultData } from '../../../models/PollResultModel';
+import type { Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
 import { platform } from '../../../platform/services';
 import { UserPreferences } from '../../../preference/UserPreference';
@@ -17,11 +19,10 @@ import { routing } from '../../../utils/routing';
 import { openPollAnswerSheet, openPollResultSheet } from '../Widgets/PollSheets';
 import { isOpenableLink, rowTap } from './notificationRules';
 
-export const NOTIFICATIONS_PER_PAGE = '10';
 const TITLE = 'Notifications';
 const POLLS_TITLE = 'Polls';
 
-export class NotificationController {
+export class NotificationController implements Controller {
   readonly list: PagedList<NotificationData>;
   /** The stored attendee event id: rows route with it and polls are asked for it. */
   eventId = '';
@@ -39,24 +40,14 @@ export class NotificationController {
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
-    this.list = new PagedList<NotificationData>((context, call) => {
-      const fields = {
-        type: this.isFromPoll ? 'poll' : '',
-        mark_all_read: '1',
-        per_page: NOTIFICATIONS_PER_PAGE,
-        page: String(call.page),
-      };
-      log.logcat('Poll::', fields);
-      return apiCallingFormate.commonPostApiCallFormate(
-        context,
-        'notification/list',
-        fields,
-        true,
-        this.internetController,
-        call.onSuccess((reply) => this.readPage(reply)),
-        TITLE,
-        { allowHeader: true, isFromSocialLogin: true, message: this.message, ...call.options },
-      );
+    this.list = serverList<NotificationData>({
+      endpoint: 'notification/list',
+      title: TITLE,
+      fields: () => ({ type: this.isFromPoll ? 'poll' : '', mark_all_read: '1' }),
+      read: (reply) => this.readPage(reply),
+      connection: () => this.givenInternetController,
+      options: { isFromSocialLogin: true, message: this.message },
+      fieldsLogTag: 'Poll::',
     });
     makeAutoObservable<
       NotificationController,
@@ -74,6 +65,11 @@ export class NotificationController {
 
   private get internetController(): InternetController {
     return this.givenInternetController ?? InternetController.to;
+  }
+
+  /** The page has closed: a list reply on the way is dropped, with no dialog. */
+  onClose(): void {
+    this.list.close();
   }
 
   get notificationList(): NotificationData[] {
@@ -101,6 +97,11 @@ export class NotificationController {
     this.isFromPoll = isFromPoll;
     this.pageContext = context;
     return isPagination ? this.list.loadNextPage(context) : this.list.loadFirstPage(context);
+  }
+
+  /** The "Try Again" row under the rows: the next page that failed, once. */
+  retryNextPage(context: BuildContext): Promise<void> {
+    return this.list.retryNextPage(context);
   }
 
   private readPage(reply: Record<string, unknown>): Page<NotificationData> {

@@ -3,16 +3,16 @@
 import { format } from 'date-fns';
 import { makeAutoObservable } from 'mobx';
 
-import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
-import { DayChipList, type DayPage } from '../../../controller/DayChipList';
-import { InternetController } from '../../../controller/internet_controller';
+import { DayChipList, type DayPage, type DayPageCall } from '../../../controller/DayChipList';
+import type { InternetController } from '../../../controller/internet_controller';
+import { serverRequest } from '../../../controller/serverList';
 import { AgendaListModel, type AgendaData, type DateModel } from '../../../models/AgendaListModel';
 import { parseIsoDate } from '../../../models/decode';
+import type { Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
 import type { ScreenState } from '../../../utils/enum';
 
-export const SCHEDULE_PER_PAGE = '10';
 export const SCHEDULE_TITLE = 'Agenda';
 
 /** A day chip: the server's day with the day of the month and the short month name. */
@@ -29,7 +29,7 @@ export function toScheduleDay(model: DateModel): ScheduleDay {
 
 type SchedulePage = DayPage<AgendaData, ScheduleDay>;
 
-export class ScheduleTabController {
+export class ScheduleTabController implements Controller {
   /** The event whose agenda is listed; read afresh by each first-page load. */
   private eventId = '';
   readonly agenda: DayChipList<AgendaData, ScheduleDay, SchedulePage>;
@@ -39,37 +39,29 @@ export class ScheduleTabController {
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
-    this.agenda = new DayChipList<AgendaData, ScheduleDay, SchedulePage>((context, call) => {
-      const fields: Record<string, string> = { event_id: this.eventId };
-      if (call.date !== '') fields.date = call.date;
-      fields.per_page = SCHEDULE_PER_PAGE;
-      fields.page = String(call.page);
-      return apiCallingFormate.commonPostApiCallFormate(
-        context,
-        'schedule/list',
-        fields,
-        true,
-        this.internetController,
-        call.onSuccess((reply) => this.readPage(reply, call.date, call.page)),
-        SCHEDULE_TITLE,
+    this.agenda = new DayChipList<AgendaData, ScheduleDay, SchedulePage>(
+      serverRequest<SchedulePage, DayPageCall<SchedulePage>>({
+        endpoint: 'schedule/list',
+        title: SCHEDULE_TITLE,
+        fields: (call): Record<string, string> =>
+          call.date === '' ? { event_id: this.eventId } : { event_id: this.eventId, date: call.date },
+        read: (reply, call) => this.readPage(reply, call.date, call.page),
+        connection: () => this.givenInternetController,
         // A refusal (status false) is read like any reply: without days it changes nothing.
-        { allowHeader: true, isFromSocialLogin: true, message: this.message, ...call.options },
-      );
-    });
-    makeAutoObservable<ScheduleTabController, 'eventId' | 'givenInternetController' | 'internetController'>(
-      this,
-      {
-        eventId: false,
-        givenInternetController: false,
-        internetController: false,
-        agenda: false,
-        message: false,
-      },
+        options: { isFromSocialLogin: true, message: this.message },
+      }),
     );
+    makeAutoObservable<ScheduleTabController, 'eventId' | 'givenInternetController'>(this, {
+      eventId: false,
+      givenInternetController: false,
+      agenda: false,
+      message: false,
+    });
   }
 
-  private get internetController(): InternetController {
-    return this.givenInternetController ?? InternetController.to;
+  /** The tab has closed: an agenda reply on the way is dropped, with no dialog. */
+  onClose(): void {
+    this.agenda.list.close();
   }
 
   get agendaList(): AgendaData[] {
@@ -112,6 +104,11 @@ export class ScheduleTabController {
   /** Near the end of the list: the next page of the chosen day, when there is one and no load runs. */
   loadNextPage(context: BuildContext): Promise<void> {
     return this.agenda.loadNextPage(context);
+  }
+
+  /** The "Try Again" row under the agenda: the chosen day's next page that failed, once. */
+  retryNextPage(context: BuildContext): Promise<void> {
+    return this.agenda.retryNextPage(context);
   }
 
   private readPage(reply: Record<string, unknown>, date: string, page: number): SchedulePage {

@@ -81,6 +81,7 @@ const CompanyTab = observer(function CompanyTab({
         list={controller.list}
         onReload={reload}
         onEndReached={() => controller.loadCompanies(context, eventId, true)}
+        onRetryNextPage={() => controller.retryNextPage(context)}
         placeholder={
           <View style={styles.grid} pointerEvents="none">
             {Array.from({ length: SHIMMER_CARDS }, (_, i) => (

@@ -3,9 +3,9 @@
 // is built anew each time it is selected, so it loads the first page and the position again.
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NEXT_PAGE_DISTANCE, PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
+import { PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
 import { shimmers } from '../../../componant/shimmers/shimmers';
 import { reportScroll } from '../../../componant/videoHandler/visibilityTracker';
 import { SvgIcon } from '../../../componant/widgets/svgDrawings/SvgIcon';
@@ -17,12 +17,12 @@ import { sizes } from '../../../platform/sizes';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { colors } from '../../../utils/colors';
 import { log } from '../../../utils/log';
-import { EventFeedTabController, FEEDS_PER_PAGE } from '../Controllers/EventFeedTabController';
+import { PER_PAGE } from '../../../controller/serverList';
+import { EventFeedTabController } from '../Controllers/EventFeedTabController';
 import '../Widgets/CreatePostSheet';
 import { EventFeedCard } from '../Widgets/EventFeedCard';
 
 const keyOf = (post: EventFeedData) => post.id;
-const PAGE_SIZE = Number(FEEDS_PER_PAGE);
 
 export const EventFeedTabScreen = observer(function EventFeedTabScreen({
   eventId: given,
@@ -63,19 +63,6 @@ export const EventFeedTabScreen = observer(function EventFeedTabScreen({
     [controller, context, onDelete],
   );
 
-  // Every scroll: the inline videos check how much of them is in view, and within reach of the
-  // end the next page is asked for (the list's own end callback waits for its rows to be built).
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      reportScroll();
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (contentOffset.y >= contentSize.height - layoutMeasurement.height - NEXT_PAGE_DISTANCE) {
-        void controller.getEventFeedListApi(context, eventId, { isPagination: true });
-      }
-    },
-    [controller, context, eventId],
-  );
-
   const placeholder = (
     <View style={{ height: sizes.height / 2.2 }} testID="feedLoading">
       {[0, 1, 2, 3].map((i) => (
@@ -93,6 +80,7 @@ export const EventFeedTabScreen = observer(function EventFeedTabScreen({
         list={controller.list}
         onReload={() => controller.getEventFeedListApi(context, eventId)}
         onEndReached={() => controller.getEventFeedListApi(context, eventId, { isPagination: true })}
+        onRetryNextPage={() => controller.retryNextPage(context)}
         placeholder={placeholder}
         empty={widgets.noDataFoundWidget('Feeds', { isFromEvent: true })}
         keyExtractor={keyOf}
@@ -105,10 +93,11 @@ export const EventFeedTabScreen = observer(function EventFeedTabScreen({
         }}
         // A page is built at once (ten cards), so reaching its end asks for the next one without
         // waiting for the list's deferred rendering.
-        initialNumToRender={PAGE_SIZE}
-        maxToRenderPerBatch={PAGE_SIZE}
+        initialNumToRender={PER_PAGE}
+        maxToRenderPerBatch={PER_PAGE}
         windowSize={5}
-        onScroll={onScroll}
+        // Every scroll: the inline videos check how much of them is in view.
+        onScroll={reportScroll}
         scrollEventThrottle={100}
       />
       <Pressable

@@ -97,6 +97,7 @@ export const NotificationScreen = observer(function NotificationScreen({
           list={controller.list}
           onReload={reload}
           onEndReached={nextPage}
+          onRetryNextPage={() => controller.retryNextPage(context)}
           placeholder={<Placeholder />}
           empty={widgets.getEmptyListUi(title)}
           keyExtractor={(row, i) => `${row.id}:${i}`}

@@ -113,6 +113,7 @@ export const ScheduleTabScreen = observer(function ScheduleTabScreen({
         list={list}
         onReload={() => controller.fetchAgenda(context)}
         onEndReached={() => controller.loadNextPage(context)}
+        onRetryNextPage={() => controller.retryNextPage(context)}
         ListHeaderComponent={
           <Header controller={controller} onChip={(i) => void controller.selectDay(context, i)} />
         }
