@@ -138,6 +138,21 @@ describe('the notification list', () => {
       [],
     ]);
   });
+
+  // The page closes while its request is on the way: what comes back concerns nothing shown.
+  it.each([
+    ['its reply', null],
+    ['an error reply', { kind: 'http500' }],
+    ['a refusal', { kind: 'status_false' }],
+  ])('a closed page applies nothing of %s and shows no dialog', async (_case, fault) => {
+    if (fault) await script(fault);
+    const c = new NotificationController(session.net);
+    const loading = first(c);
+    c.onClose();
+    await loading;
+    expect([ids(c), c.list.state, session.dialogs]).toEqual([[], ScreenState.apiLoading, []]);
+    expect(await sent()).toHaveLength(1);
+  });
 });
 
 describe('a row tap', () => {
