@@ -77,4 +77,4 @@ export class NotificationCountController implements Controller {
 }
 
 // Role routing refreshes the badges by this key.
-Get.bind(controllerKeys.unreadCounts, NotificationCountController, () => new NotificationCountController());
+Get.bind(controllerKeys.unreadCounts, NotificationCountController);

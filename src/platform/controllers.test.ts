@@ -1,3 +1,4 @@
+import { tapLog } from '../utils/log';
 import { controllerKey, Get } from './controllers';
 
 class Counter {
@@ -54,12 +55,40 @@ describe('controller registry', () => {
     expect(first.closes).toBe(1);
   });
 
-  it('a controller registered outside any page is not released by the pages that use it', () => {
-    const shared = Get.put(new Counter('shell'));
-    const page = Get.newOwner('Page');
-    expect(Get.putIfAbsent(Counter, () => new Counter('x'), { owner: page })).toBe(shared);
-    Get.releaseOwner(page);
-    expect(Get.find(Counter)).toBe(shared);
+  // How the first registration was made, and which pages close in turn after `Page` found it.
+  it.each<[string, { permanent?: boolean; ownedByOther?: boolean }, string[], boolean[]]>([
+    [
+      'one no page owned (a shell or a lookup made it) goes with the page that found it',
+      {},
+      ['Page'],
+      [false],
+    ],
+    [
+      'one another page owns stays until the last owner goes',
+      { ownedByOther: true },
+      ['Other', 'Page'],
+      [true, false],
+    ],
+    ['a permanent one stays', { permanent: true }, ['Page'], [true]],
+    [
+      'a permanent one a page registered stays',
+      { permanent: true, ownedByOther: true },
+      ['Other', 'Page'],
+      [true, true],
+    ],
+  ])('a page that finds a registered controller: %s', (_name, made, closing, registeredAfter) => {
+    const owners: Record<string, string> = { Page: Get.newOwner('Page'), Other: Get.newOwner('Other') };
+    const first = Get.put(new Counter('first'), {
+      permanent: made.permanent,
+      owner: made.ownedByOther ? owners.Other : null,
+    });
+    expect(Get.putIfAbsent(Counter, () => new Counter('second'), { owner: owners.Page })).toBe(first);
+    const seen = closing.map((page) => {
+      Get.releaseOwner(owners[page]);
+      return Get.maybeFind(Counter) === first;
+    });
+    expect(seen).toEqual(registeredAfter);
+    expect(first.closes).toBe(registeredAfter.at(-1) ? 0 : 1);
   });
 
   it('a detached controller is handed back unclosed and its page no longer releases it', () => {
@@ -84,30 +113,63 @@ describe('controller registry', () => {
   });
 });
 
+describe('the end of a sign-in', () => {
+  it('closes every controller but the permanent ones, each once, past one that fails', () => {
+    class Kept extends Counter {}
+    class Failing {
+      onClose() {
+        throw new Error('camera busy');
+      }
+    }
+    /** Ends the tab controller it registered, as a role's shell does. */
+    class Shell {
+      foundTab: unknown = 'not closed';
+      onClose() {
+        this.foundTab = Get.maybeFind(Counter);
+        Get.delete(Counter);
+      }
+    }
+    const kept = Get.put(new Kept('connectivity'), { permanent: true, owner: Get.newOwner('Page') });
+    const shell = Get.put(new Shell());
+    Get.put(new Failing(), { owner: Get.newOwner('ScannerPage') });
+    const tab = Get.put(new Counter('tab'));
+    const page = Get.newOwner('Page');
+    Get.put(new Other(), { owner: page });
+    const lines: string[] = [];
+    const untap = tapLog((line) => lines.push(line));
+
+    Get.deleteAllButPermanent();
+    untap();
+    expect(Get.count()).toBe(1);
+    expect(Get.find(Kept)).toBe(kept);
+    expect([kept.closes, tab.closes]).toEqual([0, 1]);
+    expect(shell.foundTab).toBeUndefined();
+    expect(lines).toEqual(['Controllers : Failing failed to close: Error: camera busy']);
+
+    // a page of the old sign-in that unmounts afterwards takes nothing of the next one with it
+    const next = Get.put(new Other(), { owner: Get.newOwner('Page') });
+    Get.releaseOwner(page);
+    expect(Get.find(Other)).toBe(next);
+  });
+});
+
 describe('controller keys', () => {
   interface Labelled {
     readonly label: string;
   }
 
-  it('find nothing until a class is bound, then the registered instance of that class', () => {
+  it('find only a registered instance of the bound class, and never make one', () => {
     const key = controllerKey<Labelled>('labelled');
     Get.put(new Counter('registered'));
     expect(Get.maybeFindKey(key)).toBeUndefined();
-    expect(Get.putIfAbsentKey(key)).toBeUndefined();
+    expect(Get.boundClass(key)).toBeUndefined();
 
-    Get.bind(key, Counter, () => new Counter('made'));
+    Get.bind(key, Counter);
+    expect(Get.boundClass(key)).toBe(Counter);
     expect(Get.maybeFindKey(key)?.label).toBe('registered');
-  });
-
-  it('make the bound class once when none is registered, and keep it registered by its class', () => {
-    const key = controllerKey<Labelled>('labelled');
-    Get.bind(key, Counter, () => new Counter('made'));
+    Get.delete(Counter);
     expect(Get.maybeFindKey(key)).toBeUndefined();
-    const made = Get.putIfAbsentKey(key, { permanent: true });
-    expect(Get.putIfAbsentKey(key)).toBe(made);
-    expect(Get.find(Counter)).toBe(made);
-    expect(Get.find(Counter).inits).toBe(1);
-    expect(Get.delete(Counter)).toBe(false);
+    expect(Get.count()).toBe(0);
   });
 
   it('follow the latest binding of a key', () => {
@@ -115,10 +177,11 @@ describe('controller keys', () => {
       readonly label = 'later';
     }
     const key = controllerKey<Labelled>('labelled');
-    Get.bind(key, Counter, () => new Counter('made'));
-    Get.bind(key, Later, () => new Later());
+    Get.bind(key, Counter);
+    Get.bind(key, Later);
     Get.put(new Counter('old class'));
     expect(Get.maybeFindKey(key)).toBeUndefined();
-    expect(Get.putIfAbsentKey(key)?.label).toBe('later');
+    Get.put(new Later());
+    expect(Get.maybeFindKey(key)?.label).toBe('later');
   });
 });

@@ -1,9 +1,12 @@
 // The controller registry: controllers are registered by class and looked up by class.
 // The first registration of a class wins (a later instance is discarded before it starts),
-// permanent ones stay for the whole run, and page-owned ones go when their page closes. Code in a
-// layer below a controller finds it by a key that names only the interface it needs.
+// permanent ones stay for the whole run, and page-owned ones go when their page closes. The end of
+// a sign-in ends every controller that is not permanent. Code in a layer below a controller finds
+// it by a key that names only the interface it needs; a key only finds, it never makes one.
 import { configure } from 'mobx';
 import { useEffect, useState } from 'react';
+
+import { log } from '../utils/log';
 
 // Controllers write their observables from callbacks and timers, as plain assignments.
 configure({ enforceActions: 'never' });
@@ -32,11 +35,6 @@ export function controllerKey<T>(name: string): ControllerKey<T> {
   return { name };
 }
 
-interface Binding {
-  cls: ControllerClass<object>;
-  create: () => object;
-}
-
 interface Entry {
   instance: Controller;
   permanent: boolean;
@@ -45,7 +43,7 @@ interface Entry {
 }
 
 const entries = new Map<ControllerClass<unknown>, Entry>();
-const bindings = new Map<ControllerKey<unknown>, Binding>();
+const bindings = new Map<ControllerKey<unknown>, ControllerClass<unknown>>();
 let ownerSeq = 0;
 
 function classOf(instance: object): ControllerClass<unknown> {
@@ -72,8 +70,10 @@ export const Get = {
   },
 
   /**
-   * Like `put`, but makes the instance only when none is registered. A page that finds a
-   * controller another page owns shares it, so the first page's closing does not take it away.
+   * Like `put`, but makes the instance only when none is registered. An `owner` that finds one
+   * becomes one of its owners: a controller another page owns is shared, so the first page's
+   * closing does not take it away, and one that no page owned yet (made by a shell or a lookup)
+   * goes with this page. A permanent one stays permanent.
    */
   putIfAbsent<T extends object>(
     cls: ControllerClass<T>,
@@ -82,7 +82,7 @@ export const Get = {
   ): T {
     const existing = entries.get(cls);
     if (!existing) return Get.put(create(), options);
-    if (options.owner && existing.owners.size > 0) existing.owners.add(options.owner);
+    if (options.owner && !existing.permanent) existing.owners.add(options.owner);
     return existing.instance as T;
   },
 
@@ -101,27 +101,25 @@ export const Get = {
   },
 
   /**
-   * Makes `key` name `cls`, with the way to make one. A module loaded again (tests that isolate
-   * modules) binds its new class in place of the old one.
+   * Makes `key` name `cls`. A module loaded again (tests that isolate modules) binds its new
+   * class in place of the old one.
    */
-  bind<T extends object>(key: ControllerKey<T>, cls: ControllerClass<T>, create: () => T): void {
-    bindings.set(key, { cls, create });
+  bind<T extends object>(key: ControllerKey<T>, cls: ControllerClass<T>): void {
+    bindings.set(key, cls);
   },
 
-  /** The registered controller `key` names; undefined when none is registered or nothing bound it. */
+  /** The class `key` names; undefined when nothing bound it. */
+  boundClass<T>(key: ControllerKey<T>): ControllerClass<T> | undefined {
+    return bindings.get(key) as ControllerClass<T> | undefined;
+  },
+
+  /**
+   * The registered controller `key` names; undefined when none is registered or nothing bound
+   * it. It never makes one: whatever needs it made opens the page that makes it.
+   */
   maybeFindKey<T>(key: ControllerKey<T>): T | undefined {
-    const binding = bindings.get(key);
-    return binding ? (Get.maybeFind(binding.cls) as T | undefined) : undefined;
-  },
-
-  /** Like `putIfAbsent`, for the class `key` names; undefined when nothing bound it. */
-  putIfAbsentKey<T>(
-    key: ControllerKey<T>,
-    options: { permanent?: boolean; owner?: string | null } = {},
-  ): T | undefined {
-    const binding = bindings.get(key);
-    if (!binding) return undefined;
-    return Get.putIfAbsent(binding.cls, binding.create, options) as T;
+    const cls = bindings.get(key);
+    return cls ? (Get.maybeFind(cls) as T | undefined) : undefined;
   },
 
   /** Removes a registration (even a permanent one when `force`). */
@@ -155,6 +153,28 @@ export const Get = {
     }
   },
 
+  /**
+   * Removes every registration that is not permanent, then closes each removed controller: the
+   * end of a sign-in, so nothing of one user's pages is left for the next. Everything is removed
+   * before the first `onClose` runs, so a closing controller finds none of the others; one that
+   * fails is logged and the others still close.
+   */
+  deleteAllButPermanent(): void {
+    const removed: Controller[] = [];
+    for (const [cls, entry] of [...entries]) {
+      if (entry.permanent) continue;
+      entries.delete(cls);
+      removed.push(entry.instance);
+    }
+    for (const instance of removed) {
+      try {
+        instance.onClose?.();
+      } catch (error) {
+        log.logcat('Controllers', `${instance.constructor.name} failed to close: ${String(error)}`);
+      }
+    }
+  },
+
   count(): number {
     return entries.size;
   },
@@ -171,9 +191,9 @@ export const Get = {
 };
 
 /**
- * Registers a page's controller while the page is mounted: the page that made the registration
- * owns it and releases it when it unmounts. A controller registered earlier (by a shell or
- * push routing) is reused and left in place.
+ * Registers a page's controller while the page is mounted: the page owns it and releases it when
+ * it unmounts. A controller registered earlier is reused: shared with the other pages that own
+ * it, or, when no page owned it yet (a shell made it), taken over, so it goes with this page.
  */
 export function usePageController<T extends object>(cls: ControllerClass<T>, create: () => T): T {
   const [owned] = useState(() => {

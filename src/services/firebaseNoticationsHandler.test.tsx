@@ -162,6 +162,25 @@ describe('routing by role', () => {
     expect(offAll).toHaveBeenCalledWith('/MainScreen');
   });
 
+  it('without a shell, an attendee message opens the main screen, whose page makes the shell that takes it', async () => {
+    await signedInAs('attendee');
+    routeNames.mockReturnValue(['PrivacyPolicyScreens']);
+    let made: AttendeeNavController | undefined;
+    offAll.mockImplementation((route: string) => {
+      expect(Get.isRegistered(AttendeeNavController)).toBe(false);
+      if (route === '/MainScreen')
+        made = Get.put(new AttendeeNavController(), { owner: Get.newOwner('page') });
+    });
+    NotificationService.handleNotificationData(
+      { role: 'attendee', screen: 'Leaderboard', event_id: '101', reference_id: 'q4' },
+      'Notification Tap',
+    );
+    await settle();
+    expect(offAll).toHaveBeenCalledWith('/MainScreen');
+    expect(made?.selectedIndex).toBe(0);
+    expect(pushes).toEqual([{ navigator: 0, route: '/home/leaderboard', params: { quizId: 'q4' } }]);
+  });
+
   it("an organiser's support chat opens the organiser screen for the event, then the chat", async () => {
     await signedInAs('super_admin');
     routeNames.mockReturnValue(['EventListScreen']);
@@ -173,6 +192,8 @@ describe('routing by role', () => {
     await settle();
     expect(offAll).toHaveBeenCalledWith('/AdminMainScreen', { eventId: '7', eventName: 'Expo 2027' });
     expect(push).toHaveBeenCalledWith('ChatScreen', { userId: 'u9', userName: '', isAdmin: true });
+    // the organiser screen's page makes its shell; routing makes none of its own
+    expect(Get.isRegistered(AdminNavController)).toBe(false);
   });
 
   it("an organiser's message empties a kept organiser shell's pages, so they are built for its event", async () => {

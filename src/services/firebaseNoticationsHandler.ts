@@ -24,9 +24,23 @@ export const CHANNEL: NotificationChannel = {
 
 const LAUNCH_RETRY_MS = 4000;
 const GUARD_MS = 2000;
+const SHELL_WAIT_MS = 2000;
+const SHELL_POLL_MS = 100;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * The role's shell, once its main screen has made it. Routing never makes a shell itself: one
+ * made outside its page would outlive the sign-in. Undefined when no main screen comes up.
+ */
+async function shellOnceUp<T>(find: () => T | undefined): Promise<T | undefined> {
+  for (let waited = 0; ; waited += SHELL_POLL_MS) {
+    const shell = find();
+    if (shell || waited >= SHELL_WAIT_MS) return shell;
+    await wait(SHELL_POLL_MS);
+  }
+}
 
 /** The server roles as the app groups them: both organiser roles are one. */
 function roleGroup(role: string): string {
@@ -236,9 +250,9 @@ export class NotificationService {
 
   static async _navigateAdmin(screen: string, eventId: string | undefined, senderId: string): Promise<void> {
     try {
-      const controller = Get.putIfAbsentKey(controllerKeys.adminShell);
+      const findShell = () => Get.maybeFindKey(controllerKeys.adminShell);
       // a shell kept from before would show the "More" tools of the event it was built for
-      controller?.resetScreenCache();
+      findShell()?.resetScreenCache();
       log.logcat('currentRoute::', currentRoute());
       if (currentRoute() !== '/AdminMainScreen') {
         if (eventId === undefined) throw new Error('The message names no event');
@@ -246,7 +260,7 @@ export class NotificationService {
         nav.offAll('/AdminMainScreen', { eventId, eventName });
       }
       if (screen === 'Support_chat') {
-        await controller?.changeTab(3);
+        await (await shellOnceUp(findShell))?.changeTab(3);
         void nav.push('ChatScreen', { userId: senderId, userName: '', isAdmin: true });
       }
     } catch (error) {
@@ -273,11 +287,13 @@ export class NotificationService {
     }, GUARD_MS);
     try {
       await new UserPreferences().setAttendeeEventId(eventId);
-      const controller = Get.putIfAbsentKey(controllerKeys.attendeeShell);
+      const controller = Get.maybeFindKey(controllerKeys.attendeeShell);
       const route = currentRoute();
       log.logcat('currentRoute Before::', route);
       controller?.resetScreenCache();
-      if (route !== '/MainScreen' && route !== 'SplashScreen' && screen !== 'Leaderboard') {
+      // Without a shell there is no main screen to route in: it is opened, and makes the shell.
+      const onMain = route === '/MainScreen' || route === 'SplashScreen';
+      if (!onMain && (screen !== 'Leaderboard' || !controller)) {
         log.logcat('Entering to resetng if condition', 'Yes');
         nav.offAll('/MainScreen');
         await wait(500);
@@ -293,8 +309,8 @@ export class NotificationService {
   }
 
   static async attendeeScreenStep(screen: string, eventId: string, quizId: string): Promise<void> {
-    const c = Get.maybeFindKey(controllerKeys.attendeeShell);
     try {
+      const c = await shellOnceUp(() => Get.maybeFindKey(controllerKeys.attendeeShell));
       if (!c) return;
       switch (screen) {
         case 'Home':

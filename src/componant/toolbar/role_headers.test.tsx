@@ -108,6 +108,7 @@ describe('greeting header picture tap', () => {
     ['with onProfileClick on the attendee home: only onProfileClick', true, true, [], 1],
   ])('%s', (_name, isFromAttendeeHome, withProfileClick, tabCalls, profileCalls) => {
     const changeTab = jest.spyOn(AttendeeNavController.prototype, 'changeTab').mockResolvedValue();
+    Get.put(new AttendeeNavController());
     const onProfileClick = jest.fn();
     render(
       toolbar.getWelcomeHeader('Ada', jest.fn(), PICTURE, {
@@ -120,18 +121,12 @@ describe('greeting header picture tap', () => {
     expect(onProfileClick).toHaveBeenCalledTimes(profileCalls);
   });
 
-  it('registers the shell controller when none is, and switches the one already registered', () => {
-    render(toolbar.getWelcomeHeader('Ada', jest.fn(), PICTURE));
-    expect(Get.isRegistered(AttendeeNavController)).toBe(true);
-
-    Get.delete(AttendeeNavController);
-    const shell = Get.put(new AttendeeNavController());
-    const changeTab = jest.spyOn(shell, 'changeTab').mockResolvedValue();
-    screen.unmount();
+  it('only finds the shell controller: with none registered the tap makes none', () => {
+    const made = jest.spyOn(AttendeeNavController.prototype, 'changeTab').mockResolvedValue();
     render(toolbar.getWelcomeHeader('Ada', jest.fn(), PICTURE, { isFromAttendeeHome: true }));
     fireEvent.press(screen.getByLabelText('Profile picture'));
-    expect(Get.find(AttendeeNavController)).toBe(shell);
-    expect(changeTab).toHaveBeenCalledWith(3);
+    expect(Get.isRegistered(AttendeeNavController)).toBe(false);
+    expect(made).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 // The home pages' and the support chat's top lines. They keep nothing between builds; their badge
 // buttons are the page header's observer views of the unread counts.
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../widgets/AppText';
@@ -21,9 +21,9 @@ const RING_GAP = 2;
 /** The attendee main screen's profile tab. */
 const PROFILE_TAB = 3;
 
-/** The registered attendee shell controller, registered here when the shell has not done it yet. */
+/** The attendee shell controller its main screen registered; none outside that screen. */
 function attendeeNav(): AttendeeShell | undefined {
-  return Get.putIfAbsentKey(controllerKeys.attendeeShell);
+  return Get.maybeFindKey(controllerKeys.attendeeShell);
 }
 
 // ---- Pieces ----
@@ -116,9 +116,6 @@ function WelcomeHeader({
   onPollClick,
   onProfileClick,
 }: WelcomeHeaderProps) {
-  // The shell's tabs must be reachable from the picture even before the shell was built.
-  useState(attendeeNav);
-
   const onPicture = () => {
     if (onProfileClick) onProfileClick();
     else if (isFromAttendeeHome) void attendeeNav()?.changeTab(PROFILE_TAB);

@@ -71,12 +71,15 @@ export class EventDetailController implements Controller {
   /** Counts loads, so only the latest one's reply is applied. */
   private loads = 0;
   private readonly givenInternetController: InternetController | null;
+  /** This page's hold on the Event Details controller, which goes when the last holder does. */
+  private readonly tabOwner = Get.newOwner('EventDetailController');
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
     this.eventDetailTabController = Get.putIfAbsent(
       EventDetailTabController,
       () => new EventDetailTabController(internetController),
+      { owner: this.tabOwner },
     );
     makeAutoObservable<
       EventDetailController,
@@ -86,6 +89,7 @@ export class EventDetailController implements Controller {
       | 'loads'
       | 'givenInternetController'
       | 'internetController'
+      | 'tabOwner'
     >(this, {
       tabController: observableRef,
       eventDetails: observableRef,
@@ -99,6 +103,7 @@ export class EventDetailController implements Controller {
       loads: false,
       givenInternetController: false,
       internetController: false,
+      tabOwner: false,
     });
   }
 
@@ -108,6 +113,7 @@ export class EventDetailController implements Controller {
 
   onClose(): void {
     log.logcat('EventDetailController', 'onClose');
+    Get.releaseOwner(this.tabOwner);
     this.cancelTimers();
     this.tabController.dispose();
   }
@@ -314,11 +320,11 @@ export class EventDetailController implements Controller {
   }
 
   openAllEvents(): void {
-    void Get.putIfAbsentKey(controllerKeys.attendeeShell)?.changeTab(ALL_EVENTS_TAB);
+    void Get.maybeFindKey(controllerKeys.attendeeShell)?.changeTab(ALL_EVENTS_TAB);
   }
 
   openMyTickets(): void {
-    void Get.putIfAbsentKey(controllerKeys.attendeeShell)?.changeTab(MY_TICKETS_TAB);
+    void Get.maybeFindKey(controllerKeys.attendeeShell)?.changeTab(MY_TICKETS_TAB);
   }
 
   // ---- The speaker strip of the Event Details tab ----

@@ -1,6 +1,7 @@
 // The Event Details tab of the attendee event page: the event's description and speakers, and
-// the attendees the page shows beside the event name. It stays registered once made: the page
-// and its shell share it, and the tab's data outlives the tab page.
+// the attendees the page shows beside the event name. The event page's controller makes it and
+// owns it: the tab page finds it there, so the tab's data outlives the tab page, and it goes
+// with the event page.
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { apiCallingFormate, type ApiReply, type Settable } from '../../../api_handle/apiCallingFormate';
@@ -73,7 +74,7 @@ export class EventDetailTabController {
   }
 
   static get to(): EventDetailTabController {
-    return Get.putIfAbsent(EventDetailTabController, () => new EventDetailTabController());
+    return Get.find(EventDetailTabController);
   }
 
   private get internetController(): InternetController {

@@ -78,4 +78,4 @@ export class ExhibitorsTabController extends CompanyTabController {
 }
 
 // The sponsor cards reload the list after a quiz without importing this screen's controller.
-Get.bind(controllerKeys.exhibitorsList, ExhibitorsTabController, () => new ExhibitorsTabController());
+Get.bind(controllerKeys.exhibitorsList, ExhibitorsTabController);

@@ -111,7 +111,7 @@ const PICKER_FONTS: FontSizes = { name: 16, detail: 14, price: 16 };
  */
 export async function openEventInShell(eventId: string): Promise<void> {
   await new UserPreferences().setAttendeeEventId(eventId);
-  await Get.putIfAbsentKey(controllerKeys.attendeeShell)?.changeTab(0);
+  await Get.maybeFindKey(controllerKeys.attendeeShell)?.changeTab(0);
 }
 
 /** The events home's card. */

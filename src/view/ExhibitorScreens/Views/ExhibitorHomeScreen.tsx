@@ -6,5 +6,5 @@ import { ExhibitorHomeController } from '../Controllers/ExhibitorHomeController'
 export const ExhibitorHomeScreen = boothHomeStub(
   'ExhibitorHomeScreen',
   ExhibitorHomeController,
-  () => void Get.putIfAbsentKey(controllerKeys.exhibitorShell)?.changeTab(2),
+  () => void Get.maybeFindKey(controllerKeys.exhibitorShell)?.changeTab(2),
 );

@@ -23,7 +23,7 @@ export const PublisherHomeScreen = observer(function PublisherHomeScreen({
       <StubAction label="Notifications" onPress={() => void nav.pushOn('publisherHome', '/notification')} />
       <StubAction
         label="Profile picture"
-        onPress={() => void Get.putIfAbsentKey(controllerKeys.publisherShell)?.changeTab(1)}
+        onPress={() => void Get.maybeFindKey(controllerKeys.publisherShell)?.changeTab(1)}
       />
     </StubScreen>
   );

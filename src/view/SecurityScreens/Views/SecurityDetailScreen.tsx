@@ -25,7 +25,7 @@ export const SecurityDetailScreen = observer(function SecurityDetailScreen({
       <StubAction label="Notifications" onPress={() => void nav.pushOn('securityHome', '/notification')} />
       <StubAction
         label="Profile picture"
-        onPress={() => void Get.putIfAbsentKey(controllerKeys.securityShell)?.changeTab(3)}
+        onPress={() => void Get.maybeFindKey(controllerKeys.securityShell)?.changeTab(3)}
       />
       {isFromAdmin && (
         <>

@@ -85,4 +85,4 @@ export class AdminNavController extends StaffNavController {
 }
 
 // Routing and push messages reach this shell by its key.
-Get.bind(controllerKeys.adminShell, AdminNavController, () => new AdminNavController());
+Get.bind(controllerKeys.adminShell, AdminNavController);

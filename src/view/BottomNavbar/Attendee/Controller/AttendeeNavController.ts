@@ -221,4 +221,4 @@ export class AttendeeNavController extends RoleNavController implements Controll
 }
 
 // Routing, push messages and the home header reach this shell by its key.
-Get.bind(controllerKeys.attendeeShell, AttendeeNavController, () => new AttendeeNavController());
+Get.bind(controllerKeys.attendeeShell, AttendeeNavController);

@@ -27,4 +27,4 @@ export class ExhibitorNavController extends BoothNavController<ExhibitorHomeCont
 }
 
 // Routing and push messages reach this shell by its key.
-Get.bind(controllerKeys.exhibitorShell, ExhibitorNavController, () => new ExhibitorNavController());
+Get.bind(controllerKeys.exhibitorShell, ExhibitorNavController);

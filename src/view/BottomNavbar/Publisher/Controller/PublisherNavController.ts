@@ -48,4 +48,4 @@ export class PublisherNavController extends StaffNavController {
 }
 
 // Routing and push messages reach this shell by its key.
-Get.bind(controllerKeys.publisherShell, PublisherNavController, () => new PublisherNavController());
+Get.bind(controllerKeys.publisherShell, PublisherNavController);

@@ -84,4 +84,4 @@ export class SecurityNavController extends StaffNavController {
 }
 
 // Routing and push messages reach this shell by its key.
-Get.bind(controllerKeys.securityShell, SecurityNavController, () => new SecurityNavController());
+Get.bind(controllerKeys.securityShell, SecurityNavController);

@@ -42,4 +42,4 @@ export class SposnorNavController extends BoothNavController<SponsorHomeControll
 }
 
 // Routing and push messages reach this shell by its key.
-Get.bind(controllerKeys.sponsorShell, SposnorNavController, () => new SposnorNavController());
+Get.bind(controllerKeys.sponsorShell, SposnorNavController);
