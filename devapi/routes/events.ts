@@ -4,6 +4,7 @@
 // next reset.
 import { eventFixtures } from '../fixtures/events';
 import { sponsorFixtures } from '../fixtures/sponsors';
+import { pageAsked, pageOfRows } from '../paging';
 import { input, ok, refuse, requireUser, route, type ApiReply } from '../routes';
 import type { Db } from '../store';
 
@@ -75,11 +76,14 @@ route('POST', 'ievents/early_bird', (req) => {
 // page (the events home sends none, the sponsors tab "1", "2", ...): past the first page, none.
 route('POST', 'ievents/sponsors', (req) => {
   requireUser(req);
-  const page = input(req, 'page');
-  const firstPage = page === '' || page === '1';
   const found = sponsorReplies[input(req, 'event_id')];
   if (found === undefined) return reply(noSponsors);
-  return reply(firstPage ? found : { ...found, data: [], pagination: { next_page_num: null } });
+  const sponsors = found.data as unknown[];
+  const { data, pagination } = pageOfRows(
+    sponsors,
+    pageAsked(req, { seedPageSize: Math.max(1, sponsors.length) }),
+  );
+  return reply({ ...found, data, pagination });
 });
 
 // Fields: name, phonenumber, email, designation (the designation's name).

@@ -3,6 +3,7 @@
 // new post or a deletion shows in the next list.
 import { newPostFileUrl } from '../feedFiles';
 import { feedFixtures } from '../fixtures/feeds';
+import { pageAsked, pageOfRows } from '../paging';
 import { input, ok, refuse, requireUser, route, type ApiReply } from '../routes';
 import type { Account, Db } from '../store';
 
@@ -36,11 +37,6 @@ function postsOf(db: Db): StoredPost[] {
   return posts;
 }
 
-/** A whole number of at least 1 from the text, or `fallback`. */
-function positive(text: string, fallback: number): number {
-  return /^[1-9]\d*$/.test(text) ? Number(text) : fallback;
-}
-
 function findPost(db: Db, feedId: string): StoredPost | undefined {
   return postsOf(db).find((p) => String(p.post.id) === feedId);
 }
@@ -62,13 +58,14 @@ function serviceTime(date: Date): string {
 // Fields: event_id, per_page, page.
 route('POST', 'ievents/listfeeds', (req): ApiReply => {
   const account = requireUser(req);
-  const perPage = positive(input(req, 'per_page'), 10);
-  const page = positive(input(req, 'page'), 1);
   const posts = postsOf(req.db).filter((p) => p.eventId === input(req, 'event_id'));
-  const data = posts.slice((page - 1) * perPage, page * perPage).map((p) => shown(p, account));
-  const nextPage = page * perPage < posts.length ? page + 1 : null;
+  const { data, pagination } = pageOfRows(posts, pageAsked(req));
   const message = posts.length === 0 ? 'No feeds found' : 'Feeds fetched successfully';
-  return ok(data, message, { pagination: { next_page_num: nextPage } });
+  return ok(
+    data.map((p) => shown(p, account)),
+    message,
+    { pagination },
+  );
 });
 
 // Fields: feed_id. Only the author deletes a post.

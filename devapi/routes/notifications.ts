@@ -1,5 +1,6 @@
 // Notification endpoints: the unread counts and the paged notification list.
 import { notificationFixtures } from '../fixtures/notifications';
+import { pageAsked, pageOfRows } from '../paging';
 import { input, ok, requireUser, route } from '../routes';
 import type { Db } from '../store';
 
@@ -49,11 +50,6 @@ export function chooseNotifications(db: Db, body: Record<string, unknown>): { ro
   return { rows: body.rows };
 }
 
-/** The page asked for; a missing or unreadable one counts as the first. */
-function wholeNumber(text: string, fallback: number): number {
-  return /^[1-9]\d*$/.test(text) ? Number(text) : fallback;
-}
-
 const isPoll = (row: Row) =>
   String(row.type ?? '')
     .trim()
@@ -77,9 +73,8 @@ route('POST', 'notification/list', (req) => {
   const state = notificationState(req.db);
   const all = state.rows === 'none' ? [] : (seedRows[account.id] ?? []);
   const rows = input(req, 'type') === 'poll' ? all.filter(isPoll) : all;
-  const perPage = wholeNumber(input(req, 'per_page'), 10);
-  const page = wholeNumber(input(req, 'page'), 1);
-  const sent = rows.slice((page - 1) * perPage, page * perPage).map((row) => {
+  const { data, pagination } = pageOfRows(rows, pageAsked(req));
+  const sent = data.map((row) => {
     const key = `${account.id}:${row.id}`;
     const out: Record<string, unknown> = { ...row };
     if (state.read.has(key)) out.is_new = false;
@@ -87,8 +82,5 @@ route('POST', 'notification/list', (req) => {
     if (input(req, 'mark_all_read') === '1') state.read.add(key);
     return out;
   });
-  const more = page * perPage < rows.length;
-  return ok(sent, 'Notifications fetched successfully', {
-    pagination: { next_page_num: more ? page + 1 : null },
-  });
+  return ok(sent, 'Notifications fetched successfully', { pagination });
 });

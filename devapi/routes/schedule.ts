@@ -2,6 +2,7 @@
 // envelopes give each event's items and days; an event whose seed carries no paging block
 // (event 104) is answered in one reply without one, as the service sometimes does.
 import { scheduleFixtures } from '../fixtures/schedule';
+import { pageAsked, pageOfRows } from '../paging';
 import { input, requireUser, route, type ApiReply } from '../routes';
 
 /** Items a page: small, so the seed's few items span several pages. */
@@ -29,11 +30,6 @@ const agendas: Record<string, Agenda> = {
   '104': agendaOf([scheduleFixtures.agenda104]),
 };
 
-/** The page asked for; a missing or unreadable one counts as the first. */
-function pageNumber(text: string): number {
-  return /^[1-9]\d*$/.test(text) ? Number(text) : 1;
-}
-
 // Fields: event_id, date (optional: one day; without it from the first day on), per_page (the
 // seed pages are fixed, so it is only journalled), page.
 route('POST', 'schedule/list', (req): ApiReply => {
@@ -48,15 +44,6 @@ route('POST', 'schedule/list', (req): ApiReply => {
     date_list: agenda.days,
   };
   if (!agenda.paged) return { httpStatus: 200, body: { ...body, data: items } };
-  const page = pageNumber(input(req, 'page'));
-  const start = (page - 1) * SCHEDULE_SEED_PAGE_SIZE;
-  const more = start + SCHEDULE_SEED_PAGE_SIZE < items.length;
-  return {
-    httpStatus: 200,
-    body: {
-      ...body,
-      data: items.slice(start, start + SCHEDULE_SEED_PAGE_SIZE),
-      pagination: { next_page_num: more ? page + 1 : null },
-    },
-  };
+  const { data, pagination } = pageOfRows(items, pageAsked(req, { seedPageSize: SCHEDULE_SEED_PAGE_SIZE }));
+  return { httpStatus: 200, body: { ...body, data, pagination } };
 });

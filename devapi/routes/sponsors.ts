@@ -1,6 +1,7 @@
 // The companies at an event: the paged exhibitor list, and the organisers' adding and removing of
 // sponsors and exhibitors.
 import { sponsorFixtures } from '../fixtures/sponsors';
+import { pageAsked, pageOfRows } from '../paging';
 import {
   input,
   ok,
@@ -12,15 +13,11 @@ import {
   type ApiReply,
 } from '../routes';
 
-// The seed replies, page by page; an event not listed has no exhibitors.
-const exhibitorPages: Record<string, Record<string, unknown>[]> = {
-  '101': [sponsorFixtures.exhibitors101Page1, sponsorFixtures.exhibitors101Page2],
+// Each event's exhibitors, in the seed's pages of two; an event not listed has none.
+const EXHIBITORS_SEED_PAGE_SIZE = 2;
+const exhibitorsOf: Record<string, unknown[]> = {
+  '101': [...sponsorFixtures.exhibitors101Page1.data, ...sponsorFixtures.exhibitors101Page2.data],
 };
-
-/** The page asked for; a missing or unreadable one counts as the first. */
-function pageNumber(text: string): number {
-  return /^[1-9]\d*$/.test(text) ? Number(text) : 1;
-}
 
 function reply(body: Record<string, unknown>): ApiReply {
   return { httpStatus: 200, body };
@@ -29,8 +26,13 @@ function reply(body: Record<string, unknown>): ApiReply {
 // Fields: event_id, per_page (the seed pages are fixed, so it is only journalled), page.
 route('POST', 'ievents/exhibitors', (req) => {
   requireUser(req);
-  const pages = exhibitorPages[input(req, 'event_id')] ?? [];
-  return reply(pages[pageNumber(input(req, 'page')) - 1] ?? sponsorFixtures.exhibitorsNone);
+  const { data, pagination } = pageOfRows(
+    exhibitorsOf[input(req, 'event_id')] ?? [],
+    pageAsked(req, { seedPageSize: EXHIBITORS_SEED_PAGE_SIZE }),
+  );
+  // a page past the last lists none, with the companies the organisers can add
+  if (data.length === 0) return reply(sponsorFixtures.exhibitorsNone);
+  return reply({ ...sponsorFixtures.exhibitors101Page1, data, pagination });
 });
 
 // The organisers add a company to an event with one package item, or take one off it. The seed
