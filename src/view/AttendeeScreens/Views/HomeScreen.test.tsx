@@ -89,7 +89,7 @@ describe('the events home', () => {
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     expect(screen.getAllByTestId('eventCard')).toHaveLength(3);
-    await act(async () => answer({ statusCode: 500, body: '{"status":false}', headers: {} }));
+    await act(async () => answer({ statusCode: 500, body: '{"status":false}' }));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(screen.getAllByTestId('eventCard')).toHaveLength(3);
     expect(screen.getByText('Our Sponsors')).toBeTruthy();
@@ -106,7 +106,7 @@ describe('the events home', () => {
     'a first load answered by %s shows why and "Try Again", never the empty text',
     async (_n, reply, said) => {
       jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation(() => {});
-      jest.spyOn(Repository, 'get').mockResolvedValueOnce({ ...reply, headers: {} });
+      jest.spyOn(Repository, 'get').mockResolvedValueOnce(reply);
       await open();
       expect(screen.getByTestId('homeError')).toHaveTextContent(said);
       expect(screen.queryByText('No Upcoming Expo Available')).toBeNull();
