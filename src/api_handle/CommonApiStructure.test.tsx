@@ -7,6 +7,9 @@ import { Get } from '../platform/controllers';
 import { nav } from '../platform/navigation';
 import { overlay } from '../platform/overlay';
 import { tapLog } from '../utils/log';
+import { AttendeeProfileController } from '../view/AttendeeScreens/Controllers/AttendeeProfileController';
+import { SponsorsTabController } from '../view/AttendeeScreens/Controllers/SponsorsTabController';
+import { AttendeeNavController } from '../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
 import { SecurityScannerController } from '../view/SecurityScreens/Controllers/SecurityScannerController';
 import { CommonApiStructure } from './CommonApiStructure';
 import { Repository } from './Repository';
@@ -229,4 +232,57 @@ describe('sign-out', () => {
     expect(dialogs).toEqual([{ title: 'Logout', text: 'Request timed out. Please try again.' }]);
     expect(await fakes.secure.getItem('token')).toBe('seed-token-attendee');
   });
+});
+
+describe('every road out of a sign-in', () => {
+  const signOut = () => CommonApiStructure.logoutApi(context, InternetController.to);
+  const roads: [string, () => Promise<unknown>, string | null, string][] = [
+    ['a confirmed sign-out', signOut, null, 'SplashScreen'],
+    [
+      'a 401 "Unauthenticated user"',
+      async () => {
+        await fakes.secure.setItem('token', 'revoked-token');
+        await signOut();
+      },
+      'Unauthenticated user',
+      'SplashScreen',
+    ],
+    [
+      "the account's deletion",
+      () => Get.find(AttendeeProfileController).deleteAccount(context, () => {}),
+      'Your account has been deleted successfully.',
+      'EmailScreen',
+    ],
+  ];
+
+  it.each(roads)(
+    '%s ends every controller but the permanent ones, after its dialog, before the first page',
+    async (_road, road, dialogText, firstPage) => {
+      await fakes.secure.setItem('login', JSON.stringify({ role: 'attendee', token: 'seed-token-attendee' }));
+      const net = Get.put(online(), { permanent: true });
+      const counts = Get.put(new NotificationCountController(), { permanent: true });
+      // the attendee's shell with its tabs' controllers, and a tab page's own
+      Get.put(new AttendeeNavController());
+      Get.putIfAbsent(SponsorsTabController, () => new SponsorsTabController(), {
+        owner: Get.newOwner('SponsorsTabScreen'),
+      });
+      const signedIn = Get.count();
+      expect(signedIn).toBeGreaterThan(5);
+      let leftAtFirstPage = -1;
+      offAll.mockImplementation(() => void (leftAtFirstPage = Get.count()));
+
+      await road();
+      if (dialogText !== null) {
+        expect(dialogs.map((d) => d.text)).toEqual([dialogText]);
+        // the pages under the dialog still have their controllers
+        expect(Get.count()).toBe(signedIn);
+        continues[0]();
+      }
+      await eventually(() => expect(offAll).toHaveBeenCalledWith(firstPage));
+      expect(leftAtFirstPage).toBe(2);
+      expect(Get.count()).toBe(2);
+      expect(Get.find(InternetController)).toBe(net);
+      expect(Get.find(NotificationCountController)).toBe(counts);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { LoadingProgressDialog } from '../componant/dialogs/loading_indicator';
 import { asMap } from '../models/decode';
 import { parseJson } from '../models/json';
 import { AppUpdateModel } from '../models/AppUpdateModel';
+import { Get } from '../platform/controllers';
 import { nav, type BuildContext } from '../platform/navigation';
 import { overlay } from '../platform/overlay';
 import { platform } from '../platform/services';
@@ -68,12 +69,19 @@ async function appUpdateApi(context: BuildContext, internetController: Connectio
   }
 }
 
-/** Ends the sign-in on the device: the sign-out hooks run, sheet closed, storage cleared, splash. */
-async function endLocalSignIn(): Promise<void> {
+/**
+ * Ends the sign-in on the device, on every road out: the sign-out hooks run, the sheet closes,
+ * storage is cleared, every controller that is not permanent ends, then `firstPage` replaces the
+ * whole stack. The controllers end after the last wait and right before the stack is replaced,
+ * so no page of the old sign-in draws again with a closed controller, and the new first page
+ * makes its own.
+ */
+async function endLocalSignIn(firstPage: 'SplashScreen' | 'EmailScreen' = 'SplashScreen'): Promise<void> {
   await signOutHooks.runAll();
   overlay.closeTopOf('sheet');
   await new UserPreferences().logout();
-  nav.offAll('SplashScreen');
+  Get.deleteAllButPermanent();
+  nav.offAll(firstPage);
 }
 
 /**
@@ -115,4 +123,4 @@ async function logoutApi(context: BuildContext, internetController: ConnectionSt
   }
 }
 
-export const CommonApiStructure = { updateTokenApi, appUpdateApi, logoutApi };
+export const CommonApiStructure = { updateTokenApi, appUpdateApi, logoutApi, endLocalSignIn };

@@ -1,6 +1,7 @@
 // The profile tab's controller against the stand-in web service, checked through its journal.
 import { withDevApi } from '../../../../jest/devApi';
 import { withRecordedDialogs } from '../../../../jest/recordedDialogs';
+import { eventually } from '../../../../jest/wait';
 import { Repository, TimeoutException } from '../../../api_handle/Repository';
 import { InternetController } from '../../../controller/internet_controller';
 import { nav } from '../../../platform/navigation';
@@ -157,7 +158,7 @@ describe('deleteAccount', () => {
     expect(Object.fromEntries(stand.fakes.kv.values)).toEqual({ firebaseToken: 'push-1' });
     expect(offAll).not.toHaveBeenCalled();
     continueLast();
-    expect(offAll).toHaveBeenCalledWith('EmailScreen');
+    await eventually(() => expect(offAll).toHaveBeenCalledWith('EmailScreen'));
   });
 
   it('a refusal closes the sheet, shows the message and keeps the user signed in', async () => {

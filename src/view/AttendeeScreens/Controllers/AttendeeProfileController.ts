@@ -4,6 +4,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
+import { CommonApiStructure } from '../../../api_handle/CommonApiStructure';
 import { Repository, TimeoutException } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { LoadingProgressDialog } from '../../../componant/dialogs/loading_indicator';
@@ -15,7 +16,7 @@ import { parseJson } from '../../../models/json';
 import { SignInData, SignInModel } from '../../../models/SignInModel';
 import { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
-import { nav, type BuildContext } from '../../../platform/navigation';
+import type { BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { futureDelay } from '../../../utils/delays';
 import { capitalizeWords } from '../../../utils/deviceTexts';
@@ -198,8 +199,14 @@ export class AttendeeProfileController implements Controller {
       const message = textMessage(json);
       if (reply.statusCode === 200 && json.status === true) {
         closeSheet();
+        // The account is gone: its sign-in is cleared at once, the rest ends with the dialog.
         await new UserPreferences().logout();
-        customdialogs.showReplyMessage(context, PROFILE, message, () => nav.offAll('EmailScreen'));
+        customdialogs.showReplyMessage(
+          context,
+          PROFILE,
+          message,
+          () => void CommonApiStructure.endLocalSignIn('EmailScreen'),
+        );
       } else if (reply.statusCode === 200) {
         closeSheet();
         customdialogs.showDialogForScreen(context, PROFILE, message, () => {});
