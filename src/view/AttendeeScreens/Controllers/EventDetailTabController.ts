@@ -6,6 +6,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import { apiCallingFormate, type ApiReply, type Settable } from '../../../api_handle/apiCallingFormate';
 import { InternetController } from '../../../controller/internet_controller';
+import { PagedList } from '../../../controller/PagedList';
 import { EventsDetailsModel, type Attendee, type EventDetailData } from '../../../models/EventModel';
 import { Get } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
@@ -52,25 +53,57 @@ export function loadEventDetails(
 }
 
 export class EventDetailTabController {
-  screenState: ScreenState = ScreenState.apiLoading;
+  /**
+   * The tab's record as a list of one page, so the tab pulls, fails and retries as every list
+   * does: a failed reload keeps the event shown. Its row is the reply's first event; none when
+   * the reply holds none. A new list for each event, so one event's rows never stand for another.
+   */
+  list: PagedList<EventDetailData>;
+  /** What the tab shows over "Try Again" (the request wrapper writes it). */
   readonly message = { value: '' };
-  eventDetails: EventDetailData[] = [];
   /** The first event of the last reply that had one. */
   currentEvent: EventDetailData | null = null;
   attendees: Attendee[] = [];
   isEmployee = false;
+  /** The event the list loads. */
+  private eventId = '';
 
   private readonly givenInternetController: InternetController | null;
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
-    makeAutoObservable<EventDetailTabController, 'givenInternetController' | 'internetController'>(this, {
+    this.list = this.newList();
+    makeAutoObservable<
+      EventDetailTabController,
+      'givenInternetController' | 'internetController' | 'eventId' | 'newList'
+    >(this, {
       givenInternetController: false,
       internetController: false,
-      eventDetails: observableRef,
+      eventId: false,
+      newList: false,
+      list: observableRef,
       currentEvent: observableRef,
       attendees: observableRef,
     });
+  }
+
+  private newList(): PagedList<EventDetailData> {
+    return new PagedList<EventDetailData>(
+      (context, call) =>
+        apiCallingFormate.commonGetApiCallFormate(
+          context,
+          `ievents/${encodeURIComponent(this.eventId)}`,
+          this.internetController,
+          call.onSuccess((reply) => {
+            const events = EventsDetailsModel.fromJson(reply).data;
+            log.logcat('EventDetailResponse::', JSON.stringify(reply));
+            return { rows: events.slice(0, 1), hasMore: false };
+          }),
+          EVENT_DETAILS_TITLE,
+          { ...call.options, message: this.message },
+        ),
+      (page) => this.setEvents(page.rows),
+    );
   }
 
   static get to(): EventDetailTabController {
@@ -81,37 +114,37 @@ export class EventDetailTabController {
     return this.givenInternetController ?? InternetController.to;
   }
 
-  async getEventListApi(context: BuildContext, eventId: string): Promise<void> {
-    const owner = this;
-    await loadEventDetails(
-      context,
-      eventId,
-      this.internetController,
-      {
-        get value() {
-          return owner.screenState;
-        },
-        set value(v: ScreenState) {
-          owner.setScreenState(v);
-        },
-      },
-      this.message,
-      (model, reply) => this.setEvents(model.data, reply),
-    );
+  onClose(): void {
+    this.list.close();
   }
 
-  setScreenState(state: ScreenState): void {
-    this.screenState = state;
+  get screenState(): ScreenState {
+    return this.list.state;
   }
 
-  /** The events of a reply; an empty list keeps the event and attendees shown before. */
-  setEvents(events: EventDetailData[], reply?: ApiReply): void {
-    this.eventDetails = events;
+  get eventDetails(): EventDetailData[] {
+    return this.list.rows;
+  }
+
+  /** The first load, the pull and the retry of `eventId`'s details. */
+  getEventListApi(context: BuildContext, eventId: string): Promise<void> {
+    if (eventId !== this.eventId) {
+      this.list.close();
+      this.list = this.newList();
+      this.eventId = eventId;
+    }
+    return this.list.loadFirstPage(context);
+  }
+
+  /**
+   * The events of a reply (the tab's own, or the page's): the page header's attendees and the
+   * current event; an empty list keeps those shown before.
+   */
+  setEvents(events: EventDetailData[]): void {
     if (events.length > 0) {
       this.attendees = events[0].attendees;
       this.currentEvent = events[0];
     }
-    if (reply) log.logcat('EventDetailResponse::', JSON.stringify(reply));
     log.logcat('EventDetailLength::', events.length);
     log.logcat('AttendeeLength::', this.attendees.length);
   }

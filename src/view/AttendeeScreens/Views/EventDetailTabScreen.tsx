@@ -1,17 +1,17 @@
 // The Event Details tab: "About This Event" from the event's HTML, the quiz invitation, the
 // speaker strip that moves on by itself every 3 seconds, and the floating buy button.
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { apiOtherStates } from '../../../api_handle/apiOtherStates';
 import { form_button } from '../../../componant/button/form_button';
+import { PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
 import { shimmers } from '../../../componant/shimmers/shimmers';
+import { AppText } from '../../../componant/widgets/AppText';
 import { HtmlText } from '../../../componant/widgets/HtmlText';
 import { widgets } from '../../../componant/widgets/widgets';
 import type { EventDetailData, EventSpeaker } from '../../../models/EventModel';
 import { nav, useBuildContext } from '../../../platform/navigation';
-import { useShownListRefresh } from '../../../platform/pullToRefresh';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { futureDelay } from '../../../utils/delays';
@@ -80,7 +80,6 @@ export const EventDetailTabScreen = observer(function EventDetailTabScreen({
 }: EventDetailTabScreenProps) {
   const controller = eventDetailController.eventDetailTabController;
   const context = useBuildContext();
-  const [refreshing] = useState(false);
 
   useEffect(() => {
     void controller.checkUserRole();
@@ -91,39 +90,25 @@ export const EventDetailTabScreen = observer(function EventDetailTabScreen({
     );
   }, [controller, eventDetailController, event]);
 
-  const refresh = useCallback(
+  // Pull and "Try Again": the page's event again.
+  const reload = useCallback(
     () => futureDelay(false).then(() => controller.getEventListApi(context, eventId)),
     [controller, context, eventId],
   );
-  useShownListRefresh(refresh);
-  // Without a handed-over event the page's own event id is loaded again.
-  const retry = useCallback(
-    () => futureDelay(false).then(() => controller.getEventListApi(context, event?.id ?? eventId)),
-    [controller, context, event, eventId],
-  );
 
-  const state = controller.screenState;
   const noButton = controller.isEmployee || event === null;
-  let body: React.ReactElement;
-  if (state === ScreenState.apiLoading) {
-    body = <View style={{ height: (sizes.height * 2) / 3 }}>{shimmers.buildShimmerUI()}</View>;
-  } else if (state !== ScreenState.apiSuccess) {
-    body = (
-      <View style={{ height: sizes.height / 2.2 }} testID="eventDetailsError">
-        {apiOtherStates.apiOtherStates(state, controller, controller.eventDetails, retry)}
-      </View>
-    );
-  } else if (controller.eventDetails.length === 0) {
-    body = widgets.noDataFoundWidget('Events Data', { isFromEvent: true });
-  } else {
-    const current = controller.currentEvent;
-    const speakers = current?.speakers ?? [];
-    body = (
+  const list = controller.list;
+  // Over "Try Again", what went wrong: a GET error reply opens no dialog.
+  const failed = list.state !== ScreenState.apiLoading && list.state !== ScreenState.apiSuccess;
+  const message = failed ? controller.message.value : '';
+  const renderEvent = ({ item: current }: { item: EventDetailData }) => {
+    const speakers = current.speakers;
+    return (
       <View style={{ paddingHorizontal: sizes.w(4), paddingBottom: sizes.h(noButton ? 3 : 10) }}>
         {widgets.getLableWithSeeMore('About This Event', { isFromDetailScreen: true })}
         <View style={{ height: sizes.h(1) }} />
         <HtmlText
-          html={current?.description ?? ''}
+          html={current.description}
           style={[styles.description, { fontSize: sizes.sp(13.6, 13) }]}
           onLinkPress={openLinkExternally}
         />
@@ -147,7 +132,7 @@ export const EventDetailTabScreen = observer(function EventDetailTabScreen({
         ) : null}
       </View>
     );
-  }
+  };
 
   const button =
     event === null || controller.isEmployee
@@ -165,20 +150,32 @@ export const EventDetailTabScreen = observer(function EventDetailTabScreen({
 
   return (
     <View style={styles.fill} testID="eventDetailTab">
-      <ScrollView
+      <PagedFlatList<EventDetailData>
         style={styles.fill}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[colors.white]}
-            progressBackgroundColor={colors.primary}
-            tintColor={colors.primary}
-          />
+        contentContainerStyle={styles.grow}
+        list={list}
+        onReload={reload}
+        // one record: there is no next page to ask or retry
+        onEndReached={() => {}}
+        onRetryNextPage={() => {}}
+        placeholder={<View style={{ height: (sizes.height * 2) / 3 }}>{shimmers.buildShimmerUI()}</View>}
+        empty={widgets.noDataFoundWidget('Events Data', { isFromEvent: true })}
+        ListHeaderComponent={
+          message === '' ? null : (
+            <AppText
+              testID="eventDetailsError"
+              style={[
+                styles.error,
+                { fontSize: sizes.sp(16), marginTop: sizes.h(12), marginHorizontal: sizes.w(15) },
+              ]}
+            >
+              {message}
+            </AppText>
+          )
         }
-      >
-        {body}
-      </ScrollView>
+        keyExtractor={(e, i) => `${e.id}:${i}`}
+        renderItem={renderEvent}
+      />
       {button ? (
         <View style={[styles.buy, { left: sizes.w(2.5), right: sizes.w(2.5), bottom: sizes.h(2.2) }]}>
           {form_button.getCommonButton(onBuy, button.label, true)}
@@ -190,6 +187,8 @@ export const EventDetailTabScreen = observer(function EventDetailTabScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  error: { textAlign: 'center', color: colors.black, fontFamily: fonts.poppinsMedium },
   description: { color: colors.subText, fontFamily: fonts.poppinsRegular },
   buy: { position: 'absolute' },
 });
