@@ -8,7 +8,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type FlatListProps,
@@ -21,6 +20,7 @@ import { form_button } from '../button/form_button';
 import { DiscreteCircle } from '../dialogs/loading_indicator';
 
 import { useShownListRefresh } from '../../platform/pullToRefresh';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
 import { ScreenState } from '../../utils/enum';
