@@ -105,6 +105,13 @@ describe('loading the event', () => {
     const tab = Get.put(new EventDetailTabController(session.net));
     expect(new EventDetailController(session.net).eventDetailTabController).toBe(tab);
   });
+
+  it('owns the Event Details controller it makes: the tab page finds it there, and it goes with the page', () => {
+    const c = Get.put(new EventDetailController(session.net));
+    expect(Get.find(EventDetailTabController)).toBe(c.eventDetailTabController);
+    Get.delete(EventDetailController);
+    expect(Get.isRegistered(EventDetailTabController)).toBe(false);
+  });
 });
 
 const event = (fields: Partial<EventDetailData>) =>

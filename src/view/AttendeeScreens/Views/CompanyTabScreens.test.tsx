@@ -7,7 +7,9 @@ import { withDevApi } from '../../../../jest/devApi';
 import { renderStack, resetScreens } from '../../../../jest/screenStack';
 import { Repository } from '../../../api_handle/Repository';
 import { EventDetailData } from '../../../models/EventModel';
+import { Get } from '../../../platform/controllers';
 import { EventDetailController } from '../Controllers/EventDetailController';
+import { SponsorsTabController } from '../Controllers/SponsorsTabController';
 import { SponsorsTabScreen } from './CompanyTabScreens';
 
 const stand = withDevApi();
@@ -36,6 +38,13 @@ describe('the sponsors tab', () => {
     expect(screen.queryAllByTestId('deleteButton')).toHaveLength(0);
     expect(screen.queryByTestId('addCompany')).toBeNull();
     expect((await stand.journal('ievents/sponsors')).map((e) => e.fields.event_id)).toEqual(['101']);
+  });
+
+  it("its controller is the tab page's and goes with it", async () => {
+    await open('attendee');
+    expect(Get.isRegistered(SponsorsTabController)).toBe(true);
+    screen.unmount();
+    expect(Get.isRegistered(SponsorsTabController)).toBe(false);
   });
 
   it('for an event not booked, a quiz badge opens the Tickets tab', async () => {

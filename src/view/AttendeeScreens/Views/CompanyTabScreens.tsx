@@ -9,7 +9,7 @@ import { PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
 import { shimmers } from '../../../componant/shimmers/shimmers';
 import { widgets } from '../../../componant/widgets/widgets';
 import type { EventDetailData } from '../../../models/EventModel';
-import { Get, type ControllerClass } from '../../../platform/controllers';
+import { usePageController } from '../../../platform/controllers';
 import { useBuildContext, type BuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
 import { UserPreferences } from '../../../preference/UserPreference';
@@ -126,15 +126,6 @@ const CompanyTab = observer(function CompanyTab({
   );
 });
 
-/**
- * Registers the tab's controller, unless one is: it stays registered after the tab goes, so a
- * quiz that ends can still reload the exhibitors.
- */
-function useTabController<T extends CompanyTabController>(cls: ControllerClass<T>, create: () => T): T {
-  const [controller] = React.useState(() => Get.putIfAbsent(cls, create));
-  return controller;
-}
-
 const SPONSORS: Twin = {
   heading: 'Our Sponsors',
   emptyName: 'Sponsors',
@@ -150,7 +141,7 @@ const EXHIBITORS: Twin = {
 };
 
 export const SponsorsTabScreen = observer(function SponsorsTabScreen(props: CompanyTabProps) {
-  const controller = useTabController(SponsorsTabController, () => new SponsorsTabController());
+  const controller = usePageController(SponsorsTabController, () => new SponsorsTabController());
   const context = useBuildContext();
   useEffect(() => {
     log.logcat('SponsorsTabScreenState::', props.eventId);
@@ -161,7 +152,7 @@ export const SponsorsTabScreen = observer(function SponsorsTabScreen(props: Comp
 });
 
 export const ExhibitorsTabScreen = observer(function ExhibitorsTabScreen(props: CompanyTabProps) {
-  const controller = useTabController(ExhibitorsTabController, () => new ExhibitorsTabController());
+  const controller = usePageController(ExhibitorsTabController, () => new ExhibitorsTabController());
   const context = useBuildContext();
   useEffect(() => {
     void initApiCall(controller, context);
