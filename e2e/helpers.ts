@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { JournalEntry } from '../devapi/control';
 
@@ -128,4 +128,18 @@ export async function openEvent(page: Page, eventId: string, signedIn: SignedIn 
   const tab = page.getByTestId('tab-0');
   await expect(tab.getByTestId('eventBlock')).toBeVisible({ timeout: 8_000 });
   return tab;
+}
+
+/**
+ * Scrolls the list holding `row` to its end: the pointer rests on its first row and wheels down
+ * further than any list here is long.
+ */
+export async function scrollListToEnd(row: Locator): Promise<void> {
+  await row.first().hover();
+  await row.page().mouse.wheel(0, 20_000);
+}
+
+/** The pages asked of `endpoint` so far, in order: the `page` field of each request in the journal. */
+export async function pagesAsked(page: Page, endpoint: string): Promise<string[]> {
+  return (await journal(page, endpoint)).map((e) => e.fields.page);
 }

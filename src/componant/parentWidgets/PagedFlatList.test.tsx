@@ -224,6 +224,20 @@ describe('PagedFlatList over a paged list', () => {
     expect(screen.getByText('c1')).toBeTruthy();
   });
 
+  // The schedule without a date keeps only its first day's rows: a later page may add none, and
+  // then nothing changes size for the list view to report.
+  it('a page that adds no rows to a short list is followed by the next one', async () => {
+    const pages = {
+      1: { rows: ['a1'], hasMore: true },
+      2: { rows: [], hasMore: true },
+      3: { rows: ['c1'], hasMore: false },
+    };
+    const { stand, measured } = await showList(pages, new Set());
+    await measured(200);
+    expect(stand.asked).toEqual([1, 2, 3]);
+    expect(screen.getByText('c1')).toBeTruthy();
+  });
+
   it('a list that fills its area waits for its end', async () => {
     const { stand, measured, endReported } = await showList(twoPages, new Set(), { contentHeight: 1500 });
     await measured();

@@ -104,6 +104,9 @@ function PagedFlatListView<T>({
     const { visible, content, offset } = metrics.current;
     const rows = list.rows;
     if (rows.length === 0 || !list.hasMore || list.isLoading || list.nextPageFailed) return;
+    // A page that added no rows leaves the rows built and the content measured as they were.
+    if (sameRows(built.current.rows, rows)) built.current.rows = rows;
+    if (sameRows(metrics.current.rows, rows)) metrics.current.rows = rows;
     if (built.current.rows !== rows || built.current.last < rows.length - 1) return;
     // A length measured before these rows were laid out says nothing of them.
     if (metrics.current.rows !== rows) return;
@@ -168,6 +171,10 @@ function PagedFlatListView<T>({
       }
     />
   );
+}
+
+function sameRows<T>(a: readonly T[] | null, b: readonly T[]): boolean {
+  return a !== null && a.length === b.length && a.every((row, i) => row === b[i]);
 }
 
 export const PagedFlatList = observer(PagedFlatListView) as <T>(

@@ -1,0 +1,110 @@
+// The shared paged list in the browser: a next page that fails is asked once and then only by
+// its "Try Again" row, and a list or grid whose first page does not fill its area pages on by
+// itself to its last page.
+import { expect, test, type Locator, type Page } from './fixtures';
+
+import { fault, openEvent, pagesAsked, resetDevApi, startSignedIn } from './helpers';
+
+const alert = (page: Page) => page.getByTestId('alert');
+const EXHIBITORS = 'ievents/exhibitors';
+const NOTIFICATIONS = 'notification/list';
+/** Twenty rows and more fit: no page of the notifications fills the list. */
+const TALL = { width: 412, height: 3200 };
+
+interface Shown {
+  /** The tab that holds the list. */
+  tab: Locator;
+  rows: Locator;
+}
+
+/** The exhibitors grid of event 101: two cards a page, which it holds with room to spare. */
+async function exhibitors(page: Page): Promise<Shown> {
+  const tab = await openEvent(page, '101');
+  await tab.getByRole('tab', { name: 'Exhibitors', exact: true }).click();
+  return { tab, rows: tab.getByTestId('sponsorCard') };
+}
+
+/** The notifications from the profile menu: ten rows a page, over three pages. */
+async function notifications(page: Page): Promise<Shown> {
+  await startSignedIn(page);
+  await page.getByTestId('tabButton-3').click();
+  const tab = page.getByTestId('tab-3');
+  await tab.getByRole('button', { name: 'Notifications' }).click();
+  return { tab, rows: tab.getByTestId('notificationRow') };
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetDevApi(page);
+});
+
+const failing = [
+  { list: 'a grid', endpoint: EXHIBITORS, open: exhibitors, first: 2, all: 3, pagesAfter: ['2'] },
+  // once page 2 comes, the list goes on to page 3 by itself
+  {
+    list: 'a list',
+    endpoint: NOTIFICATIONS,
+    open: notifications,
+    viewport: TALL,
+    first: 10,
+    all: 22,
+    pagesAfter: ['2', '3'],
+  },
+];
+
+for (const { list, endpoint, open, viewport, first, all, pagesAfter } of failing) {
+  test(`${list} at its end whose next page fails asks it once, and once more for each "Try Again"`, async ({
+    page,
+  }) => {
+    if (viewport) await page.setViewportSize(viewport);
+    // the first page is answered, every page after it fails until the faults are cleared
+    await fault(page, { endpoint, kind: 'hold', delayMs: 0, times: 1 });
+    await fault(page, { endpoint, kind: 'http500' });
+    const { tab, rows } = await open(page);
+    await expect(rows).toHaveCount(first);
+    const retryRow = tab.getByTestId('nextPageRetry');
+    await expect(retryRow).toBeVisible();
+    await expect(alert(page).getByText('Internal server error')).toBeVisible();
+    // the list rests at its end with nothing to scroll: one request, one dialog
+    await expect(alert(page)).toHaveCount(1);
+    await alert(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    expect(await pagesAsked(page, endpoint)).toEqual(['1', '2']);
+
+    await retryRow.getByRole('button', { name: 'Try Again' }).click();
+    await expect(alert(page).getByText('Internal server error')).toBeVisible();
+    await expect(alert(page)).toHaveCount(1);
+    await alert(page).getByRole('button', { name: 'Continue' }).click();
+    expect(await pagesAsked(page, endpoint)).toEqual(['1', '2', '2']);
+
+    await page.request.delete('/__devapi/faults');
+    await retryRow.getByRole('button', { name: 'Try Again' }).click();
+    await expect(rows).toHaveCount(all);
+    await expect(retryRow).toHaveCount(0);
+    await expect(tab.getByTestId('nextPageLoading')).toHaveCount(0);
+    expect(await pagesAsked(page, endpoint)).toEqual(['1', '2', '2', ...pagesAfter]);
+    await expect(alert(page)).toHaveCount(0);
+  });
+}
+
+const short = [
+  { list: 'a grid', endpoint: EXHIBITORS, open: exhibitors, all: 3, pages: ['1', '2'] },
+  {
+    list: 'a list',
+    endpoint: NOTIFICATIONS,
+    open: notifications,
+    viewport: TALL,
+    all: 22,
+    pages: ['1', '2', '3'],
+  },
+];
+
+for (const { list, endpoint, open, viewport, all, pages } of short) {
+  test(`${list} whose first page does not fill its area pages on to its last page`, async ({ page }) => {
+    if (viewport) await page.setViewportSize(viewport);
+    const { tab, rows } = await open(page);
+    await expect(rows).toHaveCount(all);
+    await expect(tab.getByTestId('nextPageLoading')).toHaveCount(0);
+    // the last page names none after it: nothing more is asked
+    expect(await pagesAsked(page, endpoint)).toEqual(pages);
+  });
+}
