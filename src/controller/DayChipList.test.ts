@@ -77,6 +77,31 @@ describe('DayChipList', () => {
     expect(shown(d)).toEqual([3, ['6a'], ScreenState.apiSuccess]);
   });
 
+  it('after a failed next page only the "Try Again" row asks it again, with the chosen day', async () => {
+    const server = scriptedServer();
+    const d = new DayChipList<Row, Day>(server.request);
+    const opening = d.reload(context);
+    await server.asked[0].reply({ rows: ['4a'], next: null, days: threeDays });
+    await opening;
+    const tap = d.selectDay(context, 1);
+    await server.asked[1].reply({ rows: ['5a'], next: 2 });
+    await tap;
+    const paging = d.loadNextPage(context);
+    await server.asked[2].fail();
+    await paging;
+    await d.loadNextPage(context);
+    expect(server.asked).toHaveLength(3);
+
+    const retry = d.retryNextPage(context);
+    await server.asked[3].reply({ rows: ['5b'], next: null });
+    await retry;
+    expect(server.asked.slice(2).map((a) => [a.page, a.date])).toEqual([
+      [2, '2025-03-05'],
+      [2, '2025-03-05'],
+    ]);
+    expect(shown(d)).toEqual([2, ['5a', '5b'], ScreenState.apiSuccess]);
+  });
+
   it('the first chip sends no date, and of two quick taps only the last day is shown', async () => {
     const server = scriptedServer();
     const d = new DayChipList<Row, Day>(server.request);
