@@ -1,6 +1,16 @@
 import { expect, test, type Page } from './fixtures';
 
-import { appLogs, control, fault, journal, openEvent, resetDevApi, routes, startSignedIn } from './helpers';
+import {
+  appLogs,
+  clearJournal,
+  control,
+  fault,
+  journal,
+  openEvent,
+  resetDevApi,
+  routes,
+  startSignedIn,
+} from './helpers';
 
 const chips = (tab: ReturnType<Page['getByTestId']>) => tab.getByTestId('eventTabChip');
 const chip = (tab: ReturnType<Page['getByTestId']>, name: string) =>
@@ -173,6 +183,28 @@ test.describe('event page', () => {
 });
 
 test.describe('event details tab', () => {
+  test('a pull spins over the event until its reply and asks it once; a failed pull keeps it', async ({
+    page,
+  }) => {
+    const tab = await openEvent(page, '101');
+    await expect(tab.getByText('About This Event')).toBeVisible();
+    await fault(page, { endpoint: 'ievents/:id', kind: 'hold', delayMs: 1500, times: 1 });
+    await clearJournal(page);
+    expect(await control(page, (c) => c.pullToRefresh())).toBe(true);
+    await expect(tab.getByTestId('pullRefreshing')).toBeVisible();
+    await expect(tab.getByText('About This Event')).toBeVisible();
+    await expect(tab.getByTestId('pullRefreshing')).toHaveCount(0, { timeout: 8_000 });
+    await expect(tab.getByText('robotics', { exact: true })).toBeVisible();
+    expect((await journal(page)).filter((e) => e.endpoint.startsWith('ievents/'))).toHaveLength(1);
+
+    await fault(page, { endpoint: 'ievents/:id', kind: 'http500', times: 1 });
+    await control(page, (c) => c.pullToRefresh());
+    await expect.poll(async () => (await journal(page, 'ievents/101')).length).toBe(2);
+    await expect(tab.getByTestId('pullRefreshing')).toHaveCount(0);
+    await expect(tab.getByText('About This Event')).toBeVisible();
+    await expect(tab.getByTestId('eventDetailsError')).toHaveCount(0);
+  });
+
   test('the description’s links: web, mail and phone open; javascript: and intent: do not', async ({
     page,
   }) => {

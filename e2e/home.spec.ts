@@ -62,13 +62,43 @@ test.describe('events home', () => {
     await expect(tab.getByRole('button', { name: 'Polls' })).toBeVisible();
   });
 
+  test('a pull spins over the cards until the events come, asking the events and the sponsors once', async ({
+    page,
+  }) => {
+    const tab = await onHome(page);
+    await expect(tab.getByText('TULO Tech Expo 2027')).toBeVisible();
+    await fault(page, { endpoint: 'ievents', kind: 'hold', delayMs: 1500, times: 1 });
+    await clearJournal(page);
+    expect(await control(page, (c) => c.pullToRefresh())).toBe(true);
+    await expect(tab.getByTestId('pullRefreshing')).toBeVisible();
+    await expect(tab.getByText('TULO Tech Expo 2027')).toBeVisible();
+    await expect(tab.getByTestId('pullRefreshing')).toHaveCount(0, { timeout: 8_000 });
+    await expect(tab.getByText('TULO Tech Expo 2027')).toBeVisible();
+    // the pictures may still be on their way from the first load
+    const asked = (await journal(page)).map((e) => e.endpoint).filter((e) => !e.startsWith('files/'));
+    expect(asked.sort()).toEqual(['ievents', 'ievents/sponsors']);
+  });
+
+  test('a failed pull keeps the cards', async ({ page }) => {
+    const tab = await onHome(page);
+    await expect(tab.getByText('TULO Tech Expo 2027')).toBeVisible();
+    await fault(page, { endpoint: 'ievents', kind: 'http500', times: 1 });
+    await clearJournal(page);
+    await control(page, (c) => c.pullToRefresh());
+    await expect.poll(async () => (await journal(page, 'ievents')).length).toBe(1);
+    await expect(tab.getByTestId('pullRefreshing')).toHaveCount(0);
+    await expect(tab.getByText('TULO Tech Expo 2027')).toBeVisible();
+    await expect(tab.getByText('Our Sponsors')).toBeVisible();
+  });
+
   test('an events reply that fails shows the error view; a sponsor failure does not', async ({ page }) => {
     await fault(page, { endpoint: 'ievents/sponsors', kind: 'http500' });
     await fault(page, { endpoint: 'ievents', kind: 'http500', times: 1 });
     const tab = await onHome(page);
-    await expect(tab.getByText('There is error from the server')).toBeVisible();
-    // the next load gets the events; the sponsors still fail, and the row is left empty
-    await control(page, (c) => c.pullToRefresh());
+    await expect(tab.getByTestId('homeError')).toHaveText('There is error from the server');
+    await expect(tab.getByText('No Upcoming Expo Available')).toHaveCount(0);
+    // "Try Again" gets the events; the sponsors still fail, and the row is left empty
+    await tab.getByRole('button', { name: 'Try Again' }).click();
     await expect(tab.getByText('TULO Tech Expo 2027')).toBeVisible();
     await expect(tab.getByText('Our Sponsors')).toBeVisible();
     await expect(tab.getByTestId('sponsorPlaceholders')).toHaveCount(0);
