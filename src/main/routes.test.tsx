@@ -158,7 +158,7 @@ describe('registered pages', () => {
           navigator: 'attendeeHome',
           name: '/home/gamification',
         },
-        { file: 'src/services/firebaseNoticationsHandler.ts', navigator: 'boothHome', name: '/schedule' },
+        { file: 'src/utils/screenNames.ts', navigator: 'boothHome', name: '/schedule' },
         { file: 'src/view/AdminScreens/Views/AdminMoreMenu.tsx', navigator: 'adminMore', name: '/agenda' },
       ]),
     );

@@ -4,13 +4,22 @@ import { customdialogs } from '../componant/dialogs/customdialogs';
 import { InternetController } from '../controller/internet_controller';
 import { parseJson } from '../models/json';
 import { Get } from '../platform/controllers';
-import { nav, navigationRef, type BuildContext } from '../platform/navigation';
-import type { RootRoute, RootTarget } from '../platform/routeNames';
+import { nav, type BuildContext } from '../platform/navigation';
+import type { RootTarget } from '../platform/routeNames';
 import { platform, type NotificationChannel, type PushMessage } from '../platform/services';
 import { UserPreferences } from '../preference/UserPreference';
 import { colors } from '../utils/colors';
-import { controllerKeys, type RoleShell } from '../utils/controllerKeys';
+import { controllerKeys } from '../utils/controllerKeys';
 import { log } from '../utils/log';
+import {
+  destinationOf,
+  isOrganiserMessage,
+  isRoutedRole,
+  namesAPage,
+  openDestination,
+  shellKeys,
+  type RoutedRole,
+} from '../utils/screenNames';
 
 export type MessageSource = 'MessageOpenApp' | 'InitialMesage' | 'Appkilled' | 'Notification Tap';
 
@@ -28,7 +37,6 @@ const SHELL_WAIT_MS = 2000;
 const SHELL_POLL_MS = 100;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
  * The role's shell, once its main screen has made it. Routing never makes a shell itself: one
@@ -47,15 +55,22 @@ function roleGroup(role: string): string {
   return role === 'admin' || role === 'super_admin' ? 'organiser' : role;
 }
 
-function currentRoute(): string {
-  return nav.routeNames().at(-1) ?? '';
+/** The main screen a staff message opens first, for the message's event. */
+function staffMainScreen(role: Exclude<RoutedRole, 'attendee'>, eventId: string): RootTarget {
+  switch (role) {
+    case 'sponsor':
+      return { screen: 'SponsorMainDemoScreen', params: { eventId } };
+    case 'exhibitor':
+      return { screen: 'ExhibitorMainScreens', params: { eventId } };
+    case 'security':
+      return { screen: 'SecurityMainScreen', params: { eventId } };
+    case 'publisher':
+      return { screen: 'PublisherMainScreen', params: { isFromLogin: false } };
+  }
 }
 
-/** Refreshes the badges once a page opened from a message has closed. */
-function refreshOnReturn(page: Promise<unknown>): void {
-  void page.then(() => {
-    if (navigationRef.isReady()) void Get.maybeFindKey(controllerKeys.unreadCounts)?.fetchNotificationCount();
-  });
+function currentRoute(): string {
+  return nav.routeNames().at(-1) ?? '';
 }
 
 let notificationSeq = 0;
@@ -218,30 +233,18 @@ export class NotificationService {
       .getSignInInfo()
       .then((user) => {
         if (!user || roleGroup(user.role) !== roleGroup(role)) return;
-        if (role === 'admin' || (role === 'super_admin' && screen === 'Support_chat')) {
+        if (isOrganiserMessage(role, screen)) {
           if (senderId === undefined) return;
           void NotificationService._navigateAdmin(screen, eventId, senderId);
           return;
         }
+        // employees, other roles and words the table has no page for open nothing
+        if (!isRoutedRole(role) || !namesAPage(role, screen)) return;
         requestAnimationFrame(() => {
-          switch (role) {
-            case 'attendee':
-              void NotificationService._navigateAttendee(screen, eventId ?? '', referenceId ?? '', source);
-              break;
-            case 'sponsor':
-              void NotificationService._navigateSponsor(screen, eventId);
-              break;
-            case 'exhibitor':
-              void NotificationService._navigateExhibitor(screen, eventId);
-              break;
-            case 'security':
-              void NotificationService._navigateSecurity(screen, eventId);
-              break;
-            case 'publisher':
-              void NotificationService._navigatePublisher(screen, eventId);
-              break;
-            default:
-              break;
+          if (role === 'attendee') {
+            void NotificationService._navigateAttendee(screen, eventId ?? '', referenceId ?? '', source);
+          } else {
+            void NotificationService._navigateStaff(role, screen, eventId);
           }
         });
       })
@@ -312,54 +315,8 @@ export class NotificationService {
     try {
       const c = await shellOnceUp(() => Get.maybeFindKey(controllerKeys.attendeeShell));
       if (!c) return;
-      switch (screen) {
-        case 'Home':
-          await c.changeTab(1);
-          break;
-        case 'Attendee_gamification':
-          await c.changeTab(0, { eventId });
-          await nextFrame();
-          refreshOnReturn(nav.pushOn('attendeeEvent', '/sponsorExhibitorList', { eventId }));
-          break;
-        case 'Attendee_tickets':
-          await c.changeTab(0, { eventId, isFromTickets: true });
-          break;
-        case 'Attendee_event_feed':
-          await c.changeTab(0, { eventId, isFromNotification: true });
-          break;
-        case 'Attendee_my_ticket':
-          await c.changeTab(2);
-          await nextFrame();
-          void nav.pushOn('attendeeTickets', '/tickets');
-          break;
-        case 'Attendee_profile':
-          await c.changeTab(3);
-          await nextFrame();
-          void nav.pushOn('attendeeProfile', '/profile');
-          break;
-        case 'Announcement':
-          await c.changeTab(1);
-          refreshOnReturn(nav.pushOn('attendeeHome', '/notification'));
-          break;
-        case 'Attendee_poll':
-          await c.changeTab(1);
-          await nextFrame();
-          refreshOnReturn(nav.pushOn('attendeeHome', '/notification', { isFromPoll: true }));
-          break;
-        case 'Leaderboard':
-          await nextFrame();
-          await c.changeTab(0);
-          await wait(200);
-          refreshOnReturn(nav.pushOn('attendeeEvent', '/home/leaderboard', { quizId }));
-          break;
-        case 'Support_chat':
-          await c.changeTab(3);
-          await nextFrame();
-          void nav.pushOn('attendeeProfile', '/help', { isFromAdmin: false });
-          break;
-        default:
-          break;
-      }
+      const destination = destinationOf('attendee', screen, { eventId, quizId }, c.selectedIndex);
+      if (destination) await openDestination(c, destination);
     } finally {
       NotificationService.notificationHandled = false;
       log.logcat('Try', 'Reset handled flag after nav');
@@ -367,93 +324,31 @@ export class NotificationService {
   }
 
   /**
-   * The shared routine of the staff roles: `pages` opens, on the home tab, the page a message
-   * names (null: the home tab itself) with the message's event.
+   * The staff roles: the role's main screen for the message's event, then the page the table
+   * gives for the screen name; an event picker replaces everything instead.
    */
-  private static async navigateStaff(
-    tag: string,
-    controllerOf: () => RoleShell | undefined,
-    mainScreen: () => RootTarget,
-    pages: Record<string, ((eventId: string) => Promise<unknown>) | null>,
-    pickers: Record<string, RootRoute>,
+  static async _navigateStaff(
+    role: Exclude<RoutedRole, 'attendee'>,
     screen: string,
     eventId: string | undefined,
   ): Promise<void> {
+    const findShell = () => Get.maybeFindKey(shellKeys[role]);
     try {
       await wait(100);
-      if (pickers[screen]) {
-        nav.offAll(pickers[screen]);
+      const ids = { eventId: eventId ?? '', quizId: '' };
+      const destination = destinationOf(role, screen, ids, findShell()?.selectedIndex ?? 0);
+      if (!destination) return;
+      if (destination.kind === 'replace') {
+        nav.offAll(destination.screen);
         return;
       }
-      if (!(screen in pages)) return;
-      const target = mainScreen();
+      const target = staffMainScreen(role, ids.eventId);
       nav.offAll(target.screen, target.params);
-      const open = pages[screen];
-      if (open === null) return;
       await wait(100);
-      const controller = controllerOf();
-      await controller?.changeTab(0);
-      void open(eventId ?? '');
+      const shell = findShell();
+      if (shell) await openDestination(shell, destination);
     } catch (error) {
-      log.logcat(tag, error);
+      log.logcat(`Navigate ${role} Error`, error);
     }
-  }
-
-  static _navigateSponsor(screen: string, eventId: string | undefined): Promise<void> {
-    return NotificationService.navigateStaff(
-      'Navigate Sponsor Error',
-      () => Get.maybeFindKey(controllerKeys.sponsorShell),
-      () => ({ screen: 'SponsorMainDemoScreen', params: { eventId: eventId ?? '' } }),
-      {
-        Home: null,
-        Schedule: (id) => nav.pushOn('boothHome', '/schedule', { eventId: id }),
-        Announcement: (id) => nav.pushOn('boothHome', '/notification', { eventId: id }),
-        Sponsor_event_feed: (id) => nav.pushOn('boothHome', '/eventFeeds', { eventId: id }),
-      },
-      { Sponsor_event: 'SponsorEventScreen' },
-      screen,
-      eventId,
-    );
-  }
-
-  static _navigateExhibitor(screen: string, eventId: string | undefined): Promise<void> {
-    return NotificationService.navigateStaff(
-      'Navigate Exhibitor Error',
-      () => Get.maybeFindKey(controllerKeys.exhibitorShell),
-      () => ({ screen: 'ExhibitorMainScreens', params: { eventId: eventId ?? '' } }),
-      {
-        Home: null,
-        Schedule: (id) => nav.pushOn('boothHome', '/schedule', { eventId: id }),
-        Announcement: (id) => nav.pushOn('boothHome', '/notification', { eventId: id }),
-        Exhibitor_event_feed: (id) => nav.pushOn('boothHome', '/eventFeeds', { eventId: id }),
-      },
-      { Exhibitor_event: 'ExhibitorEventScreen' },
-      screen,
-      eventId,
-    );
-  }
-
-  static _navigateSecurity(screen: string, eventId: string | undefined): Promise<void> {
-    return NotificationService.navigateStaff(
-      'Security Navigation Error',
-      () => Get.maybeFindKey(controllerKeys.securityShell),
-      () => ({ screen: 'SecurityMainScreen', params: { eventId: eventId ?? '' } }),
-      { Home: null, Announcement: (id) => nav.pushOn('securityHome', '/notification', { eventId: id }) },
-      { Security_event: 'SecurityEventScreen' },
-      screen,
-      eventId,
-    );
-  }
-
-  static _navigatePublisher(screen: string, eventId: string | undefined): Promise<void> {
-    return NotificationService.navigateStaff(
-      'Publisher Navigation Error',
-      () => Get.maybeFindKey(controllerKeys.publisherShell),
-      () => ({ screen: 'PublisherMainScreen', params: { isFromLogin: false } }),
-      { Home: null, Announcement: (id) => nav.pushOn('publisherHome', '/notification', { eventId: id }) },
-      {},
-      screen,
-      eventId,
-    );
   }
 }

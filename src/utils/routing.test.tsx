@@ -116,6 +116,9 @@ describe('redirectRoleVise', () => {
     ['Attendee_poll', 2, 1, [{ navigator: 1, route: '/notification', params: { isFromPoll: true } }]],
     ['Leaderboard', 2, 1, [{ navigator: 1, route: '/home/leaderboard', params: { quizId: 'Q9' } }]],
     ['Leaderboard', 0, 0, [{ navigator: 0, route: '/home/leaderboard', params: { quizId: 'Q9' } }]],
+    // the support chat is reached through help and support
+    ['Support_chat', 0, 3, [{ navigator: 3, route: '/help', params: { isFromAdmin: false } }]],
+    // a row is in the notification list already
     ['Announcement', 2, 2, []],
     ['Unknown_word', 1, 1, []],
   ])('attendee %s from tab %i ends on tab %i', async (screen, fromTab, toTab, expected) => {
@@ -126,14 +129,8 @@ describe('redirectRoleVise', () => {
     expect(c.selectedIndex).toBe(toTab);
     expect(pushes.map(({ navigator, route, params }) => ({ navigator, route, params }))).toEqual(expected);
     expect(pushes.every((p) => p.tabWhenPushed === p.navigator)).toBe(true);
-  });
-
-  it('attendee support chat opens the profile tab, then the chat on the global navigator', async () => {
-    const c = shell(new AttendeeNavController());
-    routing.redirectRoleVise('', '', 'attendee', 'Support_chat');
-    await settle();
-    expect(c.selectedIndex).toBe(3);
-    expect(pushed).toHaveBeenCalledWith('ChatScreen', { userId: '', userName: '', isAdmin: false });
+    // nothing lands on the root stack, above the tabs
+    expect(pushed).not.toHaveBeenCalled();
   });
 
   it('closing the poll list opened from a row refreshes the unread counts once', async () => {
@@ -170,7 +167,8 @@ describe('redirectRoleVise', () => {
       [],
     ],
     ['exhibitor', 'Exhibitor_event', 2, [], [['ExhibitorEventScreen']]],
-    ['publisher', 'Home', 0, [{ navigator: 0, route: '/home', params: undefined }], []],
+    // the home tab itself, not a second home page on it
+    ['publisher', 'Home', 0, [], []],
     ['publisher', 'Schedule', 2, [], []],
     ['security', 'Home', 0, [], []],
     ['security', 'Security_event', 2, [], [['SecurityEventScreen']]],

@@ -1,0 +1,153 @@
+// A tapped notification row and a tapped push message naming the same screen land on the same
+// page, for every screen name the server sends and every role.
+import { InternetController } from '../controller/internet_controller';
+import { Get } from '../platform/controllers';
+import { nav } from '../platform/navigation';
+import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
+import { NotificationService } from '../services/firebaseNoticationsHandler';
+import { AttendeeNavController } from '../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
+import { ExhibitorNavController } from '../view/BottomNavbar/Exhibitor/Controller/ExhibitorNavController';
+import { PublisherNavController } from '../view/BottomNavbar/Publisher/Controller/PublisherNavController';
+import { SecurityNavController } from '../view/BottomNavbar/Security/Controller/SecurityNavController';
+import { SposnorNavController } from '../view/BottomNavbar/Sponsor/Controller/SposnorNavController';
+import { routing } from './routing';
+import { SCREEN_NAMES } from './screenNames';
+
+interface Entry {
+  route: string;
+  params: unknown;
+}
+
+/** The page the user sees: the root page, the shown tab and the top page on that tab (null: its first). */
+interface Shown {
+  root: string;
+  tab: number;
+  page: Entry | null;
+}
+
+// Each role's shell, the role's main screen, and the notification list a row is tapped in.
+const roles = {
+  attendee: { shell: AttendeeNavController, main: '/MainScreen', listTab: 1, listParams: undefined },
+  employee: { shell: AttendeeNavController, main: '/MainScreen', listTab: 1, listParams: undefined },
+  sponsor: {
+    shell: SposnorNavController,
+    main: 'SponsorMainDemoScreen',
+    listTab: 0,
+    listParams: { eventId: 'E1' },
+  },
+  exhibitor: {
+    shell: ExhibitorNavController,
+    main: 'ExhibitorMainScreens',
+    listTab: 0,
+    listParams: { eventId: 'E1' },
+  },
+  publisher: {
+    shell: PublisherNavController,
+    main: 'PublisherMainScreen',
+    listTab: 0,
+    listParams: { eventId: 'E1' },
+  },
+  security: {
+    shell: SecurityNavController,
+    main: 'SecurityMainScreen',
+    listTab: 0,
+    listParams: { eventId: 'E1' },
+  },
+} as const;
+
+type Role = keyof typeof roles;
+const words = [...SCREEN_NAMES, 'Unknown_word'];
+
+let fakes: TestPlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  NotificationService.notificationHandled = false;
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** Starts `role` on its notification list, taps `word` by one road, and reads what is shown. */
+async function tap(road: 'row' | 'push', role: Role, word: string): Promise<Shown> {
+  Get.reset();
+  jest.restoreAllMocks();
+  fakes = installTestPlatform();
+  InternetController.register();
+  await fakes.secure.setItem('login', JSON.stringify({ role, token: 't' }));
+  const { shell: Shell, main, listTab, listParams } = roles[role];
+  const stacks = new Map<number, Entry[]>([0, 1, 2, 3].map((id) => [id, []]));
+  let root: string = main;
+  // a new root page brings new tab stacks
+  jest.spyOn(nav, 'offAll').mockImplementation((screen) => {
+    root = screen;
+    stacks.forEach((stack) => stack.splice(0));
+  });
+  jest.spyOn(nav, 'push').mockResolvedValue(undefined);
+  jest.spyOn(nav, 'routeNames').mockImplementation(() => [root]);
+  for (const id of stacks.keys()) {
+    nav.registerNavigator(id, {
+      push: (route, params) => {
+        stacks.get(id)?.push({ route, params });
+        return new Promise(() => {});
+      },
+      popToFirst: () => void stacks.get(id)?.splice(0),
+      depth: () => stacks.get(id)?.length ?? 0,
+      pop: () => false,
+      current: () => undefined,
+    });
+  }
+  const shell = Get.put(new Shell());
+  shell.selectedIndex = listTab;
+  stacks.get(listTab)?.push({ route: '/notification', params: listParams });
+
+  if (road === 'row') routing.redirectRoleVise('E1', 'Q9', role, word);
+  else {
+    NotificationService.handleNotificationData(
+      { role, screen: word, event_id: 'E1', reference_id: 'Q9' },
+      'Notification Tap',
+    );
+  }
+  await jest.runAllTimersAsync();
+  const tab = shell.selectedIndex;
+  return { root, tab, page: stacks.get(tab)?.at(-1) ?? null };
+}
+
+// The words that change what a role sees; the list itself, which a row is on, changes nothing.
+const opening: Record<Role, readonly string[]> = {
+  attendee: [
+    'Home',
+    'Support_chat',
+    'Leaderboard',
+    'Attendee_gamification',
+    'Attendee_tickets',
+    'Attendee_event_feed',
+    'Attendee_my_ticket',
+    'Attendee_profile',
+    'Attendee_poll',
+  ],
+  employee: [],
+  sponsor: ['Home', 'Schedule', 'Sponsor_event_feed', 'Sponsor_event'],
+  exhibitor: ['Home', 'Schedule', 'Exhibitor_event_feed', 'Exhibitor_event'],
+  publisher: ['Home'],
+  security: ['Home', 'Security_event'],
+};
+
+const cases = (Object.keys(roles) as Role[]).flatMap((role) =>
+  words.map((word) => [role, word, opening[role].includes(word)] as const),
+);
+
+it.each(cases)(
+  '%s %s: the row and the message show the same page (a new one: %s)',
+  async (role, word, opens) => {
+    const byRow = await tap('row', role, word);
+    const byPush = await tap('push', role, word);
+    expect(byPush).toEqual(byRow);
+    const { listTab, listParams, main } = roles[role];
+    const unchanged: Shown = {
+      root: main,
+      tab: listTab,
+      page: { route: '/notification', params: listParams },
+    };
+    expect(byRow).toEqual(opens ? expect.not.objectContaining(unchanged) : unchanged);
+  },
+);
