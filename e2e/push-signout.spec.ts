@@ -8,10 +8,13 @@ const attendee = JSON.stringify({
   email: 'attendee@tulo.test',
 });
 
+const onMainScreen = (page: Page) =>
+  expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
+
 async function signedInAttendee(page: Page) {
   await storeBeforeStart(page, { secure: { token: 'seed-token-attendee', login: attendee } });
   await page.goto('/');
-  await expect(page.getByText('MainScreen', { exact: true })).toBeVisible({ timeout: 8_000 });
+  await onMainScreen(page);
 }
 
 async function journal(page: Page, endpoint: string) {
@@ -108,8 +111,10 @@ test.describe('push messages', () => {
 });
 
 test.describe('sign-out', () => {
+  /** The profile tab's "Logout", the attendee's way out. */
   async function openLogoutSheet(page: Page) {
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByTestId('tabButton-3').click();
+    await page.getByTestId('tab-3').getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByText('Are you sure you want to logout from the app?')).toBeVisible();
   }
   const confirm = (page: Page) =>
@@ -146,7 +151,8 @@ test.describe('sign-out', () => {
     await confirm(page);
     await expect(page.getByTestId('alert').getByText('Please try again later')).toBeVisible();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByText('MainScreen', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('tab-3').getByTestId('attendeeProfileScreen')).toBeVisible();
+    expect(await routes(page)).toEqual(['/MainScreen']);
     expect(await page.evaluate(() => sessionStorage.getItem('secure:token'))).toBe('seed-token-attendee');
   });
 
@@ -184,7 +190,7 @@ test.describe('update prompt', () => {
     await expect(page.getByText('A new version is here')).toBeVisible();
     await page.getByTestId('updateClose').click();
     await page.reload();
-    await expect(page.getByText('MainScreen', { exact: true })).toBeVisible({ timeout: 8_000 });
+    await onMainScreen(page);
     await updateChecked(page);
     expect(await journal(page, 'app_update')).toHaveLength(2);
     await expect(page.getByTestId('updatePrompt')).toHaveCount(0);

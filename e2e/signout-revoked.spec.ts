@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { expect, test, type Page } from './fixtures';
 
-import { resetDevApi } from './helpers';
+import { resetDevApi, routes } from './helpers';
 
 async function journal(page: Page, endpoint: string) {
   const res = await page.request.get('/__devapi/journal');
@@ -43,12 +43,13 @@ test.describe('a sign-in the server has revoked', () => {
       [revoked, login],
     );
     await page.reload();
-    await expect(page.getByText('MainScreen', { exact: true })).toBeVisible({ timeout: 8_000 });
+    await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
     // The stand-in knows no such token: every signed call is answered 401 "Unauthenticated user".
     await expect.poll(async () => (await journal(page, 'notification/update_device_token')).length).toBe(1);
     expect((await storage(page)).local.firebaseToken).toBe('web-push-token');
 
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByTestId('tabButton-3').click();
+    await page.getByTestId('tab-3').getByRole('button', { name: 'Logout' }).click();
     await page.getByTestId('bottomSheet').getByRole('button', { name: 'Logout' }).click();
     const alert = page.getByTestId('alert');
     await expect(alert.getByText('Logout', { exact: true })).toBeVisible();
@@ -65,7 +66,7 @@ test.describe('a sign-in the server has revoked', () => {
 
     await page.reload();
     await expect(page.getByTestId('introScreen')).toBeVisible({ timeout: 8_000 });
-    await expect(page.getByText('MainScreen', { exact: true })).toHaveCount(0);
+    expect(await routes(page)).not.toContain('/MainScreen');
     expect((await storage(page)).local.firebaseToken).toBe('web-push-token');
     expect(await journal(page, 'attendee/logout')).toHaveLength(1);
   });

@@ -69,7 +69,7 @@ describe('root app', () => {
     render(<MyApp />);
     await screen.findByTestId('splashScreen');
     act(() => nav.offAll('/MainScreen'));
-    expect(await screen.findByText('MainScreen')).toBeTruthy();
+    expect(await screen.findByTestId('tabButton-0')).toBeTruthy();
     expect(nav.routeNames()).toEqual(['/MainScreen']);
   });
 });

@@ -8,21 +8,12 @@ import { usePageController } from '../../platform/controllers';
 import { colors } from '../../utils/colors';
 import { AttendeeNavController } from '../BottomNavbar/Attendee/Controller/AttendeeNavController';
 import { RoleMainScreen } from '../BottomNavbar/RoleShell';
-import { ShellHeader } from '../BottomNavbar/ShellHeader';
 
 export const MainScreen = observer(function MainScreen() {
   const controller = usePageController(AttendeeNavController, () => new AttendeeNavController());
   const recheckRole = useCallback(() => void controller.checkUserRole(), [controller]);
   if (!controller.roleChecked) return <View style={styles.page} />;
-  return (
-    <RoleMainScreen
-      controller={controller}
-      isCompact
-      onFirstFrame={recheckRole}
-      // the way out until the profile tab is built
-      header={<ShellHeader title="MainScreen" />}
-    />
-  );
+  return <RoleMainScreen controller={controller} isCompact onFirstFrame={recheckRole} />;
 });
 
 const styles = StyleSheet.create({
