@@ -1,7 +1,9 @@
 // The shared paged list in the browser: a next page that fails is asked once and then only by
 // its "Try Again" row, and a list or grid whose first page does not fill its area pages on by
 // itself to its last page.
-import { expect, test, type Locator, type Page } from './fixtures';
+import type { Locator } from '@playwright/test';
+
+import { expect, test, type Page } from './fixtures';
 
 import { fault, openEvent, pagesAsked, resetDevApi, startSignedIn } from './helpers';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PagedList, type Page, type PageCall } from '../../controller/PagedList';
 import type { BuildContext } from '../../platform/navigation';
@@ -97,7 +97,7 @@ describe('PagedFlatList', () => {
         />,
       );
       const footer = screen.UNSAFE_getByType(FlatList).props.ListFooterComponent as React.ReactElement<{
-        style: object;
+        style: StyleProp<ViewStyle>;
       }>;
       const height = StyleSheet.flatten(footer.props.style).height;
       unmount();
@@ -238,11 +238,23 @@ describe('PagedFlatList over a paged list', () => {
     expect(screen.getByText('c1')).toBeTruthy();
   });
 
-  it('a list that fills its area waits for its end', async () => {
-    const { stand, measured, endReported } = await showList(twoPages, new Set(), { contentHeight: 1500 });
+  // The web list view's own report can lag behind its rows while the user scrolls.
+  it('a list that fills its area asks once it is scrolled within reach of its end', async () => {
+    const { stand, measured } = await showList(twoPages, new Set(), { contentHeight: 1500 });
     await measured();
+    const scrolled = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 360, height: 1500 },
+            layoutMeasurement: { width: 360, height: 800 },
+          },
+        });
+      });
+    await scrolled(400);
     expect(stand.asked).toEqual([1]);
-    await endReported();
+    await scrolled(600);
     expect(stand.asked).toEqual([1, 2]);
   });
 });

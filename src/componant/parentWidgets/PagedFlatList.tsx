@@ -85,9 +85,10 @@ function PagedFlatListView<T>({
   useShownListRefresh(onReload);
 
   // FlatList reports its end only when its content length changes, and only once its window
-  // covers the last row; rows that end inside the list's area (it cannot scroll) may never be
-  // reported. So the list checks for itself, once the last row is built and the content holding
-  // it measured, whether its end is within reach.
+  // state covers the last row, which on the web can lag behind the rows shown; rows that end
+  // inside the list's area (it cannot scroll) may never be reported. So on every layout, content
+  // change, scroll and render the list checks for itself, once the last row is built and the
+  // content holding it measured, whether its end is within reach.
   const metrics = useRef({ visible: 0, content: 0, offset: 0, rows: null as readonly T[] | null });
   /** The last row built of the rows shown. */
   const built = useRef({ rows: null as readonly T[] | null, last: -1 });
@@ -144,6 +145,7 @@ function PagedFlatListView<T>({
         const { x, y } = e.nativeEvent.contentOffset;
         metrics.current.offset = rest.horizontal ? x : y;
         onScroll?.(e);
+        askIfEndInReach();
       }}
       onEndReached={() => void onEndReached()}
       onEndReachedThreshold={visibleLength > 0 ? NEXT_PAGE_DISTANCE / visibleLength : 0.5}
