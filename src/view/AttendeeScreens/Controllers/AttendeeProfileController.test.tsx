@@ -161,6 +161,16 @@ describe('deleteAccount', () => {
     await eventually(() => expect(offAll).toHaveBeenCalledWith('EmailScreen'));
   });
 
+  it('a success without a message goes straight to the e-mail check, with no dialog', async () => {
+    const { c, closeSheet, closed } = await deleting();
+    await stand.fault({ endpoint: 'attendee/delete_attendee', kind: 'ok_no_message', times: 1 });
+    await c.deleteAccount(context, closeSheet);
+    expect(closed()).toBe(1);
+    await eventually(() => expect(offAll).toHaveBeenCalledWith('EmailScreen'));
+    expect(shown.texts()).toEqual([]);
+    expect(await stand.fakes.secure.getItem('token')).toBeNull();
+  });
+
   it('a refusal closes the sheet, shows the message and keeps the user signed in', async () => {
     const { c, closeSheet, closed } = await deleting();
     await signedIn({ ...stored, role: 'employee' }, 'seed-token-employee');
@@ -248,6 +258,17 @@ describe('change password', () => {
     expect(await stand.fakes.secure.getItem('token')).toBe('seed-token-attendee');
     const log = logLines.join('\n');
     for (const secret of ['Password@123', 'NewPass@456']) expect(log).not.toContain(secret);
+  });
+
+  it('a change confirmed without a message closes the sheet at once, with no dialog', async () => {
+    await signedIn();
+    const c = new AttendeeProfileController();
+    const sheet = c.changePasswordBottomShettDialog(context);
+    fill(c, 'Password@123', 'NewPass@456', 'NewPass@456');
+    await stand.fault({ endpoint: 'attendee/change_password', kind: 'ok_no_message', times: 1 });
+    await c.changePassowordAPI();
+    await sheet;
+    expect([shown.texts(), overlay.kinds()]).toEqual([[], []]);
   });
 
   it("a wrong current password shows the server's message and keeps the sheet as typed", async () => {

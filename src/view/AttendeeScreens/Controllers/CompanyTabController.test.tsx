@@ -291,6 +291,28 @@ describe('adding and removing', () => {
   );
 
   it.each([
+    ['adding', 'ievents/add_sponsor'],
+    ['removing', 'ievents/remove_sponsor'],
+  ])('%s: a success without a message goes straight on, with no dialog', async (step, endpoint) => {
+    const c = new SponsorsTabController(net);
+    await c.loadCompanies(context, '101');
+    await stand.fault({ endpoint, kind: 'ok_no_message', times: 1 });
+    const s = sheet();
+    if (step === 'adding') {
+      c.beginPick('company');
+      c.chooseCompany(new SponsorsDropdownModel('23', 'Harbour Logistics'));
+      c.beginPick('item');
+      c.chooseItem(new ItemDropdownModel('2', 'Gold'));
+      await c.addCompany(context, s);
+    } else {
+      await c.removeCompany(context, '202');
+    }
+    await waitFor(async () => expect(await stand.journal('ievents/sponsors')).toHaveLength(2));
+    expect(shownDialogs()).toEqual([]);
+    expect(s.closed).toBe(step === 'adding' ? 1 : 0);
+  });
+
+  it.each([
     [
       'an attendee token is refused',
       'seed-token-attendee',

@@ -104,6 +104,21 @@ describe('deleting a post', () => {
   });
 
   it.each([
+    ['a delete', 'ievents/delete_feed', '116'],
+    ['a delete request', 'ievents/request_delete_feed', '113'],
+  ])(
+    '%s confirmed without a message loads page 1 again at once, with no dialog',
+    async (_case, endpoint, id) => {
+      const c = make();
+      await first(c);
+      await script(endpoint, { kind: 'ok_no_message' });
+      await c.deletePost(context, '101', post(c, id));
+      await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '1']));
+      expect(dialogs).toEqual([]);
+    },
+  );
+
+  it.each([
     ['a delete', 'ievents/delete_feed', '116', { kind: 'http500' }, 'Remove Feed: Internal server error'],
     ['a delete', 'ievents/delete_feed', '116', { kind: 'status_false' }, 'Remove Feed: Something went wrong'],
     [
@@ -253,6 +268,15 @@ describe('sending a post', () => {
     expect(close).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(ids(c)[0]).toBe('119'));
     expect(await pagesAsked()).toEqual(['1', '1']);
+  });
+
+  it('a post confirmed without a message closes the sheet and loads page 1 at once, with no dialog', async () => {
+    const c = await ready();
+    await script('ievents/createfeed', { kind: 'ok_no_message' });
+    const close = jest.fn();
+    await c.createFeedApi(context, '101', close);
+    expect([dialogs, close.mock.calls.length]).toEqual([[], 1]);
+    await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '1']));
   });
 
   it('without a position sends location, lat and long empty', async () => {

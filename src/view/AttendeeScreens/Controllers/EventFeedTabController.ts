@@ -68,6 +68,11 @@ function textMessage(json: Record<string, unknown>): string {
   return json.message;
 }
 
+/** A success may leave its message out (it then goes straight on); any other kind is unreadable. */
+function successMessage(json: Record<string, unknown>): string {
+  return json.message === undefined || json.message === null ? '' : textMessage(json);
+}
+
 /** How the create-post sheet is opened; the view layer registers it. */
 export type CreatePostSheetOpener = (
   context: BuildContext,
@@ -462,7 +467,7 @@ export class EventFeedTabController implements Controller {
       await loading.hide();
       const json = asMap(parseJson(body));
       if (reply.statusCode === 200 && json.status === true) {
-        customdialogs.showReplyMessage(context, EVENT_FEED, textMessage(json), () => {
+        customdialogs.showReplyMessage(context, EVENT_FEED, successMessage(json), () => {
           closeSheet();
           void this.getEventFeedListApi(context, eventId);
         });

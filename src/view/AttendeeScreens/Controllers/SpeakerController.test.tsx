@@ -188,6 +188,18 @@ describe('the Add Speaker form', () => {
     await waitFor(() => expect(names(c.list.rows)).toContain('Ada Byron'));
   });
 
+  it('a confirmed add without a message closes the sheet and reloads with no dialog', async () => {
+    await signIn('super_admin');
+    const c = new SpeakerController(net);
+    await c.start(context, '101', []);
+    fill(c, full);
+    await stand.fault({ endpoint: 'ievents/create_speaker', kind: 'ok_no_message', times: 1 });
+    const closed: boolean[] = [];
+    await c.addSpeaker(context, '101', (added) => closed.push(added));
+    expect([dialogs, closed, c.nameCtr.text]).toEqual([[], [true], '']);
+    await waitFor(async () => expect(await stand.journal('ievents/speakers')).toHaveLength(2));
+  });
+
   it('sends the cropped photo as the part "image" named by its last path segment', async () => {
     await signIn('super_admin');
     const c = new SpeakerController(net);

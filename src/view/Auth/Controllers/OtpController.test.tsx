@@ -186,6 +186,15 @@ describe('a successful resend', () => {
     // a tap on the grey Submit would send nothing: the screen checks the flag first
     expect(await stand.journal('signup/verify')).toEqual([]);
   });
+
+  it('confirmed without a message, restarts the countdown with no dialog', async () => {
+    await storeSignUp({ mobile: '4165550100', isMobileVerify: true });
+    const c = await codeScreen(true, false);
+    c.isTimerActive.value = false;
+    await stand.fault({ endpoint: 'signup/resend', kind: 'ok_no_message', times: 1 });
+    await c.resendOtpAPI(context, true, close);
+    expect([c.timerSeconds.value, c.isTimerActive.value, dialogs]).toEqual([600, true, []]);
+  });
 });
 
 describe('the countdown', () => {

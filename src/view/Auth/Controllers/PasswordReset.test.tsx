@@ -215,6 +215,16 @@ describe('the resend', () => {
     expect(context.pop).not.toHaveBeenCalled();
   });
 
+  it('confirmed without a message, restarts the countdown with no dialog', async () => {
+    await fault({ endpoint: 'login/forgot', kind: 'ok_no_message', times: 1 });
+    const verify = Get.put(new VerifyController());
+    verify.isTimerActive.value = false;
+    verify.resendCodeApi(context, EMAIL);
+    await waitFor(() => expect(verify.isTimerActive.value).toBe(true));
+    expect(dialogs).toEqual([]);
+    expect(context.pop).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a server error closes the verify screen after its dialog', 'http500', 'Internal server error', [[1]]],
     ['a refusal only shows its message', 'status_false', 'Something went wrong', []],
