@@ -1,7 +1,7 @@
 // What a picture draws: the shape elements react-native-svg renders under it. A picture with none
 // is an empty box, whatever its test id says.
 
-/** The part of a rendered element read here (the test renderer's instance). */
+/** What is read here of a rendered element (the test renderer's instance). */
 interface RenderedNode {
   type: unknown;
   findAll(predicate: (node: RenderedNode) => boolean): RenderedNode[];
