@@ -176,7 +176,7 @@ function PagedFlatListView<T>({
 }
 
 function sameRows<T>(a: readonly T[] | null, b: readonly T[]): boolean {
-  return a !== null && a.length === b.length && a.every((row, i) => row === b[i]);
+  return a === b || (a !== null && a.length === b.length && a.every((row, i) => row === b[i]));
 }
 
 export const PagedFlatList = observer(PagedFlatListView) as <T>(
