@@ -50,8 +50,12 @@ for (const { role, eventId, screen } of cases) {
       kv: eventId ? { eventId, eventName: 'Expo 2027' } : {},
     });
     await page.goto('/');
-    const title = screen.replace(/^\//, '');
-    await expect(page.getByText(title, { exact: true })).toBeVisible({ timeout: 6_000 });
+    // the attendee's main screen has no title line: its bar shows that it is up
+    const shown =
+      screen === '/MainScreen'
+        ? page.getByTestId('tabButton-0')
+        : page.getByText(screen.replace(/^\//, ''), { exact: true });
+    await expect(shown).toBeVisible({ timeout: 6_000 });
     expect(await routes(page)).toEqual([screen]);
     await pressBack(page);
     expect(await routes(page)).toEqual([screen]);
