@@ -2,7 +2,7 @@
 // page gets nothing of the last one's pages: here the organiser's tools on the sponsors tab.
 import { expect, test, type Page } from './fixtures';
 
-import { control, openEvent, resetDevApi, routes } from './helpers';
+import { appLogs, control, openEvent, resetDevApi, routes } from './helpers';
 
 type Tab = Awaited<ReturnType<typeof openEvent>>;
 const chip = (tab: Tab, name: string) => tab.getByRole('tab', { name, exact: true });
@@ -16,6 +16,9 @@ test.beforeEach(async ({ page }) => {
 test("the attendee who signs in after a super_admin's sign-out gets none of the organiser's tools", async ({
   page,
 }) => {
+  // a page of the old sign-in that drew again with a closed controller would throw here
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   const organiser = await openEvent(page, '101', { role: 'super_admin' });
   await chip(organiser, 'Sponsors').click();
   await expect(organiser.getByTestId('deleteButton')).toHaveCount(3);
@@ -25,8 +28,9 @@ test("the attendee who signs in after a super_admin's sign-out gets none of the 
   await page.getByTestId('tab-3').getByRole('button', { name: 'Logout' }).click();
   await page.getByTestId('bottomSheet').getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByTestId('introScreen')).toBeVisible({ timeout: 8_000 });
-  // the two permanent controllers and the intro page's own
+  // the two permanent controllers and the intro page's own; every other one closed cleanly
   expect(await control(page, (c) => c.controllerCount())).toBe(3);
+  expect((await appLogs(page)).filter((line) => line.startsWith('Controllers'))).toEqual([]);
 
   // the attendee signs in on the same page, without a reload
   await page.getByRole('button', { name: 'Get Started' }).click();
@@ -44,4 +48,5 @@ test("the attendee who signs in after a super_admin's sign-out gets none of the 
   await expect(attendee.getByTestId('quizBadge')).toHaveCount(3);
   await expect(attendee.getByTestId('deleteButton')).toHaveCount(0);
   await expect(addButton(attendee)).toHaveCount(0);
+  expect(errors).toEqual([]);
 });
