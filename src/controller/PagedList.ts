@@ -170,11 +170,15 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
     try {
       await this.request(this.contextOf(context), call);
     } finally {
-      if (this.running === load) {
-        this.running = null;
-        if (!applied) this.failed(load, wrapperState.value);
-      }
+      this.settle(load, applied, wrapperState.value);
     }
+  }
+
+  /** The wrapper is done with `load`: unless a later load took over, it ends here. */
+  private settle(load: Load, applied: boolean, wrapperState: ScreenState): void {
+    if (this.running !== load) return;
+    this.running = null;
+    if (!applied) this.failed(load, wrapperState);
   }
 
   private apply(load: Load, page: P): void {
