@@ -315,7 +315,7 @@ export class NotificationService {
     try {
       const c = await shellOnceUp(() => Get.maybeFindKey(controllerKeys.attendeeShell));
       if (!c) return;
-      const destination = destinationOf('attendee', screen, { eventId, quizId }, c.selectedIndex);
+      const destination = destinationOf('attendee', screen, { eventId, quizId }, c.selectedIndex, 'push');
       if (destination) await openDestination(c, destination);
     } finally {
       NotificationService.notificationHandled = false;
@@ -336,7 +336,7 @@ export class NotificationService {
     try {
       await wait(100);
       const ids = { eventId: eventId ?? '', quizId: '' };
-      const destination = destinationOf(role, screen, ids, findShell()?.selectedIndex ?? 0);
+      const destination = destinationOf(role, screen, ids, findShell()?.selectedIndex ?? 0, 'push');
       if (!destination) return;
       if (destination.kind === 'replace') {
         nav.offAll(destination.screen);

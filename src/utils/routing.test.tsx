@@ -116,8 +116,6 @@ describe('redirectRoleVise', () => {
     ['Attendee_poll', 2, 1, [{ navigator: 1, route: '/notification', params: { isFromPoll: true } }]],
     ['Leaderboard', 2, 1, [{ navigator: 1, route: '/home/leaderboard', params: { quizId: 'Q9' } }]],
     ['Leaderboard', 0, 0, [{ navigator: 0, route: '/home/leaderboard', params: { quizId: 'Q9' } }]],
-    // the support chat is reached through help and support
-    ['Support_chat', 0, 3, [{ navigator: 3, route: '/help', params: { isFromAdmin: false } }]],
     // a row is in the notification list already
     ['Announcement', 2, 2, []],
     ['Unknown_word', 1, 1, []],
@@ -131,6 +129,14 @@ describe('redirectRoleVise', () => {
     expect(pushes.every((p) => p.tabWhenPushed === p.navigator)).toBe(true);
     // nothing lands on the root stack, above the tabs
     expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it('attendee support chat opens the profile tab, then the chat on the global navigator', async () => {
+    const c = shell(new AttendeeNavController());
+    routing.redirectRoleVise('', '', 'attendee', 'Support_chat');
+    await settle();
+    expect(c.selectedIndex).toBe(3);
+    expect(pushed).toHaveBeenCalledWith('ChatScreen', { userId: '', userName: '', isAdmin: false });
   });
 
   it('closing the poll list opened from a row refreshes the unread counts once', async () => {

@@ -62,7 +62,13 @@ function redirectRoleVise(eventId: string, referenceId: string, role: string, sc
     if (!isRoutedRole(role)) return;
     const shell = Get.maybeFindKey(shellKeys[role]);
     if (!shell) return;
-    const destination = destinationOf(role, screen, { eventId, quizId: referenceId }, shell.selectedIndex);
+    const destination = destinationOf(
+      role,
+      screen,
+      { eventId, quizId: referenceId },
+      shell.selectedIndex,
+      'row',
+    );
     if (!destination || (destination.kind === 'page' && destination.isRowList)) return;
     void openDestination(shell, destination);
   });

@@ -1,5 +1,6 @@
 // A tapped notification row and a tapped push message naming the same screen land on the same
-// page, for every screen name the server sends and every role.
+// page, for every screen name the server sends and every role, but for the attendee's
+// leaderboard and support chat, where the two roads differ on purpose.
 import { InternetController } from '../controller/internet_controller';
 import { Get } from '../platform/controllers';
 import { nav } from '../platform/navigation';
@@ -18,11 +19,15 @@ interface Entry {
   params: unknown;
 }
 
-/** The page the user sees: the root page, the shown tab and the top page on that tab (null: its first). */
+/**
+ * The page the user sees: the root page, the shown tab, the top page on that tab (null: its
+ * first) and a page opened over the main screen (null: none).
+ */
 interface Shown {
   root: string;
   tab: number;
   page: Entry | null;
+  over: Entry | null;
 }
 
 // Each role's shell, the role's main screen, and the notification list a row is tapped in.
@@ -82,7 +87,11 @@ async function tap(road: 'row' | 'push', role: Role, word: string): Promise<Show
     root = screen;
     stacks.forEach((stack) => stack.splice(0));
   });
-  jest.spyOn(nav, 'push').mockResolvedValue(undefined);
+  let over: Entry | null = null;
+  jest.spyOn(nav, 'push').mockImplementation((route, ...params) => {
+    over = { route, params: params[0] };
+    return Promise.resolve(undefined);
+  });
   jest.spyOn(nav, 'routeNames').mockImplementation(() => [root]);
   for (const id of stacks.keys()) {
     nav.registerNavigator(id, {
@@ -109,7 +118,7 @@ async function tap(road: 'row' | 'push', role: Role, word: string): Promise<Show
   }
   await jest.runAllTimersAsync();
   const tab = shell.selectedIndex;
-  return { root, tab, page: stacks.get(tab)?.at(-1) ?? null };
+  return { root, tab, page: stacks.get(tab)?.at(-1) ?? null, over };
 }
 
 // The words that change what a role sees; the list itself, which a row is on, changes nothing.
@@ -132,8 +141,33 @@ const opening: Record<Role, readonly string[]> = {
   security: ['Home', 'Security_event'],
 };
 
+// Where the roads differ, tapped on the attendee's notification list (the events tab).
+const differing: Record<string, { row: Partial<Shown>; push: Partial<Shown> }> = {
+  // a row opens the user's chat over the main screen; a message opens help and support
+  Support_chat: {
+    row: {
+      tab: 3,
+      page: null,
+      over: { route: 'ChatScreen', params: { userId: '', userName: '', isAdmin: false } },
+    },
+    push: { tab: 3, page: { route: '/help', params: { isFromAdmin: false } }, over: null },
+  },
+  // a row stays on the tab it was tapped in; a message opens the event tab's leaderboard
+  Leaderboard: {
+    row: { tab: 1, page: { route: '/home/leaderboard', params: { quizId: 'Q9' } } },
+    push: { tab: 0, page: { route: '/home/leaderboard', params: { quizId: 'Q9' } } },
+  },
+};
+
+it.each(Object.entries(differing))('attendee %s: each road opens its own page', async (word, expected) => {
+  expect(await tap('row', 'attendee', word)).toMatchObject(expected.row);
+  expect(await tap('push', 'attendee', word)).toMatchObject(expected.push);
+});
+
 const cases = (Object.keys(roles) as Role[]).flatMap((role) =>
-  words.map((word) => [role, word, opening[role].includes(word)] as const),
+  words
+    .filter((word) => role !== 'attendee' || !(word in differing))
+    .map((word) => [role, word, opening[role].includes(word)] as const),
 );
 
 it.each(cases)(
@@ -147,6 +181,7 @@ it.each(cases)(
       root: main,
       tab: listTab,
       page: { route: '/notification', params: listParams },
+      over: null,
     };
     expect(byRow).toEqual(opens ? expect.not.objectContaining(unchanged) : unchanged);
   },

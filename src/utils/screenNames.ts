@@ -68,13 +68,26 @@ export interface PageDestination {
   push(): Promise<unknown>;
 }
 
+/** Selects a tab, then opens a page over the whole main screen (the support chat). */
+export interface OverDestination {
+  kind: 'over';
+  index: number;
+  push(): Promise<unknown>;
+}
+
 /** Replaces the whole stack with another root page (the staff's event pickers). */
 export interface ReplaceDestination {
   kind: 'replace';
   screen: RootRoute;
 }
 
-export type Destination = TabDestination | PageDestination | ReplaceDestination;
+export type Destination = TabDestination | PageDestination | OverDestination | ReplaceDestination;
+
+/**
+ * Where a screen name came from: a tapped row of the notification list or a push message. The
+ * two open the same pages but for the attendee's leaderboard and support chat.
+ */
+export type Road = 'row' | 'push';
 
 interface PageFlags {
   tabOptions?: ChangeTabOptions;
@@ -103,7 +116,7 @@ function page<T extends PushableTab, R extends TabRoute<T>>(
 
 const tab = (index: number, options?: ChangeTabOptions): TabDestination => ({ kind: 'tab', index, options });
 
-type RoleTable = Partial<Record<ScreenName, (ids: ScreenIds, shownTab: number) => Destination>>;
+type RoleTable = Partial<Record<ScreenName, (ids: ScreenIds, shownTab: number, road: Road) => Destination>>;
 
 /** The sponsor's and the exhibitor's pages, which differ only in their own words. */
 function boothTable(feed: ScreenName, picker: ScreenName, eventPicker: ReplaceDestination): RoleTable {
@@ -132,13 +145,21 @@ const TABLE: Record<RoutedRole, RoleTable> = {
     Announcement: () => page({ refreshOnClose: true, isRowList: true }, 'attendeeHome', '/notification'),
     Attendee_poll: () =>
       page({ refreshOnClose: true }, 'attendeeHome', '/notification', { isFromPoll: true }),
-    // Both quiz tabs hold the leaderboard: the event tab's when it is shown, else the events tab's.
-    Leaderboard: ({ quizId }, shownTab) =>
-      shownTab === tabNavigatorIds.attendeeEvent
+    // Both quiz tabs hold the leaderboard: a message opens the event tab's; a row stays on the
+    // event tab when it is shown and otherwise opens the events tab's.
+    Leaderboard: ({ quizId }, shownTab, road) =>
+      road === 'push' || shownTab === tabNavigatorIds.attendeeEvent
         ? page({ refreshOnClose: true }, 'attendeeEvent', '/home/leaderboard', { quizId })
         : page({ refreshOnClose: true }, 'attendeeHome', '/home/leaderboard', { quizId }),
-    // The support chat is reached through help and support, on the profile tab.
-    Support_chat: () => page({}, 'attendeeProfile', '/help', { isFromAdmin: false }),
+    // A message opens help and support on the profile tab; a row opens the user's chat itself.
+    Support_chat: (_ids, _shownTab, road) =>
+      road === 'push'
+        ? page({}, 'attendeeProfile', '/help', { isFromAdmin: false })
+        : {
+            kind: 'over',
+            index: tabNavigatorIds.attendeeProfile,
+            push: () => nav.push('ChatScreen', { userId: '', userName: '', isAdmin: false }),
+          },
   },
   sponsor: boothTable('Sponsor_event_feed', 'Sponsor_event', {
     kind: 'replace',
@@ -165,21 +186,25 @@ export function isRoutedRole(role: string): role is RoutedRole {
   return (ROUTED_ROLES as readonly string[]).includes(role);
 }
 
-/** What `screen` opens for `role` while `shownTab` is shown; null for words it has no page for. */
+/**
+ * What `screen`, come by `road`, opens for `role` while `shownTab` is shown; null for words it has
+ * no page for.
+ */
 export function destinationOf(
   role: RoutedRole,
   screen: string,
   ids: ScreenIds,
   shownTab: number,
+  road: Road,
 ): Destination | null {
   const table = TABLE[role];
   const open = Object.hasOwn(table, screen) ? table[screen as ScreenName] : undefined;
-  return open ? open(ids, shownTab) : null;
+  return open ? open(ids, shownTab, road) : null;
 }
 
 /** Whether `screen` opens anything for `role`. */
 export function namesAPage(role: RoutedRole, screen: string): boolean {
-  return destinationOf(role, screen, { eventId: '', quizId: '' }, 0) !== null;
+  return destinationOf(role, screen, { eventId: '', quizId: '' }, 0, 'push') !== null;
 }
 
 /**
@@ -217,6 +242,10 @@ export async function openDestination(shell: RoleShell, destination: Destination
   switch (destination.kind) {
     case 'tab':
       await shell.changeTab(destination.index, destination.options);
+      return;
+    case 'over':
+      await shell.changeTab(destination.index);
+      void destination.push();
       return;
     case 'replace':
       nav.offAll(destination.screen);
