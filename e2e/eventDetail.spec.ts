@@ -202,7 +202,7 @@ test.describe('event details tab', () => {
     await expect.poll(async () => (await journal(page, 'ievents/101')).length).toBe(2);
     await expect(tab.getByTestId('pullRefreshing')).toHaveCount(0);
     await expect(tab.getByText('About This Event')).toBeVisible();
-    await expect(tab.getByTestId('eventDetailsError')).toHaveCount(0);
+    await expect(tab.getByTestId('listError')).toHaveCount(0);
   });
 
   test('the description’s links: web, mail and phone open; javascript: and intent: do not', async ({

@@ -95,7 +95,7 @@ test.describe('events home', () => {
     await fault(page, { endpoint: 'ievents/sponsors', kind: 'http500' });
     await fault(page, { endpoint: 'ievents', kind: 'http500', times: 1 });
     const tab = await onHome(page);
-    await expect(tab.getByTestId('homeError')).toHaveText('There is error from the server');
+    await expect(tab.getByTestId('listError')).toHaveText('There is error from the server');
     await expect(tab.getByText('No Upcoming Expo Available')).toHaveCount(0);
     // "Try Again" gets the events; the sponsors still fail, and the row is left empty
     await tab.getByRole('button', { name: 'Try Again' }).click();

@@ -18,11 +18,13 @@ import {
 
 import { form_button } from '../button/form_button';
 import { DiscreteCircle } from '../dialogs/loading_indicator';
+import { AppText } from '../widgets/AppText';
 
 import { useShownListRefresh } from '../../platform/pullToRefresh';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
+import { fonts } from '../../utils/fonts';
 import { ScreenState } from '../../utils/enum';
 
 /** What the view reads of a paged list. */
@@ -65,6 +67,11 @@ export interface PagedFlatListProps<T> extends Omit<
   placeholder: React.ReactElement;
   /** Shown when the list has loaded and holds no rows. */
   empty: React.ReactElement;
+  /**
+   * What went wrong, shown above "Try Again" when a first page failed with no rows; for a failure
+   * no dialog reports (a GET wrapper's error reply).
+   */
+  errorText?: string;
 }
 
 function PagedFlatListView<T>({
@@ -74,6 +81,7 @@ function PagedFlatListView<T>({
   onRetryNextPage,
   placeholder,
   empty,
+  errorText = '',
   onLayout,
   onContentSizeChange,
   onScroll,
@@ -121,7 +129,21 @@ function PagedFlatListView<T>({
   let emptyArea: React.ReactElement;
   if (list.state === ScreenState.apiLoading) emptyArea = placeholder;
   else if (list.state === ScreenState.apiSuccess) emptyArea = empty;
-  else emptyArea = <View style={styles.retry}>{form_button.getMiniButton(onReload)}</View>;
+  else {
+    emptyArea = (
+      <View style={styles.retry}>
+        {errorText === '' ? null : (
+          <AppText
+            testID="listError"
+            style={[styles.error, { fontSize: sizes.sp(16), marginHorizontal: sizes.w(15) }]}
+          >
+            {errorText}
+          </AppText>
+        )}
+        {form_button.getMiniButton(onReload)}
+      </View>
+    );
+  }
   return (
     <FlatList
       {...rest}
@@ -188,5 +210,6 @@ const FOOTER_HEIGHT = Math.max(62, sizes.h(5) + 24);
 
 const styles = StyleSheet.create({
   retry: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  error: { textAlign: 'center', color: colors.black, fontFamily: fonts.poppinsMedium, marginBottom: 16 },
   footer: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { form_button } from '../../../componant/button/form_button';
 import { PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
 import { shimmers } from '../../../componant/shimmers/shimmers';
-import { AppText } from '../../../componant/widgets/AppText';
 import { HtmlText } from '../../../componant/widgets/HtmlText';
 import { widgets } from '../../../componant/widgets/widgets';
 import type { EventDetailData, EventSpeaker } from '../../../models/EventModel';
@@ -15,7 +14,6 @@ import { nav, useBuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { futureDelay } from '../../../utils/delays';
-import { ScreenState } from '../../../utils/enum';
 import { fonts } from '../../../utils/fonts';
 import { openLinkExternally } from '../../../utils/openLink';
 import type { EventDetailController, StripScroller } from '../Controllers/EventDetailController';
@@ -98,9 +96,6 @@ export const EventDetailTabScreen = observer(function EventDetailTabScreen({
 
   const noButton = controller.isEmployee || event === null;
   const list = controller.list;
-  // Over "Try Again", what went wrong: a GET error reply opens no dialog.
-  const failed = list.state !== ScreenState.apiLoading && list.state !== ScreenState.apiSuccess;
-  const message = failed ? controller.message.value : '';
   const renderEvent = ({ item: current }: { item: EventDetailData }) => {
     const speakers = current.speakers;
     return (
@@ -160,19 +155,8 @@ export const EventDetailTabScreen = observer(function EventDetailTabScreen({
         onRetryNextPage={() => {}}
         placeholder={<View style={{ height: (sizes.height * 2) / 3 }}>{shimmers.buildShimmerUI()}</View>}
         empty={widgets.noDataFoundWidget('Events Data', { isFromEvent: true })}
-        ListHeaderComponent={
-          message === '' ? null : (
-            <AppText
-              testID="eventDetailsError"
-              style={[
-                styles.error,
-                { fontSize: sizes.sp(16), marginTop: sizes.h(12), marginHorizontal: sizes.w(15) },
-              ]}
-            >
-              {message}
-            </AppText>
-          )
-        }
+        // over "Try Again", what went wrong: a GET error reply opens no dialog
+        errorText={controller.message.value}
         keyExtractor={(e, i) => `${e.id}:${i}`}
         renderItem={renderEvent}
       />
@@ -188,7 +172,6 @@ export const EventDetailTabScreen = observer(function EventDetailTabScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  error: { textAlign: 'center', color: colors.black, fontFamily: fonts.poppinsMedium },
   description: { color: colors.subText, fontFamily: fonts.poppinsRegular },
   buy: { position: 'absolute' },
 });

@@ -108,12 +108,12 @@ describe('the events home', () => {
       jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation(() => {});
       jest.spyOn(Repository, 'get').mockResolvedValueOnce(reply);
       await open();
-      expect(screen.getByTestId('homeError')).toHaveTextContent(said);
+      expect(screen.getByTestId('listError')).toHaveTextContent(said);
       expect(screen.queryByText('No Upcoming Expo Available')).toBeNull();
       await act(async () => fireEvent.press(screen.getByText('Try Again')));
       await act(() => jest.runOnlyPendingTimersAsync());
       expect(screen.getAllByTestId('eventCard')).toHaveLength(3);
-      expect(screen.queryByTestId('homeError')).toBeNull();
+      expect(screen.queryByTestId('listError')).toBeNull();
     },
   );
 

@@ -10,7 +10,6 @@ import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomPar
 import { PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
 import { shimmers } from '../../../componant/shimmers/shimmers';
 import { toolbar } from '../../../componant/toolbar/toolbar';
-import { AppText } from '../../../componant/widgets/AppText';
 import { NetworkPicture, shimmerPlaceholderBuilder } from '../../../componant/widgets/widgets_labels';
 import { widgets } from '../../../componant/widgets/widgets';
 import { Statusbar } from '../../../configs/Statusbar';
@@ -19,11 +18,9 @@ import type { EventData } from '../../../models/EventModel';
 import { Get, usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext, type BuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
-import { colors } from '../../../utils/colors';
 import { controllerKeys } from '../../../utils/controllerKeys';
 import { device } from '../../../utils/device';
 import { ScreenState } from '../../../utils/enum';
-import { fonts } from '../../../utils/fonts';
 import { HomeController } from '../Controllers/HomeController';
 import { eventCards } from '../Widgets/EventCard';
 import { SponsorCarousel } from '../Widgets/SponsorCarousel';
@@ -150,34 +147,17 @@ export const HomeScreen = observer(function HomeScreen() {
     },
   );
 
-  // The list shows the placeholders, the empty text and the "Try Again" view; above the cards go
-  // the sponsors, and above "Try Again" what went wrong (a GET error reply opens no dialog).
-  const state = controller.screenState;
-  let top: React.ReactElement | null = null;
-  if (state === ScreenState.apiSuccess && hasEvents) {
-    top = (
+  // The list shows the placeholders, the empty text and the "Try Again" view, with what went
+  // wrong above it (a GET error reply opens no dialog); above the cards go the sponsors.
+  const top =
+    controller.screenState === ScreenState.apiSuccess && hasEvents ? (
       <View>
         {widgets.getLableWithSeeMore('Our Sponsors')}
         <SponsorSection controller={controller} paused={!focused} />
         {widgets.getLableWithSeeMore('Upcoming Expo')}
         <View style={{ height: sizes.h(1) }} />
       </View>
-    );
-  } else if (state !== ScreenState.apiLoading && state !== ScreenState.apiSuccess) {
-    const message = controller.message.value;
-    top =
-      message === '' ? null : (
-        <AppText
-          testID="homeError"
-          style={[
-            styles.error,
-            { fontSize: sizes.sp(16), marginTop: sizes.h(20), marginHorizontal: sizes.w(15) },
-          ]}
-        >
-          {message}
-        </AppText>
-      );
-  }
+    ) : null;
 
   return (
     <CustomParentScaffold onTap={() => device.hideKeyboard(context)} onBack={() => true}>
@@ -193,6 +173,7 @@ export const HomeScreen = observer(function HomeScreen() {
           onRetryNextPage={() => {}}
           placeholder={<LoadingPlaceholder />}
           empty={widgets.noDataFoundWidget('Upcoming Expo')}
+          errorText={controller.message.value}
           keyExtractor={(e, i) => `${e.id}:${i}`}
           renderItem={({ item }) => eventCards.getEventDynamicItem(item)}
           ListHeaderComponent={top}
@@ -210,7 +191,6 @@ export const HomeScreen = observer(function HomeScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  error: { textAlign: 'center', color: colors.black, fontFamily: fonts.poppinsMedium },
   row: { flexDirection: 'row', alignItems: 'center' },
   centreRow: { justifyContent: 'center' },
   banner: { position: 'absolute', left: 0, right: 0 },
