@@ -17,6 +17,10 @@ import { tapLog } from '../../utils/log';
 import { AttendeeNavController } from '../BottomNavbar/Attendee/Controller/AttendeeNavController';
 import { MainScreen } from './MainScreen';
 
+// Each case draws the whole main screen with its four tabs and their pages; with every test file
+// running at once on a busy machine that first drawing alone can take more than the default 5 s.
+jest.setTimeout(20_000);
+
 let fakes: TestPlatform;
 let appUpdate: jest.SpyInstance;
 let updateToken: jest.SpyInstance;
