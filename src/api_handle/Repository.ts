@@ -89,8 +89,46 @@ function appendFile(form: FormData, file: FilePart): void {
   }
 }
 
+/**
+ * Sends one form (a POST or an upload) with the POST time-out on the start of the reply, so a
+ * stalled upload ends like any other request. Redirects are refused; failures come out as a
+ * `TimeoutException`, a `RedirectRefusedException` or a `ClientException`.
+ */
+async function sendForm(url: string, form: FormData, headers: Record<string, string>): Promise<Response> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, Repository.postTimeoutMs);
+  try {
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        ...NO_REDIRECTS,
+        method: 'POST',
+        body: form,
+        headers,
+        signal: abort.signal,
+      });
+    } finally {
+      clearTimeout(timer);
+    }
+    refuseRedirect(response);
+    return response;
+  } catch (error) {
+    if (timedOut) {
+      log.logcat('API Error', 'Request timed out!');
+      throw new TimeoutException();
+    }
+    const failure = connectionFailure(error);
+    log.logcat('API Error', failure.message);
+    throw failure;
+  }
+}
+
 export const Repository = {
-  /** How long a POST waits for its reply to start; the body then has no limit. */
+  /** How long a POST or an upload waits for its reply to start; the body then has no limit. */
   postTimeoutMs: 20_000,
 
   buildUrl(path: string): string {
@@ -108,37 +146,11 @@ export const Repository = {
     for (const [key, value] of Object.entries(params)) form.append(key, fieldText(value));
     const headers: Record<string, string> = {};
     if (withToken !== false) headers.authtoken = token;
-
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, Repository.postTimeoutMs);
+    const response = await sendForm(url, form, headers);
     try {
-      let response: Response;
-      try {
-        response = await fetch(url, {
-          ...NO_REDIRECTS,
-          method: 'POST',
-          body: form,
-          headers,
-          signal: abort.signal,
-        });
-      } finally {
-        clearTimeout(timer);
-      }
-      refuseRedirect(response);
-      const body = await response.text();
-      return { statusCode: response.status, body };
+      return { statusCode: response.status, body: await response.text() };
     } catch (error) {
-      if (timedOut) {
-        log.logcat('API Error', 'Request timed out!');
-        throw new TimeoutException();
-      }
-      const failure = connectionFailure(error);
-      log.logcat('API Error', failure.message);
-      throw failure;
+      throw connectionFailure(error);
     }
   },
 
@@ -160,7 +172,7 @@ export const Repository = {
   },
 
   async multiPartPost(
-    fields: Record<string, string>,
+    fields: Record<string, unknown>,
     path: string,
     file?: FilePart | null,
   ): Promise<StreamedReply> {
@@ -172,13 +184,7 @@ export const Repository = {
       log.logcat('files', 1);
     }
     for (const [key, value] of Object.entries(fields)) form.append(key, fieldText(value));
-    const response = await fetch(url, {
-      ...NO_REDIRECTS,
-      method: 'POST',
-      body: form,
-      headers: { authtoken: token },
-    });
-    refuseRedirect(response);
+    const response = await sendForm(url, form, { authtoken: token });
     return { statusCode: response.status, text: () => response.text() };
   },
 };
