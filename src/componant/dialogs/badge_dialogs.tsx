@@ -23,7 +23,7 @@ import { capitalizeWords } from '../../utils/deviceTexts';
 import { FieldType } from '../../utils/enum';
 import { fonts } from '../../utils/fonts';
 import { log } from '../../utils/log';
-import { SecurityWidgets } from '../../view/SecurityScreens/Widgets/SecurityWidgets';
+import { SecurityWidgets } from '../widgets/badges/SecurityWidgets';
 
 type Action = () => unknown;
 

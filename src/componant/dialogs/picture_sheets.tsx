@@ -14,7 +14,7 @@ import { NetworkPicture } from '../widgets/widgets_labels';
 import type { BuildContext } from '../../platform/navigation';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
 import { sizes } from '../../platform/sizes';
-import { QRCornerPainter } from '../../view/SecurityScreens/Widgets/QRCornerPainter';
+import { QRCornerPainter } from '../widgets/badges/QRCornerPainter';
 import { colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 

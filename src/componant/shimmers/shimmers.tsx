@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ChatBubble } from '../../view/ChatScreens/Widgets/ChatBubble';
+import { ChatBubble } from '../widgets/chat/ChatBubble';
 import { Shimmer, ShimmerShape, shimmerColors } from './Shimmer';
 
 import { sizes } from '../../platform/sizes';

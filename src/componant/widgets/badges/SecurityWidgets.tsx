@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppText } from '../../../componant/widgets/AppText';
+import { AppText } from '../AppText';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';

@@ -4,8 +4,8 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../componant/widgets/AppText';
-import { Shimmer, ShimmerShape, useInShimmer } from '../../../componant/shimmers/Shimmer';
+import { AppText } from '../AppText';
+import { Shimmer, ShimmerShape, useInShimmer } from '../../shimmers/Shimmer';
 
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
