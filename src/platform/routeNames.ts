@@ -102,16 +102,25 @@ export type AdminMoreTabParamList = {
   '/viewScans': { eventId?: string | null; isFromAdmin?: boolean | null };
 };
 
-/** The security staff's "Home" tab. */
-export type SecurityHomeTabParamList = {
-  '/home': undefined;
+/**
+ * The pages every staff role's shell has, declared once: the messages on its home tab, the
+ * profile and its edit page on its profile tab. `eventId`: the event a push message was for.
+ */
+export type StaffPages = {
   '/notification': { eventId?: string } | undefined;
+  '/profile': undefined;
+  '/editProfile': undefined;
+};
+type StaffHomePages = Pick<StaffPages, '/notification'>;
+
+/** The security staff's "Home" tab. */
+export type SecurityHomeTabParamList = StaffHomePages & {
+  '/home': undefined;
 };
 
 /** The sponsor's and the exhibitor's "Home" tab (their tables read the arguments differently). */
-export type BoothHomeTabParamList = {
+export type BoothHomeTabParamList = StaffHomePages & {
   '/home': undefined;
-  '/notification': { eventId?: string } | undefined;
   '/editBooth': undefined;
   '/schedule': { eventId?: string } | undefined;
   '/leadScanner': undefined;
@@ -120,9 +129,8 @@ export type BoothHomeTabParamList = {
 };
 
 /** The home tab of the publisher's shell. */
-export type PublisherHomeTabParamList = {
+export type PublisherHomeTabParamList = StaffHomePages & {
   '/home': undefined;
-  '/notification': { eventId?: string } | undefined;
 };
 
 /** The "Scanner" tab of the security, sponsor and exhibitor shells: the scanner alone. */
@@ -132,10 +140,7 @@ export type ScannerTabParamList = { '/qr': undefined };
 export type ViewScanTabParamList = { '/viewScan': undefined };
 
 /** The staff roles' "Profile" tab. */
-export type StaffProfileTabParamList = {
-  '/profile': undefined;
-  '/editProfile': undefined;
-};
+export type StaffProfileTabParamList = Pick<StaffPages, '/profile' | '/editProfile'>;
 
 /** Every kind of tab navigator, by name. */
 export type TabParamLists = {
@@ -161,6 +166,16 @@ export type TabParamLists = {
 export type RootRoute = keyof RootStackParamList & string;
 export type TabName = keyof TabParamLists;
 export type TabRoute<T extends TabName> = keyof TabParamLists[T] & string;
+
+/**
+ * What a page's builder receives: its own parameters, where every one may be left out those that
+ * were passed, and nothing to read where the page takes none.
+ */
+export type PageArgs<P> = [P] extends [undefined]
+  ? Readonly<Record<never, never>>
+  : undefined extends P
+    ? Partial<NonNullable<P>>
+    : P;
 
 /** The parameters argument of a navigation to `K` of list `L`: optional where the page needs none. */
 export type ParamsArg<L, K extends keyof L> = undefined extends L[K] ? [params?: L[K]] : [params: L[K]];

@@ -33,9 +33,16 @@ import {
   settlePageResult,
   useBuildContext,
   type NestedNavigator,
+  type ScreenParams,
 } from '../../platform/navigation';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
-import { tabFirstPages, type TabName, type TabRoute } from '../../platform/routeNames';
+import {
+  tabFirstPages,
+  type PageArgs,
+  type TabName,
+  type TabParamLists,
+  type TabRoute,
+} from '../../platform/routeNames';
 import { platform } from '../../platform/services';
 import { colors } from '../../utils/colors';
 import { log } from '../../utils/log';
@@ -44,25 +51,24 @@ import type { NavTab } from './RoleNavController';
 
 // ---- Tab hosts ----
 
-export type RouteArgs = Record<string, unknown>;
-/** Builds a route's page from its argument map (empty when the pusher passed none). */
-export type RouteBuilder = (args: RouteArgs) => React.ReactElement;
-
-/** A route argument as text: the empty text when absent. */
-export function argText(args: RouteArgs, key: string): string {
-  const value = args[key];
-  return value == null ? '' : String(value);
-}
-
-/** A route argument as a flag: false when absent. */
-export function argBool(args: RouteArgs, key: string): boolean {
-  return args[key] === true;
-}
+/** Builds a page taking parameters `P` from those it was pushed with. */
+export type RouteBuilder<P> = (args: PageArgs<P>) => React.ReactElement;
 
 /** A tab's route table: a builder for every page of its list but the first. */
 export type TabRoutes<T extends TabName> = {
-  readonly [R in Exclude<TabRoute<T>, (typeof tabFirstPages)[T]>]: RouteBuilder;
+  readonly [R in Exclude<TabRoute<T>, (typeof tabFirstPages)[T]>]: RouteBuilder<TabParamLists[T][R]>;
 };
+
+/** A table as its navigator runs it: by any name, with whatever the page was pushed with. */
+type AnyRoutes = Readonly<Record<string, (args: object) => React.ReactElement>>;
+
+/**
+ * The one place a table loses its types: a navigator hands each page the params it was pushed
+ * with, and `nav.pushOn` has already checked those against this tab's list.
+ */
+export function untypedRoutes<T extends TabName>(routes: TabRoutes<T>): AnyRoutes {
+  return routes as unknown as AnyRoutes;
+}
 
 export interface TabHostProps<T extends TabName> {
   /** The id other code pushes on ("navigator N"). */
@@ -79,7 +85,7 @@ interface HostViewProps {
   navigatorId: number;
   initialRoute: string;
   firstPage: () => React.ReactElement;
-  routes: Readonly<Record<string, RouteBuilder>>;
+  routes: AnyRoutes;
 }
 
 interface HostValue {
@@ -128,14 +134,14 @@ function FirstPage({ navigation, route }: NativeStackScreenProps<ParamListBase>)
       tableNavigator(nestedNavigatorOf(navigation), navigatorId, routeNames, initialRoute),
     );
   }, [isBottom, navigation, navigatorId, routeNames, initialRoute]);
-  const params = route.params as RouteArgs | undefined;
+  const params = route.params as ScreenParams | undefined;
   useEffect(() => () => settlePageResult(params), [params]);
   return host.firstPage();
 }
 
-function routePage(build: RouteBuilder) {
+function routePage(build: AnyRoutes[string]) {
   return function RoutePage({ route }: { route: RouteProp<ParamListBase> }) {
-    const params = route.params as RouteArgs | undefined;
+    const params = route.params as ScreenParams | undefined;
     useEffect(() => () => settlePageResult(params), [params]);
     return build(params ?? {});
   };
@@ -148,7 +154,7 @@ export function TabHost<T extends TabName>({ navigatorId, tab, firstPage, routes
       navigatorId={navigatorId}
       initialRoute={tabFirstPages[tab]}
       firstPage={firstPage}
-      routes={routes}
+      routes={untypedRoutes(routes)}
     />
   );
 }

@@ -4,7 +4,7 @@
 import React, { useMemo } from 'react';
 
 import { tabNavigatorIds, type TabName } from '../../platform/routeNames';
-import { TabHost, type RouteArgs, type RouteBuilder, type TabRoutes } from './RoleShell';
+import { TabHost, untypedRoutes, type TabRoutes } from './RoleShell';
 
 export interface HostTable<T extends TabName> {
   tab: T;
@@ -17,22 +17,10 @@ export function resolveRoute<T extends TabName>(
   table: HostTable<T>,
   eventId: string,
   name: string,
-  args: RouteArgs = {},
+  args: object = {},
 ): React.ReactElement {
-  const routes: Readonly<Record<string, RouteBuilder>> = table.routes(eventId);
+  const routes = untypedRoutes(table.routes(eventId));
   return Object.hasOwn(routes, name) ? routes[name](args) : table.first(eventId);
-}
-
-/** A route argument as text, or none when it is not text. */
-export function argOptionalText(args: RouteArgs, key: string): string | undefined {
-  const value = args[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A route argument as a flag, or none when it is not one. */
-export function argOptionalBool(args: RouteArgs, key: string): boolean | undefined {
-  const value = args[key];
-  return typeof value === 'boolean' ? value : undefined;
 }
 
 /** A tab host: one nested navigator, addressed by its tab's id, with the table's pages. */

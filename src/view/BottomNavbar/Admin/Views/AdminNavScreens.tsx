@@ -11,7 +11,7 @@ import { PublisherHomeScreen } from '../../../PublisherScreens/Views/PublisherHo
 import { ScanLogScreen } from '../../../SecurityScreens/Views/ScanLogScreen';
 import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
 import { SecurityDetailScreen } from '../../../SecurityScreens/Views/SecurityDetailScreen';
-import { TableHost, argOptionalBool, argOptionalText, type HostTable } from '../../hostTables';
+import { TableHost, type HostTable } from '../../hostTables';
 
 export const AdminAgendaListScreen = stubPageWithArgs('AdminAgendaListScreen');
 export const SpeakerListScreen = stubPageWithArgs('SpeakerListScreen');
@@ -50,10 +50,11 @@ const moreTable: HostTable<'adminMore'> = {
     '/security': () => <SecurityDetailScreen eventId={eventId} isFromAdmin />,
     '/publisher': () => <PublisherHomeScreen isFromAdmin />,
     '/scanBadge': () => <ScannerScreen isFromNavTab={false} isFromSecurity isFromBottom={false} />,
-    '/viewScans': (args) => (
+    // the page's parameters arrive as the pusher wrote them at run time: another kind is left out
+    '/viewScans': ({ eventId, isFromAdmin }) => (
       <ScanLogScreen
-        eventId={argOptionalText(args, 'eventId')}
-        isFromAdmin={argOptionalBool(args, 'isFromAdmin')}
+        eventId={typeof eventId === 'string' ? eventId : undefined}
+        isFromAdmin={typeof isFromAdmin === 'boolean' ? isFromAdmin : undefined}
       />
     ),
   }),

@@ -1,5 +1,5 @@
 // The attendee's tab hosts and their route tables. Pages that are not built yet are stubs
-// titled by their screen's name; a route's arguments are read from its map by key.
+// titled by their screen's name; those take nothing, so their builders pass nothing on.
 import React from 'react';
 
 import { stubPage } from '../../../../componant/parentWidgets/StubScreen';
@@ -13,39 +13,29 @@ import { SponsorsExhibitorListScreen } from '../../../GamificationScreens/Views/
 import { AttendeeEditProfileScreen } from '../../../AttendeeScreens/Views/AttendeeEditProfileScreen';
 import { AttendeeProfileScreen } from '../../../AttendeeScreens/Views/AttendeeProfileScreen';
 import { HelpSupportScreen } from '../../../ProfileScreen/HelpSupportScreen';
-import { tabNavigatorIds } from '../../../../platform/routeNames';
-import { TabHost, argBool, argText, type RouteBuilder, type TabRoutes } from '../../RoleShell';
-
-type Page = React.ComponentType<any>;
+import { tabNavigatorIds, type AttendeeEventTabParamList } from '../../../../platform/routeNames';
+import { TabHost, type RouteBuilder, type TabRoutes } from '../../RoleShell';
 
 const QuizAnalysisScreen = stubPage('QuizAnalysisScreen');
 const MyTicketsScreen = stubPage('MyTicketsScreen');
 const TicketPurchasedScreen = stubPage('TicketPurchasedScreen');
 const InvoiceScreen = stubPage('InvoiceScreen');
 
-/** A route's page with the props it is built with (a stub ignores them). */
-const page = (Screen: Page, props: Record<string, unknown> = {}) => <Screen {...props} />;
-
-const leaderboard: RouteBuilder = (args) =>
-  page(GamificationLeaderboardScreen, { quizId: argText(args, 'quizId') });
-const notifications: RouteBuilder = (args) =>
-  page(NotificationScreen, { eventId: '', isFromPoll: argBool(args, 'isFromPoll') });
-const quizHome: RouteBuilder = (args) =>
-  page(GamificationHomeScreen, {
-    eventId: argText(args, 'eventId'),
-    item: args.item,
-    isFromAttendeeHomeScreen: args.isFromAttendeeHomeScreen,
-  });
+// The quiz pages and the messages are in both the event tab's list and the events tab's.
+type Shared = AttendeeEventTabParamList;
+const notifications: RouteBuilder<Shared['/notification']> = (args) => (
+  <NotificationScreen eventId="" isFromPoll={args.isFromPoll === true} />
+);
+const leaderboard: RouteBuilder<Shared['/home/leaderboard']> = () => <GamificationLeaderboardScreen />;
+const quizHome: RouteBuilder<Shared['/home/gamification']> = () => <GamificationHomeScreen />;
 
 const eventRoutes: TabRoutes<'attendeeEvent'> = {
   '/home/leaderboard': leaderboard,
   '/notification': notifications,
-  '/home/speakerDetails': (args) =>
-    page(SpeakerScreen, { item: args.item, eventId: argText(args, 'eventId') }),
+  '/home/speakerDetails': (args) => <SpeakerScreen item={args.item} eventId={args.eventId} />,
   '/home/gamification': quizHome,
-  '/home/gamificationHistory': (args) =>
-    page(QuizAnalysisScreen, { quizId: args.quiz_id == null ? undefined : String(args.quiz_id) }),
-  '/sponsorExhibitorList': (args) => page(SponsorsExhibitorListScreen, { eventId: argText(args, 'eventId') }),
+  '/home/gamificationHistory': () => <QuizAnalysisScreen />,
+  '/sponsorExhibitorList': () => <SponsorsExhibitorListScreen />,
 };
 
 const homeRoutes: TabRoutes<'attendeeHome'> = {
@@ -56,19 +46,19 @@ const homeRoutes: TabRoutes<'attendeeHome'> = {
 };
 
 const ticketRoutes: TabRoutes<'attendeeTickets'> = {
-  '/tickets/ticketsDetails': (args) => page(TicketPurchasedScreen, { item: args.item }),
+  '/tickets/ticketsDetails': () => <TicketPurchasedScreen />,
 };
 
 const profileRoutes: TabRoutes<'attendeeProfile'> = {
-  '/editProfile': () => page(AttendeeEditProfileScreen),
-  '/notification': () => page(NotificationScreen, { eventId: '', isFromPoll: false }),
-  '/help': () => page(HelpSupportScreen),
-  '/invoice': () => page(InvoiceScreen),
+  '/editProfile': () => <AttendeeEditProfileScreen />,
+  '/notification': () => <NotificationScreen eventId="" isFromPoll={false} />,
+  '/help': () => <HelpSupportScreen />,
+  '/invoice': () => <InvoiceScreen />,
 };
 
 /** Tab 0: the attendee's event. */
 export function NavEventDetailScreen({ eventId }: { eventId: string }) {
-  const firstPage = React.useCallback(() => page(EventDetailScreen, { eventId }), [eventId]);
+  const firstPage = React.useCallback(() => <EventDetailScreen eventId={eventId} />, [eventId]);
   return (
     <TabHost
       navigatorId={tabNavigatorIds.attendeeEvent}
@@ -79,9 +69,9 @@ export function NavEventDetailScreen({ eventId }: { eventId: string }) {
   );
 }
 
-const homeFirst = () => page(HomeScreen);
-const ticketsFirst = () => page(MyTicketsScreen);
-const profileFirst = () => page(AttendeeProfileScreen);
+const homeFirst = () => <HomeScreen />;
+const ticketsFirst = () => <MyTicketsScreen />;
+const profileFirst = () => <AttendeeProfileScreen />;
 
 /** Tab 1: all events. */
 export function NavHomeScreen() {

@@ -1,12 +1,11 @@
 // The exhibitor's home host and its route table; its scanner and profile hosts are the sponsor's.
 import React from 'react';
 
-import { NotificationScreen } from '../../../AttendeeScreens/Views/NotificationScreen';
 import { ExhibitorHomeScreen } from '../../../ExhibitorScreens/Views/ExhibitorHomeScreen';
 import { AgendaScreen } from '../../../SponsorScreens/Views/AgendaScreen';
 import { EventsFeedsScreen } from '../../../SponsorScreens/Views/EventsFeedsScreen';
-import { argText } from '../../RoleShell';
 import { TableHost, type HostTable } from '../../hostTables';
+import { staffHomeRoutes } from '../../staffPages';
 import {
   AttendeeListScreen,
   EditBoothScreen,
@@ -19,13 +18,13 @@ const homeTable: HostTable<'boothHome'> = {
   tab: 'boothHome',
   first: (eventId) => <ExhibitorHomeScreen eventId={eventId} />,
   routes: (eventId) => ({
-    '/notification': () => <NotificationScreen eventId={eventId} isFromPoll={false} />,
+    ...staffHomeRoutes(eventId),
     '/editBooth': () => <EditBoothScreen />,
     // unlike the sponsor's, the exhibitor's agenda reads nothing pushed
     '/schedule': () => <AgendaScreen eventId={eventId} />,
     '/eventFeeds': (args) => <EventsFeedsScreen eventId={hostOrPushedEvent(eventId, args)} />,
     '/leadScanner': () => <LeadScannerScreen />,
-    '/attendee': (args) => <AttendeeListScreen eventId={argText(args, 'eventId')} />,
+    '/attendee': (args) => <AttendeeListScreen eventId={args.eventId} />,
   }),
 };
 

@@ -1,22 +1,21 @@
 // The publisher's tab hosts and their route tables.
 import React from 'react';
 
-import { NotificationScreen } from '../../../AttendeeScreens/Views/NotificationScreen';
 import { PublisherHomeScreen } from '../../../PublisherScreens/Views/PublisherHomeScreen';
 import { UserProfileScreen } from '../../../PublisherScreens/Views/UserProfileScreen';
 import { TableHost, type HostTable } from '../../hostTables';
-import { AttendeeEditProfileScreen } from '../../../AttendeeScreens/Views/AttendeeEditProfileScreen';
+import { staffHomeRoutes, staffProfileRoutes } from '../../staffPages';
 
 const homeTable: HostTable<'publisherHome'> = {
   tab: 'publisherHome',
   first: () => <PublisherHomeScreen isFromAdmin={false} />,
-  routes: () => ({ '/notification': () => <NotificationScreen eventId="" isFromPoll={false} /> }),
+  routes: () => staffHomeRoutes(''),
 };
 
 const profileTable: HostTable<'publisherProfile'> = {
   tab: 'publisherProfile',
   first: () => <UserProfileScreen isBooth={false} tab="publisherProfile" />,
-  routes: () => ({ '/editProfile': () => <AttendeeEditProfileScreen /> }),
+  routes: () => staffProfileRoutes,
 };
 
 export const publisherHostTables = {

@@ -1,22 +1,19 @@
 // The security staff's tab hosts and their route tables.
 import React from 'react';
 
-import { NotificationScreen } from '../../../AttendeeScreens/Views/NotificationScreen';
 import { UserProfileScreen } from '../../../PublisherScreens/Views/UserProfileScreen';
 import { ScanLogScreen } from '../../../SecurityScreens/Views/ScanLogScreen';
 import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
 import { SecurityDetailScreen } from '../../../SecurityScreens/Views/SecurityDetailScreen';
 import { TableHost, type HostTable } from '../../hostTables';
-import { AttendeeEditProfileScreen } from '../../../AttendeeScreens/Views/AttendeeEditProfileScreen';
+import { staffHomeRoutes, staffProfileRoutes } from '../../staffPages';
 
 const none = () => ({});
 
 const homeTable: HostTable<'securityHome'> = {
   tab: 'securityHome',
   first: (eventId) => <SecurityDetailScreen eventId={eventId} isFromAdmin={false} />,
-  routes: () => ({
-    '/notification': () => <NotificationScreen eventId="" isFromPoll={false} />,
-  }),
+  routes: () => staffHomeRoutes(''),
 };
 
 const qrTable: HostTable<'securityScanner'> = {
@@ -34,7 +31,7 @@ const viewScanTable: HostTable<'securityViewScan'> = {
 const profileTable: HostTable<'securityProfile'> = {
   tab: 'securityProfile',
   first: () => <UserProfileScreen isBooth={false} tab="securityProfile" />,
-  routes: () => ({ '/editProfile': () => <AttendeeEditProfileScreen /> }),
+  routes: () => staffProfileRoutes,
 };
 
 export const securityHostTables = {

@@ -3,33 +3,32 @@
 import React from 'react';
 
 import { stubPageWithArgs } from '../../../../componant/parentWidgets/StubScreen';
-import { NotificationScreen } from '../../../AttendeeScreens/Views/NotificationScreen';
 import { UserProfileScreen } from '../../../PublisherScreens/Views/UserProfileScreen';
 import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
 import { AgendaScreen } from '../../../SponsorScreens/Views/AgendaScreen';
 import { EventsFeedsScreen } from '../../../SponsorScreens/Views/EventsFeedsScreen';
 import { SponsorHomeScreen } from '../../../SponsorScreens/Views/SponsorHomeScreen';
-import { argText, type RouteArgs } from '../../RoleShell';
 import { TableHost, type HostTable } from '../../hostTables';
-import { AttendeeEditProfileScreen } from '../../../AttendeeScreens/Views/AttendeeEditProfileScreen';
+import { staffHomeRoutes, staffProfileRoutes } from '../../staffPages';
 
 export const EditBoothScreen = stubPageWithArgs('EditBoothScreen');
 export const LeadScannerScreen = stubPageWithArgs('LeadScannerScreen');
 export const AttendeeListScreen = stubPageWithArgs('AttendeeListScreen');
 
 /** The host's event, or the pushed one when the host has none (as after a push message). */
-export const hostOrPushedEvent = (eventId: string, args: RouteArgs) => eventId || argText(args, 'eventId');
+export const hostOrPushedEvent = (eventId: string, args: { eventId?: string }) =>
+  eventId || (args.eventId ?? '');
 
 const homeTable: HostTable<'boothHome'> = {
   tab: 'boothHome',
   first: (eventId) => <SponsorHomeScreen eventId={eventId} />,
   routes: (eventId) => ({
-    '/notification': () => <NotificationScreen eventId="" isFromPoll={false} />,
+    ...staffHomeRoutes(''),
     '/editBooth': () => <EditBoothScreen />,
     '/schedule': (args) => <AgendaScreen eventId={hostOrPushedEvent(eventId, args)} />,
     '/leadScanner': () => <LeadScannerScreen />,
     '/eventFeeds': (args) => <EventsFeedsScreen eventId={hostOrPushedEvent(eventId, args)} />,
-    '/attendee': (args) => <AttendeeListScreen eventId={argText(args, 'eventId')} />,
+    '/attendee': (args) => <AttendeeListScreen eventId={args.eventId} />,
   }),
 };
 
@@ -42,7 +41,7 @@ const qrTable: HostTable<'boothScanner'> = {
 const profileTable: HostTable<'boothProfile'> = {
   tab: 'boothProfile',
   first: () => <UserProfileScreen isBooth tab="boothProfile" />,
-  routes: () => ({ '/editProfile': () => <AttendeeEditProfileScreen /> }),
+  routes: () => staffProfileRoutes,
 };
 
 export const sponsorHostTables = {
