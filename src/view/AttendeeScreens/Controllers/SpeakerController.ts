@@ -1,21 +1,19 @@
 // The speakers screen of an event: the speakers handed over by the event page, the server's list
 // once a load has succeeded, and for organisers ("super_admin") the Add Speaker form. The server
 // decides who may add a speaker; the stored role only decides what the screen offers.
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { apiCallingFormate, SERVER_ERROR, type ApiReply } from '../../../api_handle/apiCallingFormate';
+import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
 import { imageFilePart } from '../../../api_handle/imageUpload';
-import { Repository } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
-import { LoadingProgressDialog } from '../../../componant/dialogs/loading_indicator';
-import { FocusNode } from '../../../componant/input/FocusNode';
-import { TextEditingController } from '../../../componant/input/TextEditingController';
+import { reportSuccess } from '../../../componant/dialogs/outcomeReport';
+import type { FocusNode } from '../../../componant/input/FocusNode';
+import { Form } from '../../../componant/input/formKit';
+import type { TextEditingController } from '../../../componant/input/TextEditingController';
 import { InternetController } from '../../../controller/internet_controller';
 import { PagedList } from '../../../controller/PagedList';
 import { asMap } from '../../../models/decode';
 import { EventSpeaker } from '../../../models/EventModel';
-import { parseJson } from '../../../models/json';
-import { ValidationModel } from '../../../models/ValidationModel';
+import type { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
@@ -41,11 +39,6 @@ function readSpeakers(reply: ApiReply): EventSpeaker[] {
   return data.map((d) => EventSpeaker.fromJson(asMap(d)));
 }
 
-/** The reply's `message` when it is non-empty text, else null. */
-function messageOf(json: Record<string, unknown>): string | null {
-  return typeof json.message === 'string' && json.message !== '' ? json.message : null;
-}
-
 export class SpeakerController implements Controller {
   /**
    * The grid's rows: the handed-over speakers until a load succeeds, then the server's. The
@@ -55,22 +48,14 @@ export class SpeakerController implements Controller {
   eventId = '';
   isSuperAdmin = false;
 
-  readonly nameCtr = new TextEditingController();
-  readonly emailCtr = new TextEditingController();
-  readonly roleCtr = new TextEditingController();
-  readonly excerptCtr = new TextEditingController();
-  readonly bioCtr = new TextEditingController();
-  readonly nameNode = new FocusNode();
-  readonly emailNode = new FocusNode();
-  readonly roleNode = new FocusNode();
-  readonly excerptNode = new FocusNode();
-  readonly bioNode = new FocusNode();
-  nameModel = new ValidationModel();
-  emailModel = new ValidationModel();
-  roleModel = new ValidationModel();
-  excerptModel = new ValidationModel();
-  bioModel = new ValidationModel();
-  isSaveEnabled = false;
+  /** The Add Speaker form; the e-mail is optional. */
+  readonly form = new Form({
+    name: speakerNameRule,
+    email: [speakerEmailRule, { optional: true }],
+    role: speakerRoleRule,
+    excerpt: speakerExcerptRule,
+    bio: speakerBioRule,
+  });
   pickedImagePath = '';
 
   private readonly givenInternetController: InternetController | null;
@@ -93,21 +78,7 @@ export class SpeakerController implements Controller {
       list: false,
       givenInternetController: false,
       internetController: false,
-      nameCtr: false,
-      emailCtr: false,
-      roleCtr: false,
-      excerptCtr: false,
-      bioCtr: false,
-      nameNode: false,
-      emailNode: false,
-      roleNode: false,
-      excerptNode: false,
-      bioNode: false,
-      nameModel: observableRef,
-      emailModel: observableRef,
-      roleModel: observableRef,
-      excerptModel: observableRef,
-      bioModel: observableRef,
+      form: false,
     });
   }
 
@@ -117,11 +88,7 @@ export class SpeakerController implements Controller {
 
   onClose(): void {
     this.list.close();
-    for (const ctr of [this.nameCtr, this.emailCtr, this.roleCtr, this.excerptCtr, this.bioCtr])
-      ctr.dispose();
-    for (const node of [this.nameNode, this.emailNode, this.roleNode, this.excerptNode, this.bioNode]) {
-      node.dispose();
-    }
+    this.form.dispose();
   }
 
   /**
@@ -164,53 +131,86 @@ export class SpeakerController implements Controller {
 
   // ---- The Add Speaker form ----
 
+  // The sheet's handles, by the names it draws them with.
+  get nameCtr(): TextEditingController {
+    return this.form.fields.name.ctr;
+  }
+  get emailCtr(): TextEditingController {
+    return this.form.fields.email.ctr;
+  }
+  get roleCtr(): TextEditingController {
+    return this.form.fields.role.ctr;
+  }
+  get excerptCtr(): TextEditingController {
+    return this.form.fields.excerpt.ctr;
+  }
+  get bioCtr(): TextEditingController {
+    return this.form.fields.bio.ctr;
+  }
+  get nameNode(): FocusNode {
+    return this.form.fields.name.node;
+  }
+  get emailNode(): FocusNode {
+    return this.form.fields.email.node;
+  }
+  get roleNode(): FocusNode {
+    return this.form.fields.role.node;
+  }
+  get excerptNode(): FocusNode {
+    return this.form.fields.excerpt.node;
+  }
+  get bioNode(): FocusNode {
+    return this.form.fields.bio.node;
+  }
+  get nameModel(): ValidationModel {
+    return this.form.fields.name.validation;
+  }
+  get emailModel(): ValidationModel {
+    return this.form.fields.email.validation;
+  }
+  get roleModel(): ValidationModel {
+    return this.form.fields.role.validation;
+  }
+  get excerptModel(): ValidationModel {
+    return this.form.fields.excerpt.validation;
+  }
+  get bioModel(): ValidationModel {
+    return this.form.fields.bio.validation;
+  }
+
+  /** The four required fields pass; the e-mail never takes part. */
+  get isSaveEnabled(): boolean {
+    return this.form.isValid;
+  }
+
   resetForm(): void {
-    for (const ctr of [this.nameCtr, this.emailCtr, this.roleCtr, this.excerptCtr, this.bioCtr]) ctr.clear();
-    for (const node of [this.nameNode, this.emailNode, this.roleNode, this.excerptNode, this.bioNode]) {
-      node.unfocus();
-    }
-    this.nameModel = new ValidationModel();
-    this.emailModel = new ValidationModel();
-    this.roleModel = new ValidationModel();
-    this.excerptModel = new ValidationModel();
-    this.bioModel = new ValidationModel();
+    this.form.reset();
     this.pickedImagePath = '';
   }
 
   /** An empty form with Save greyed, as every opening of the sheet starts. */
   prepareSheet(): void {
     this.resetForm();
-    this.isSaveEnabled = false;
   }
 
   validateUserName(text: string): void {
-    this.nameModel = speakerNameRule(text);
-    this.enableVerifyButton();
+    this.form.fields.name.validate(text);
   }
 
   validateEmail(text: string): void {
-    this.emailModel = speakerEmailRule(text);
-    this.enableVerifyButton();
+    this.form.fields.email.validate(text);
   }
 
   validateRole(text: string): void {
-    this.roleModel = speakerRoleRule(text);
-    this.enableVerifyButton();
+    this.form.fields.role.validate(text);
   }
 
   validateExcerpt(text: string): void {
-    this.excerptModel = speakerExcerptRule(text);
-    this.enableVerifyButton();
+    this.form.fields.excerpt.validate(text);
   }
 
   validateBio(text: string): void {
-    this.bioModel = speakerBioRule(text);
-    this.enableVerifyButton();
-  }
-
-  enableVerifyButton(): void {
-    this.isSaveEnabled =
-      this.nameModel.isValid && this.roleModel.isValid && this.excerptModel.isValid && this.bioModel.isValid;
+    this.form.fields.bio.validate(text);
   }
 
   /** Picks from the camera or the gallery, then crops; a cancel at either step changes nothing. */
@@ -244,37 +244,29 @@ export class SpeakerController implements Controller {
    * Sends the speaker. Only a confirmed add empties the form, reloads the list and closes the
    * sheet; a refusal or a failure says so in the "Add Speaker" dialog and keeps the entries.
    */
-  async addSpeaker(context: BuildContext, eventId: string, close: (added: boolean) => void): Promise<void> {
-    if (this.internetController.connectionType === 0) {
-      customdialogs.showDialogForScreen(context, ADD_SPEAKER, 'No Internet Connection', () => close(false));
-      return;
-    }
-    const fields = this.speakerFields(eventId);
+  addSpeaker(context: BuildContext, eventId: string, close: (added: boolean) => void): Promise<void> {
     const picked = this.pickedImagePath;
-    const loading = new LoadingProgressDialog();
-    loading.show(context);
-    log.logcat('PARAM', JSON.stringify({ ...fields, file: picked }));
-    try {
-      const file = picked === '' ? null : await imageFilePart('image', picked);
-      const reply = await Repository.multiPartPost(fields, 'ievents/create_speaker', file);
-      const body = await reply.text();
-      await loading.hide();
-      const json = asMap(parseJson(body));
-      const message = messageOf(json);
-      if (reply.statusCode === 200 && json.status === true) {
-        log.logcat('EditProfileResponse:', body);
-        customdialogs.showReplyMessage(context, ADD_SPEAKER, message ?? '', () => {
+    return this.form.submit(context, {
+      title: ADD_SPEAKER,
+      endpoint: 'ievents/create_speaker',
+      connection: this.internetController,
+      fields: () => {
+        const fields = this.speakerFields(eventId);
+        log.logcat('PARAM', JSON.stringify({ ...fields, file: picked }));
+        return fields;
+      },
+      file: () => (picked === '' ? null : imageFilePart('image', picked)),
+      onSuccess: (ok) => {
+        log.logcat('EditProfileResponse:', JSON.stringify(ok.reply));
+        reportSuccess(context, ADD_SPEAKER, ok, () => {
           this.resetForm();
           void this.getSpeakerList(context);
           close(true);
         });
-      } else {
-        customdialogs.showDialogForScreen(context, ADD_SPEAKER, message ?? SERVER_ERROR, () => {});
-      }
-    } catch (error) {
-      await loading.hide();
-      log.logcat('Exception', error);
-      customdialogs.showDialogForScreen(context, ADD_SPEAKER, SERVER_ERROR, () => {});
-    }
+      },
+      onFailureClosed: (outcome) => {
+        if (outcome.kind === 'offline') close(false);
+      },
+    });
   }
 }
