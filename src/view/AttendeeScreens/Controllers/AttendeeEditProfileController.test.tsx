@@ -1,6 +1,7 @@
 // The profile editor's controller against the stand-in web service, checked through its journal.
 import { withDevApi } from '../../../../jest/devApi';
 import { withRecordedDialogs } from '../../../../jest/recordedDialogs';
+import { Repository } from '../../../api_handle/Repository';
 import { InternetController } from '../../../controller/internet_controller';
 import { overlay } from '../../../platform/overlay';
 import { AttendeeEditProfileController } from './AttendeeEditProfileController';
@@ -34,6 +35,7 @@ async function editor(user: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   results = [];
+  Repository.postTimeoutMs = 20_000;
 });
 
 describe('the form', () => {
@@ -126,6 +128,26 @@ describe('editProfileApi', () => {
     expect([results, shown.pops, c.userNameCtr.text]).toEqual([[], 0, 'New Name']);
     expect(stored().first_name).toBe('mary-jane');
     expect(overlay.kinds()).toEqual([]);
+  });
+
+  it('an upload held past the time-out says so and keeps the typed name and the picked photo', async () => {
+    const c = await editor();
+    await c.actionClickUploadImageFromCamera(false);
+    c.userNameCtr.text = 'New Name';
+    Repository.postTimeoutMs = 300;
+    await stand.fault({ endpoint: 'attendee/profile_edit', kind: 'hold', delayMs: 1500, times: 1 });
+    await c.editProfileApi(context, close);
+    expect(shown.texts()).toEqual([
+      { title: 'Update Profile', text: 'Request timed out. Please try again.' },
+    ]);
+    shown.dialogs[0].onContinue();
+    expect([results, c.userNameCtr.text, c.pickedImage, c.isUpdateEnabled]).toEqual([
+      [],
+      'New Name',
+      'file:///fake/cropped.jpg',
+      true,
+    ]);
+    expect([stored().first_name, overlay.kinds()]).toEqual(['mary-jane', []]);
   });
 
   it('a success whose record lacks "data" stores nothing and says "Server Error"', async () => {

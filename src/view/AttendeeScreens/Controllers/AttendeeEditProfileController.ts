@@ -4,14 +4,12 @@
 import { makeAutoObservable } from 'mobx';
 
 import { fileNameOf, imageFilePart } from '../../../api_handle/imageUpload';
-import { Repository } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
-import { LoadingProgressDialog } from '../../../componant/dialogs/loading_indicator';
-import { FocusNode } from '../../../componant/input/FocusNode';
-import { TextEditingController } from '../../../componant/input/TextEditingController';
+import { hasTextMessage } from '../../../api_handle/requestCore';
+import { reportSuccess } from '../../../componant/dialogs/outcomeReport';
+import type { FocusNode } from '../../../componant/input/FocusNode';
+import { Form } from '../../../componant/input/formKit';
+import type { TextEditingController } from '../../../componant/input/TextEditingController';
 import { InternetController } from '../../../controller/internet_controller';
-import { asMap } from '../../../models/decode';
-import { parseJson } from '../../../models/json';
 import { SignInModel } from '../../../models/SignInModel';
 import { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
@@ -29,46 +27,61 @@ export function userNameRule(text: string): ValidationModel {
   return text.trim() === '' ? new ValidationModel('Enter User Name', false) : new ValidationModel(null, true);
 }
 
-/** A reply's `message` when it is text; anything else makes the reply unreadable. */
-function textMessage(json: Record<string, unknown>): string {
-  const m = json.message;
-  if (m === undefined || m === null) return '';
-  if (typeof m !== 'string') throw new Error('The reply message is not text');
-  return m;
-}
+/** The e-mail and phone are shown as stored, never checked. */
+const shownAsStored = () => new ValidationModel();
 
 export class AttendeeEditProfileController implements Controller {
   readonly internetController: InternetController = InternetController.to;
-  readonly userNameCtr = new TextEditingController();
-  readonly emailCtr = new TextEditingController();
-  readonly mobileCtr = new TextEditingController();
-  readonly userNameNode = new FocusNode();
-  readonly emailNode = new FocusNode();
-  readonly mobileNode = new FocusNode();
-  userNameValidation = new ValidationModel();
-  emailValidation = new ValidationModel();
-  mobileValidation = new ValidationModel();
-  isUpdateEnabled = true;
+  /** Update is on as the editor opens, before the stored name has been checked. */
+  readonly form = new Form({
+    userName: [userNameRule, { validAtStart: true }],
+    email: [shownAsStored, { optional: true }],
+    mobile: [shownAsStored, { optional: true }],
+  });
   /** The path of the photo picked and cropped for the next save; null while none is. */
   pickedImage: string | null = null;
   /** What the avatar shows: the stored photo's address, or the picked photo's path. */
   profileImage = '';
 
   constructor() {
-    makeAutoObservable(this, {
-      internetController: false,
-      userNameCtr: false,
-      emailCtr: false,
-      mobileCtr: false,
-      userNameNode: false,
-      emailNode: false,
-      mobileNode: false,
-    });
+    makeAutoObservable(this, { internetController: false, form: false });
   }
 
   onClose(): void {
-    for (const ctr of [this.userNameCtr, this.emailCtr, this.mobileCtr]) ctr.dispose();
-    for (const node of [this.userNameNode, this.emailNode, this.mobileNode]) node.dispose();
+    this.form.dispose();
+  }
+
+  // The screen's handles, by the names it draws them with.
+  get userNameCtr(): TextEditingController {
+    return this.form.fields.userName.ctr;
+  }
+  get emailCtr(): TextEditingController {
+    return this.form.fields.email.ctr;
+  }
+  get mobileCtr(): TextEditingController {
+    return this.form.fields.mobile.ctr;
+  }
+  get userNameNode(): FocusNode {
+    return this.form.fields.userName.node;
+  }
+  get emailNode(): FocusNode {
+    return this.form.fields.email.node;
+  }
+  get mobileNode(): FocusNode {
+    return this.form.fields.mobile.node;
+  }
+  get userNameValidation(): ValidationModel {
+    return this.form.fields.userName.validation;
+  }
+  get emailValidation(): ValidationModel {
+    return this.form.fields.email.validation;
+  }
+  get mobileValidation(): ValidationModel {
+    return this.form.fields.mobile.validation;
+  }
+
+  get isUpdateEnabled(): boolean {
+    return this.form.isValid;
   }
 
   async setUserData(): Promise<void> {
@@ -83,12 +96,7 @@ export class AttendeeEditProfileController implements Controller {
   }
 
   validateUserName(text: string): void {
-    this.userNameValidation = userNameRule(text);
-    this.enableVerifyButton();
-  }
-
-  enableVerifyButton(): void {
-    this.isUpdateEnabled = this.userNameValidation.isValid;
+    this.form.fields.userName.validate(text);
   }
 
   /** Picks from the camera or the gallery, then crops; a cancel at either step changes nothing. */
@@ -108,54 +116,44 @@ export class AttendeeEditProfileController implements Controller {
    * Saves the form. A refusal or a failed request says so in the "Update Profile" dialog and
    * keeps the form as typed; only a confirmed save stores the record and closes the editor.
    */
-  async editProfileApi(context: BuildContext, close: (result: boolean) => void): Promise<void> {
-    if (this.internetController.connectionType === 0) {
-      customdialogs.showDialogForScreen(context, UPDATE_PROFILE, 'No Internet Connection', () =>
-        context.pop(1),
-      );
-      return;
-    }
-    const loading = new LoadingProgressDialog();
-    loading.show(context);
+  editProfileApi(context: BuildContext, close: (result: boolean) => void): Promise<void> {
     const picked = this.pickedImage;
-    const fileName = picked === null ? '' : fileNameOf(picked);
-    log.logcat(
-      'PARAM',
-      JSON.stringify({
-        name: this.userNameCtr.text,
-        email: this.emailCtr.text,
-        phonenumber: formatting.formatMobileNumber(this.mobileCtr.text, '+1'),
-        file: picked,
-        fileName,
-      }),
-    );
-    const fields = {
-      name: this.userNameCtr.text.trim(),
-      email: this.emailCtr.text.trim(),
-      phonenumber: this.mobileCtr.text.trim(),
-    };
-    try {
-      const file = picked === null ? null : await imageFilePart('profile_image', picked);
-      const reply = await Repository.multiPartPost(fields, 'attendee/profile_edit', file);
-      const body = await reply.text();
-      await loading.hide();
-      const json = asMap(parseJson(body));
-      const message = textMessage(json);
-      if (reply.statusCode === 200 && json.status === true) {
-        const model = SignInModel.fromJson(json);
+    return this.form.submit(context, {
+      title: UPDATE_PROFILE,
+      endpoint: 'attendee/profile_edit',
+      connection: this.internetController,
+      fields: () => {
+        log.logcat(
+          'PARAM',
+          JSON.stringify({
+            name: this.userNameCtr.text,
+            email: this.emailCtr.text,
+            phonenumber: formatting.formatMobileNumber(this.mobileCtr.text, '+1'),
+            file: picked,
+            fileName: picked === null ? '' : fileNameOf(picked),
+          }),
+        );
+        return {
+          name: this.userNameCtr.text.trim(),
+          email: this.emailCtr.text.trim(),
+          phonenumber: this.mobileCtr.text.trim(),
+        };
+      },
+      file: () => (picked === null ? null : imageFilePart('profile_image', picked)),
+      onSuccess: async (ok) => {
+        // a message that is not text makes the reply unreadable, as a record that does not decode
+        if (!hasTextMessage(ok.reply)) throw new Error('The reply message is not text');
+        const model = SignInModel.fromJson(ok.reply);
         await new UserPreferences().saveSignInInfo(model.data);
         log.logcat(
           'EditProfileResponse:',
           JSON.stringify({ ...model.toJson(), data: { ...model.data.toJson(), token: undefined } }),
         );
-        customdialogs.showReplyMessage(context, UPDATE_PROFILE, message, () => close(true));
-      } else {
-        customdialogs.showDialogForScreen(context, UPDATE_PROFILE, message || 'Server Error', () => {});
-      }
-    } catch (error) {
-      await loading.hide();
-      log.logcat('Exception', error);
-      customdialogs.showDialogForScreen(context, UPDATE_PROFILE, 'Server Error', () => {});
-    }
+        reportSuccess(context, UPDATE_PROFILE, ok, () => close(true));
+      },
+      onFailureClosed: (outcome) => {
+        if (outcome.kind === 'offline') context.pop(1);
+      },
+    });
   }
 }
