@@ -4,19 +4,18 @@
 import { makeAutoObservable, observableRef, when } from 'mobx';
 
 import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
-import { Repository, type FilePart } from '../../../api_handle/Repository';
+import { hasTextMessage } from '../../../api_handle/requestCore';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
-import { LoadingProgressDialog } from '../../../componant/dialogs/loading_indicator';
-import { FocusNode } from '../../../componant/input/FocusNode';
-import { TextEditingController } from '../../../componant/input/TextEditingController';
+import { reportSuccess } from '../../../componant/dialogs/outcomeReport';
+import type { FocusNode } from '../../../componant/input/FocusNode';
+import { Form } from '../../../componant/input/formKit';
+import type { TextEditingController } from '../../../componant/input/TextEditingController';
 import { VideoPlayerManager } from '../../../componant/videoHandler/VideoPlayerManager';
 import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
 import { pageOf, type Page, type PagedList } from '../../../controller/PagedList';
 import { serverList } from '../../../controller/serverList';
-import { asMap } from '../../../models/decode';
 import { EventFeedModel, type EventFeedData } from '../../../models/EventFeedModel';
-import { parseJson } from '../../../models/json';
 import { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import { nav, type BuildContext } from '../../../platform/navigation';
@@ -62,17 +61,6 @@ function mimeTypeOf(name: string): string {
   return types[ext] ?? 'image/jpeg';
 }
 
-/** A reply's `message` when it is text; anything else makes the reply unreadable. */
-function textMessage(json: Record<string, unknown>): string {
-  if (typeof json.message !== 'string') throw new Error('The reply has no text message');
-  return json.message;
-}
-
-/** A success may leave its message out (it then goes straight on); any other kind is unreadable. */
-function successMessage(json: Record<string, unknown>): string {
-  return json.message === undefined || json.message === null ? '' : textMessage(json);
-}
-
 /** How the create-post sheet is opened; the view layer registers it. */
 export type CreatePostSheetOpener = (
   context: BuildContext,
@@ -95,13 +83,11 @@ const openCamera = async (): Promise<string | null> => {
 
 export class EventFeedTabController implements Controller {
   readonly message = { value: '' };
-  readonly captionCtr = new TextEditingController();
-  readonly captionNode = new FocusNode();
-  captionModel = new ValidationModel();
+  /** The new post's caption; the file is checked apart, by `fileModel`. */
+  readonly postForm = new Form({ caption: captionRule });
   fileModel = new ValidationModel();
   pickedFile: MediaFile | null = null;
   pickedFilePath = '';
-  isShareEnabled = false;
   readonly videoPlayers = new Map<string, VideoPlayerManager>();
   currentPlayingUrl = '';
   locationFetched = true;
@@ -133,9 +119,7 @@ export class EventFeedTabController implements Controller {
         list: false,
         message: false,
         videoPlayers: false,
-        captionCtr: false,
-        captionNode: false,
-        captionModel: observableRef,
+        postForm: false,
         fileModel: observableRef,
         pickedFile: observableRef,
       },
@@ -150,8 +134,7 @@ export class EventFeedTabController implements Controller {
   onClose(): void {
     log.logcat('onClose::', 'EventFeedTabController');
     this.list.close();
-    this.captionNode.dispose();
-    this.captionCtr.dispose();
+    this.postForm.dispose();
     this.disposeFeedVideo();
   }
 
@@ -358,26 +341,34 @@ export class EventFeedTabController implements Controller {
     return openCreatePostSheet ? openCreatePostSheet(context, eventId, controller) : Promise.resolve();
   }
 
+  // The sheet's handles, by the names it draws them with.
+  get captionCtr(): TextEditingController {
+    return this.postForm.fields.caption.ctr;
+  }
+  get captionNode(): FocusNode {
+    return this.postForm.fields.caption.node;
+  }
+  get captionModel(): ValidationModel {
+    return this.postForm.fields.caption.validation;
+  }
+
+  /** A file and a caption, both accepted since the sheet opened. */
+  get isShareEnabled(): boolean {
+    return this.fileModel.isValid && this.postForm.isValid;
+  }
+
   resetForm(): void {
-    this.isShareEnabled = false;
     this.pickedFilePath = '';
-    this.captionCtr.clear();
-    this.captionModel = new ValidationModel();
+    this.postForm.reset();
     this.fileModel = new ValidationModel();
   }
 
   validateCaption(text: string): void {
-    this.captionModel = captionRule(text);
-    this.enableCreateFeedButton();
+    this.postForm.fields.caption.validate(text);
   }
 
   validateImage(path: string): void {
     this.fileModel = path === '' ? new ValidationModel(null, false) : new ValidationModel(null, true);
-    this.enableCreateFeedButton();
-  }
-
-  enableCreateFeedButton(): void {
-    this.isShareEnabled = this.fileModel.isValid && this.captionModel.isValid;
   }
 
   /** True for a file of at most 50 MiB. */
@@ -441,45 +432,43 @@ export class EventFeedTabController implements Controller {
    * Sends the post. Only a confirmed post closes the sheet and reloads the feed; a refusal or
    * an unreadable reply says so and keeps the sheet as it is.
    */
-  async createFeedApi(context: BuildContext, eventId: string, closeSheet: () => void): Promise<void> {
+  createFeedApi(context: BuildContext, eventId: string, closeSheet: () => void): Promise<void> {
     const file = this.pickedFile;
-    if (!this.isShareEnabled || file === null) return;
-    if (this.internetController.connectionType === 0) {
-      customdialogs.showDialogForScreen(context, EVENT_FEED, 'No Internet Connection', closeSheet);
-      return;
-    }
-    const loading = new LoadingProgressDialog();
-    loading.show(context);
-    const fields = {
-      event_id: eventId,
-      description: this.captionCtr.text,
-      location: this.locationAddress,
-      lat: this.latitude,
-      long: this.longitude,
-    };
-    log.logcat('PARAM', JSON.stringify(fields));
-    try {
-      const fileName = fileNameOf(file.path);
-      const source = await platform('images').uploadSource(file.path);
-      const part: FilePart = { field: 'file', fileName, mimeType: mimeTypeOf(fileName), ...source };
-      const reply = await Repository.multiPartPost(fields, 'ievents/createfeed', part);
-      const body = await reply.text();
-      await loading.hide();
-      const json = asMap(parseJson(body));
-      if (reply.statusCode === 200 && json.status === true) {
-        customdialogs.showReplyMessage(context, EVENT_FEED, successMessage(json), () => {
+    if (!this.isShareEnabled || file === null) return Promise.resolve();
+    return this.postForm.submit(context, {
+      title: EVENT_FEED,
+      endpoint: 'ievents/createfeed',
+      connection: this.internetController,
+      fields: () => {
+        const fields = {
+          event_id: eventId,
+          description: this.captionCtr.text,
+          location: this.locationAddress,
+          lat: this.latitude,
+          long: this.longitude,
+        };
+        log.logcat('PARAM', JSON.stringify(fields));
+        return fields;
+      },
+      file: async () => {
+        const fileName = fileNameOf(file.path);
+        const source = await platform('images').uploadSource(file.path);
+        return { field: 'file', fileName, mimeType: mimeTypeOf(fileName), ...source };
+      },
+      onSuccess: (ok) => {
+        // a success may leave its message out (it then goes straight on); any other kind is unreadable
+        if (!hasTextMessage(ok.reply)) throw new Error('The reply has no text message');
+        reportSuccess(context, EVENT_FEED, ok, () => {
           closeSheet();
           void this.getEventFeedListApi(context, eventId);
         });
-      } else if (reply.statusCode === 200) {
-        customdialogs.showDialogForScreen(context, EVENT_FEED, textMessage(json) || 'Server Error', () => {});
-      } else {
-        customdialogs.showDialogForScreen(context, EVENT_FEED, textMessage(json), closeSheet);
-      }
-    } catch (error) {
-      await loading.hide();
-      log.logcat('Exception', error);
-      customdialogs.showDialogForScreen(context, EVENT_FEED, 'Server Error', () => {});
-    }
+      },
+      // Offline, and after a reply other than 200 that says why, the sheet closes with the dialog.
+      onFailureClosed: (outcome) => {
+        const said =
+          outcome.kind === 'unauthenticated' || (outcome.kind === 'server' && outcome.message !== '');
+        if (outcome.kind === 'offline' || said) closeSheet();
+      },
+    });
   }
 }
