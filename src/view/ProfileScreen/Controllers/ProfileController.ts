@@ -3,18 +3,14 @@
 // sign-in, removes the unfinished sign-up and opens the role's main screen.
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { Repository, type FilePart } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
-import { LoadingProgressDialog } from '../../../componant/dialogs/loading_indicator';
 import type { Country } from '../../../componant/input/CountryPickerHelper';
-import { FocusNode } from '../../../componant/input/FocusNode';
-import { TextEditingController } from '../../../componant/input/TextEditingController';
+import type { FocusNode } from '../../../componant/input/FocusNode';
+import { Form } from '../../../componant/input/formKit';
+import type { TextEditingController } from '../../../componant/input/TextEditingController';
 import { InternetController } from '../../../controller/internet_controller';
-import { asMap } from '../../../models/decode';
-import { parseJson } from '../../../models/json';
 import { SignInModel } from '../../../models/SignInModel';
 import type { SignInStoreDataModel } from '../../../models/SignInStoreDataModel';
-import { ValidationModel } from '../../../models/ValidationModel';
+import type { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import { nav, type BuildContext } from '../../../platform/navigation';
 import { platform } from '../../../platform/services';
@@ -35,8 +31,6 @@ import {
 } from './profileCompletion';
 
 export const PROFILE_TITLE = 'Profile';
-const NO_INTERNET = 'No Internet Connection';
-const SERVER_ERROR = 'Server Error';
 
 /** The file name of a picked picture: the part of its path after the last "/". */
 export function fileNameOf(path: string): string {
@@ -48,19 +42,12 @@ function mimeTypeOf(name: string): string {
 }
 
 export class ProfileController implements Controller {
-  readonly firstNameCtr = new TextEditingController();
-  readonly lastNameCtr = new TextEditingController();
-  readonly emailCtr = new TextEditingController();
-  readonly mobileCtr = new TextEditingController();
-  readonly firstNameNode = new FocusNode();
-  readonly lastNameNode = new FocusNode();
-  readonly emailNode = new FocusNode();
-  readonly mobileNode = new FocusNode();
-  firstNameValidation = new ValidationModel();
-  lastNameValidation = new ValidationModel();
-  emailValidation = new ValidationModel();
-  mobileValidation = new ValidationModel();
-  isButtonEnabled = false;
+  readonly form = new Form({
+    firstName: firstNameRule,
+    lastName: lastNameRule,
+    email: emailRule,
+    mobile: mobileNumberRule,
+  });
   /** The cropped photo to upload, by its path; null while none is picked. */
   pickedImage: string | null = null;
   pickedImagePath = '';
@@ -78,30 +65,59 @@ export class ProfileController implements Controller {
 
   constructor() {
     makeAutoObservable<ProfileController, 'writes'>(this, {
-      firstNameCtr: false,
-      lastNameCtr: false,
-      emailCtr: false,
-      mobileCtr: false,
-      firstNameNode: false,
-      lastNameNode: false,
-      emailNode: false,
-      mobileNode: false,
+      form: false,
       internetController: false,
       writes: false,
-      firstNameValidation: observableRef,
-      lastNameValidation: observableRef,
-      emailValidation: observableRef,
-      mobileValidation: observableRef,
       phoneCountry: observableRef,
       signUpData: observableRef,
     });
   }
 
   onClose(): void {
-    for (const ctr of [this.firstNameCtr, this.lastNameCtr, this.emailCtr, this.mobileCtr]) ctr.dispose();
-    for (const node of [this.firstNameNode, this.lastNameNode, this.emailNode, this.mobileNode]) {
-      node.dispose();
-    }
+    this.form.dispose();
+  }
+
+  // The screen's handles, by the names it draws them with.
+  get firstNameCtr(): TextEditingController {
+    return this.form.fields.firstName.ctr;
+  }
+  get lastNameCtr(): TextEditingController {
+    return this.form.fields.lastName.ctr;
+  }
+  get emailCtr(): TextEditingController {
+    return this.form.fields.email.ctr;
+  }
+  get mobileCtr(): TextEditingController {
+    return this.form.fields.mobile.ctr;
+  }
+  get firstNameNode(): FocusNode {
+    return this.form.fields.firstName.node;
+  }
+  get lastNameNode(): FocusNode {
+    return this.form.fields.lastName.node;
+  }
+  get emailNode(): FocusNode {
+    return this.form.fields.email.node;
+  }
+  get mobileNode(): FocusNode {
+    return this.form.fields.mobile.node;
+  }
+  get firstNameValidation(): ValidationModel {
+    return this.form.fields.firstName.validation;
+  }
+  get lastNameValidation(): ValidationModel {
+    return this.form.fields.lastName.validation;
+  }
+  get emailValidation(): ValidationModel {
+    return this.form.fields.email.validation;
+  }
+  get mobileValidation(): ValidationModel {
+    return this.form.fields.mobile.validation;
+  }
+
+  /** Every field passes its rule; `canSubmit` adds the verification of both contacts. */
+  get isButtonEnabled(): boolean {
+    return this.form.isValid;
   }
 
   private queueWrite(write: () => Promise<void>): Promise<void> {
@@ -143,32 +159,19 @@ export class ProfileController implements Controller {
   }
 
   validateFirstName(text: string): void {
-    this.firstNameValidation = firstNameRule(text);
-    this.enableVerifyButton();
+    this.form.fields.firstName.validate(text);
   }
 
   validateLastName(text: string): void {
-    this.lastNameValidation = lastNameRule(text);
-    this.enableVerifyButton();
+    this.form.fields.lastName.validate(text);
   }
 
   validateEmail(text: string): void {
-    this.emailValidation = emailRule(text);
-    this.enableVerifyButton();
+    this.form.fields.email.validate(text);
   }
 
   validateMobile(text: string): void {
-    this.mobileValidation = mobileNumberRule(text);
-    this.enableVerifyButton();
-  }
-
-  enableVerifyButton(): void {
-    this.isButtonEnabled = [
-      this.firstNameValidation,
-      this.lastNameValidation,
-      this.emailValidation,
-      this.mobileValidation,
-    ].every((v) => v.isValid);
+    this.form.fields.mobile.validate(text);
   }
 
   /** A name edit: checked, then both names rewritten in the stored sign-up. */
@@ -270,55 +273,44 @@ export class ProfileController implements Controller {
    * everything entered; only a created account is stored.
    */
   async signUpApi(context: BuildContext): Promise<void> {
-    const prefs = new UserPreferences();
-    const deviceToken = await prefs.getFirebaseToken();
-    if (this.internetController.connectionType === 0) {
-      customdialogs.showDialogForScreen(context, PROFILE_TITLE, NO_INTERNET, () => {});
-      return;
-    }
-    const loading = new LoadingProgressDialog();
-    loading.show(context);
-    try {
-      // In this order.
-      const fields: Record<string, string> = {
-        first_name: this.firstNameCtr.text.trim(),
-        last_name: this.lastNameCtr.text.trim(),
-        email: this.emailCtr.text.trim(),
-        phonenumber: await formatting.formatMobileWithCountryCode(this.mobileCtr.text),
-        password: this.password.trim(),
-        type: '',
-        device_token: deviceToken,
-        device_type: 'android',
-      };
-      log.logcat('PARAM', withoutSecrets(fields));
-      let file: FilePart | null = null;
-      if (this.pickedImage !== null) {
-        const fileName = fileNameOf(this.pickedImage);
-        const source = await platform('images').uploadSource(this.pickedImage);
-        file = { field: 'profile_image', fileName, mimeType: mimeTypeOf(fileName), ...source };
-      }
-      const reply = await Repository.multiPartPost(fields, 'signup', file);
-      const body = await reply.text();
-      await loading.hide();
-      const json = asMap(parseJson(body));
-      const data = json.data;
-      log.logcat(
-        'json',
-        data !== null && typeof data === 'object' && !Array.isArray(data)
-          ? { ...json, data: withoutSecrets(data as Record<string, unknown>) }
-          : json,
-      );
-      if (reply.statusCode === 200 && json.status === true) {
-        await this.onSignedUp(SignInModel.fromJson(json));
-        return;
-      }
-      const message = typeof json.message === 'string' && json.message !== '' ? json.message : SERVER_ERROR;
-      customdialogs.showDialogForScreen(context, PROFILE_TITLE, message, () => {});
-    } catch (error) {
-      await loading.hide();
-      log.logcat('Exception', error);
-      customdialogs.showDialogForScreen(context, PROFILE_TITLE, SERVER_ERROR, () => {});
-    }
+    const deviceToken = await new UserPreferences().getFirebaseToken();
+    const picked = this.pickedImage;
+    await this.form.submit(context, {
+      title: PROFILE_TITLE,
+      endpoint: 'signup',
+      connection: this.internetController,
+      fields: async () => {
+        // In this order.
+        const fields: Record<string, string> = {
+          first_name: this.firstNameCtr.text.trim(),
+          last_name: this.lastNameCtr.text.trim(),
+          email: this.emailCtr.text.trim(),
+          phonenumber: await formatting.formatMobileWithCountryCode(this.mobileCtr.text),
+          password: this.password.trim(),
+          type: '',
+          device_token: deviceToken,
+          device_type: 'android',
+        };
+        log.logcat('PARAM', withoutSecrets(fields));
+        return fields;
+      },
+      file: async () => {
+        if (picked === null) return null;
+        const fileName = fileNameOf(picked);
+        const source = await platform('images').uploadSource(picked);
+        return { field: 'profile_image', fileName, mimeType: mimeTypeOf(fileName), ...source };
+      },
+      onSuccess: async ({ reply }) => {
+        const data = reply.data;
+        log.logcat(
+          'json',
+          data !== null && typeof data === 'object' && !Array.isArray(data)
+            ? { ...reply, data: withoutSecrets(data as Record<string, unknown>) }
+            : reply,
+        );
+        await this.onSignedUp(SignInModel.fromJson(reply));
+      },
+    });
   }
 
   private async onSignedUp(model: SignInModel): Promise<void> {
