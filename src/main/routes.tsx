@@ -1,9 +1,10 @@
 // Every page of the top-level navigator, by name. Pages are pushed by their screen's name with
 // their arguments as params; "/MainScreen" is the one route named by path. The names and their
-// parameters are declared in `platform/routeNames`; this table has to hold exactly those.
+// parameters are declared in `platform/routeNames`; this table has to hold exactly those, each
+// page taking the parameters declared for it as its props.
 import type React from 'react';
 
-import type { RootRoute } from '../platform/routeNames';
+import type { PageArgs, RootRoute, RootStackParamList } from '../platform/routeNames';
 
 import { AdminMainScreen } from '../view/AdminScreens/Views/AdminMainScreen';
 import { EventListScreen } from '../view/AdminScreens/Views/EventListScreen';
@@ -40,7 +41,10 @@ import { EventsFeedsScreen } from '../view/SponsorScreens/Views/EventsFeedsScree
 import { SponsorEventScreen } from '../view/SponsorScreens/Views/SponsorEventScreen';
 import { SponsorMainDemoScreen } from '../view/SponsorScreens/Views/SponsorMainDemoScreen';
 
-export const routes: { readonly [K in RootRoute]: React.ComponentType<any> } = {
+/** A page that needs a prop its route does not declare, or of another kind, fails here. */
+export type RootPages = { readonly [K in RootRoute]: React.ComponentType<PageArgs<RootStackParamList[K]>> };
+
+export const routes: RootPages = {
   SplashScreen,
   IntroScreen,
   PrivacyPolicyScreens,

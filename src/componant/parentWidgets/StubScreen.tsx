@@ -65,13 +65,16 @@ export function stubPage(title: string) {
 }
 
 /** What a placeholder page was given, as one line a tester can read. */
-export function StubArgs({ args }: { args: Record<string, unknown> }) {
+export function StubArgs({ args }: { args: object }) {
   return <AppText testID="stubArgs">{JSON.stringify(args)}</AppText>;
 }
 
-/** A page that is not built yet and shows the arguments it was built with. */
-export function stubPageWithArgs(title: string) {
-  return function Stub(props: Record<string, unknown>) {
+/**
+ * A page that is not built yet and shows the arguments it was built with: `P`, the props the
+ * built page will take (none unless given).
+ */
+export function stubPageWithArgs<P extends object = Readonly<Record<never, never>>>(title: string) {
+  return function Stub(props: P) {
     return (
       <StubScreen title={title}>
         <StubArgs args={props} />

@@ -20,13 +20,14 @@ import { widgets } from '../../../componant/widgets/widgets';
 import { Statusbar } from '../../../configs/Statusbar';
 import { usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext, type ScreenParams } from '../../../platform/navigation';
+import type { RootStackParamList } from '../../../platform/routeNames';
 import { device } from '../../../utils/device';
 import { log } from '../../../utils/log';
 import { emailRule, passwordLengthRule } from '../Controllers/authRules';
 import { PHONE_TAB, type SignInScreenParams } from '../Controllers/EmailController';
 import { SignInController } from '../Controllers/SignInController';
 
-export type SignInScreenProps = Partial<SignInScreenParams> & ScreenParams;
+export type SignInScreenProps = Partial<RootStackParamList['SignInScreen']> & ScreenParams;
 
 /** The e-mail tab's fields grow and shrink over 300 ms as their messages come and go. */
 function resizeSmoothly(messageChanges: boolean): void {
@@ -37,7 +38,9 @@ export const SignInScreen = observer(function SignInScreen(props: SignInScreenPr
   const email = props.email ?? '';
   const mobile = props.mobile ?? '';
   const controller = usePageController(SignInController, () => new SignInController());
-  useState(() => controller.initializeTabController(email, mobile, props.phoneCountry));
+  // the check screen hands over its picker's country as it is
+  const phoneCountry = props.phoneCountry as SignInScreenParams['phoneCountry'] | undefined;
+  useState(() => controller.initializeTabController(email, mobile, phoneCountry));
   const context = useBuildContext();
   useFocusEffect(useCallback(() => Statusbar.trasparentStatusbarProfile(true), []));
 

@@ -13,10 +13,11 @@ import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
 import { SecurityDetailScreen } from '../../../SecurityScreens/Views/SecurityDetailScreen';
 import { TableHost, type HostTable } from '../../hostTables';
 
-export const AdminAgendaListScreen = stubPageWithArgs('AdminAgendaListScreen');
-export const SpeakerListScreen = stubPageWithArgs('SpeakerListScreen');
-export const OrdersListScreen = stubPageWithArgs('OrdersListScreen');
-export const AdminAttendeeTicketScreen = stubPageWithArgs('AdminAttendeeTicketScreen');
+type EventTool = { eventId: string };
+export const AdminAgendaListScreen = stubPageWithArgs<EventTool>('AdminAgendaListScreen');
+export const SpeakerListScreen = stubPageWithArgs<EventTool>('SpeakerListScreen');
+export const OrdersListScreen = stubPageWithArgs<EventTool>('OrdersListScreen');
+export const AdminAttendeeTicketScreen = stubPageWithArgs<EventTool>('AdminAttendeeTicketScreen');
 
 const none = () => ({});
 

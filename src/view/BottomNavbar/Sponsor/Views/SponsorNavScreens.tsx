@@ -13,7 +13,7 @@ import { staffHomeRoutes, staffProfileRoutes } from '../../staffPages';
 
 export const EditBoothScreen = stubPageWithArgs('EditBoothScreen');
 export const LeadScannerScreen = stubPageWithArgs('LeadScannerScreen');
-export const AttendeeListScreen = stubPageWithArgs('AttendeeListScreen');
+export const AttendeeListScreen = stubPageWithArgs<{ eventId: string }>('AttendeeListScreen');
 
 /** The host's event, or the pushed one when the host has none (as after a push message). */
 export const hostOrPushedEvent = (eventId: string, args: { eventId?: string }) =>
