@@ -1,13 +1,24 @@
-// The two request wrappers most controllers use: connectivity check, loading display, request,
-// status handling, message dialogs and the caller's screen state. They never fail.
+// The two request wrappers most controllers use, as adapters over the request core: connectivity
+// check, loading display, the outcome's message dialogs and the caller's screen state. They never
+// fail.
 import { customdialogs as kitDialogs } from '../componant/dialogs/customdialogs';
 import { LoadingProgressDialog } from '../componant/dialogs/loading_indicator';
-import { parseJson } from '../models/json';
 import type { BuildContext } from '../platform/navigation';
 import { platform } from '../platform/services';
 import { ScreenState } from '../utils/enum';
 import { log } from '../utils/log';
-import { ClientException, Repository, TimeoutException } from './Repository';
+import {
+  CONNECTION_ERROR,
+  NO_INTERNET,
+  SERVER_ERROR,
+  SERVER_ERROR_TEXT,
+  TIMEOUT_TEXT,
+  UNAUTHENTICATED_USER,
+  request,
+  type ApiReply,
+  type ConnectionState,
+  type Outcome,
+} from './requestCore';
 
 // The wrappers' message dialogs: a page that has closed (its context no longer mounted) gets
 // none, since its reply no longer concerns what is shown.
@@ -28,25 +39,21 @@ const customdialogs = {
 };
 type DropFirst<T extends unknown[]> = T extends [unknown, ...infer R] ? R : never;
 
-export type ApiReply = Record<string, unknown>;
+export type { ApiReply, ConnectionState } from './requestCore';
+export {
+  CONNECTION_ERROR,
+  NO_INTERNET,
+  SERVER_ERROR,
+  SERVER_ERROR_TEXT,
+  TIMEOUT_TEXT,
+  UNAUTHENTICATED_USER,
+} from './requestCore';
 export type OnSuccess = (reply: ApiReply) => unknown;
-
-/** What the wrappers read of the connectivity controller: 0 means offline. */
-export interface ConnectionState {
-  readonly connectionType: number;
-}
 
 /** An observable value the wrapper writes (a controller's screen state or message). */
 export interface Settable<T> {
   value: T;
 }
-
-export const NO_INTERNET = 'No Internet Connection';
-export const SERVER_ERROR_TEXT = 'There is error from the server';
-export const TIMEOUT_TEXT = 'Request timed out. Please try again.';
-export const SERVER_ERROR = 'Server Error';
-export const CONNECTION_ERROR = 'Connection error. Please try again.';
-export const UNAUTHENTICATED_USER = 'Unauthenticated user';
 
 /** A refused sign-in token closes the page that asked. */
 function getUnauthenticatedUser(context: BuildContext, message: string): void {
@@ -74,18 +81,9 @@ export interface GetOptions {
   state?: Settable<ScreenState> | null;
 }
 
-/** A reply body that parsed but is not a JSON object counts as a broken reply. */
-function decodeReply(body: string): ApiReply {
-  const value = parseJson(body);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new Error('The reply is not a JSON object');
-  }
-  return value as ApiReply;
-}
-
-function messageOf(reply: ApiReply): string {
-  const m = reply.message;
-  return typeof m === 'string' ? m : m === null || m === undefined ? '' : String(m);
+/** The outcomes that carry a reply from the web service. */
+function hasReply(outcome: Outcome): boolean {
+  return ['ok', 'refused', 'unauthenticated', 'server'].includes(outcome.kind);
 }
 
 /** The loading display of one call: the caller's callback or a spinner of its own. */
@@ -176,59 +174,64 @@ async function commonPostApiCallFormate(
   }
   const loading = new LoadingDisplay(apisLoading);
   loading.start(context, true);
+  const outcome = await request('post', endpoint, parameters, {
+    connection: internetController,
+    allowHeader: options.allowHeader,
+  });
+  if (apisLoading && state && hasReply(outcome)) state.value = ScreenState.apiSuccess;
+  loading.end();
   try {
-    const reply = await Repository.post(parameters, endpoint, options.allowHeader);
-    if (apisLoading && state) state.value = ScreenState.apiSuccess;
-    loading.end();
-    const json = decodeReply(reply.body);
-    log.logcat('statusCode::', reply.statusCode);
-
-    if (reply.statusCode === 200) {
-      if (state) state.value = ScreenState.apiSuccess;
-      if (message) message.value = '';
-      if (json.status === true) {
+    switch (outcome.kind) {
+      case 'ok':
+        if (state) state.value = ScreenState.apiSuccess;
+        if (message) message.value = '';
         if (callSuccessDirectly) {
-          await runSuccess(onSuccess, json);
+          await runSuccess(onSuccess, outcome.reply);
         } else {
-          customdialogs.showReplyMessage(context, title, messageOf(json), () => {
-            runSuccess(onSuccess, json).catch((e: CallbackFailure) =>
+          customdialogs.showReplyMessage(context, title, outcome.message, () => {
+            runSuccess(onSuccess, outcome.reply).catch((e: CallbackFailure) =>
               reportCallbackFailure(e.error, context, title, showDialog, state),
             );
           });
         }
-      } else if (options.isFromSocialLogin) {
-        await runSuccess(onSuccess, json);
-      } else {
-        customdialogs.showDialogForScreen(context, title, messageOf(json), () => {});
-      }
-      return;
-    }
-
-    if (state) state.value = ScreenState.apiError;
-    if (message) message.value = SERVER_ERROR_TEXT;
-    log.logcat('Error::', json.data);
-    log.logcat('Error::', json.message);
-    if (showDialog) {
-      const text = messageOf(json) || SERVER_ERROR_TEXT;
-      customdialogs.showDialogForScreen(context, title, text, () => {
-        if (onClick) onClick();
-        else if (options.isGetBackEnable) context.pop(1);
-        else if (options.isFromMultiBackEnable) context.pop(2);
-        else getUnauthenticatedUser(context, messageOf(json));
-      });
+        return;
+      case 'refused':
+        if (state) state.value = ScreenState.apiSuccess;
+        if (message) message.value = '';
+        if (options.isFromSocialLogin) await runSuccess(onSuccess, outcome.reply);
+        else customdialogs.showDialogForScreen(context, title, outcome.message, () => {});
+        return;
+      case 'unauthenticated':
+      case 'server':
+        if (state) state.value = ScreenState.apiError;
+        if (message) message.value = SERVER_ERROR_TEXT;
+        if (showDialog) {
+          const serverMessage = outcome.message;
+          customdialogs.showDialogForScreen(context, title, serverMessage || SERVER_ERROR_TEXT, () => {
+            if (onClick) onClick();
+            else if (options.isGetBackEnable) context.pop(1);
+            else if (options.isFromMultiBackEnable) context.pop(2);
+            else getUnauthenticatedUser(context, serverMessage);
+          });
+        }
+        return;
+      case 'offline':
+        handleOffline(context, title, showDialog, state, apisLoading);
+        return;
+      case 'timeout':
+      case 'connection':
+      case 'badReply':
+        if (state) state.value = ScreenState.apiError;
+        if (showDialog) {
+          const text = outcome.kind === 'timeout' ? TIMEOUT_TEXT : SERVER_ERROR;
+          customdialogs.showDialogForScreen(context, title, text, () => {});
+        }
+        return;
     }
   } catch (error) {
-    loading.end();
-    if (error instanceof CallbackFailure) {
-      reportCallbackFailure(error.error, context, title, showDialog, state);
-      return;
-    }
-    if (state) state.value = ScreenState.apiError;
-    log.logcat('Exception', error);
-    if (showDialog) {
-      const text = error instanceof TimeoutException ? TIMEOUT_TEXT : SERVER_ERROR;
-      customdialogs.showDialogForScreen(context, title, text, () => {});
-    }
+    // only the caller's success handling throws here; the wrappers never fail
+    const failure = error instanceof CallbackFailure ? error.error : error;
+    reportCallbackFailure(failure, context, title, showDialog, state);
   }
 }
 
@@ -249,41 +252,45 @@ async function commonGetApiCallFormate(
   const loading = new LoadingDisplay(apisLoading);
   if (apisLoading && state) state.value = ScreenState.apiLoading;
   loading.start(context, options.showLoader === true);
+  const outcome = await request('get', endpoint, {}, { connection: internetController });
+  if (apisLoading && state && hasReply(outcome)) state.value = ScreenState.apiSuccess;
+  loading.end();
   try {
-    const reply = await Repository.get(endpoint, true);
-    if (apisLoading && state) state.value = ScreenState.apiSuccess;
-    loading.end();
-    const json = decodeReply(reply.body);
-
-    if (reply.statusCode === 200) {
-      if (state) state.value = ScreenState.apiSuccess;
-      if (message) message.value = '';
-      if (json.status === true) {
-        await runSuccess(onSuccess, json);
-      } else {
-        if (message) message.value = messageOf(json);
-        customdialogs.showDialogForScreen(context, title, messageOf(json), () => {});
-      }
-      return;
+    switch (outcome.kind) {
+      case 'ok':
+        if (state) state.value = ScreenState.apiSuccess;
+        if (message) message.value = '';
+        await runSuccess(onSuccess, outcome.reply);
+        return;
+      case 'refused':
+        if (state) state.value = ScreenState.apiSuccess;
+        if (message) message.value = outcome.message;
+        customdialogs.showDialogForScreen(context, title, outcome.message, () => {});
+        return;
+      case 'unauthenticated':
+      case 'server':
+        if (state) state.value = ScreenState.apiError;
+        if (message) message.value = SERVER_ERROR_TEXT;
+        getUnauthenticatedUser(context, outcome.message);
+        return;
+      case 'offline':
+        handleOffline(context, title, showDialog, state, apisLoading);
+        return;
+      case 'connection':
+        if (state) state.value = ScreenState.apiError;
+        if (options.hideNetworkError) return;
+        if (showDialog) customdialogs.showDialogForScreen(context, title, CONNECTION_ERROR, () => {});
+        return;
+      case 'timeout':
+      case 'badReply':
+        // no dialog: the caller's screen state shows the failure
+        if (state) state.value = ScreenState.apiError;
+        return;
     }
-
-    if (state) state.value = ScreenState.apiError;
-    if (message) message.value = SERVER_ERROR_TEXT;
-    getUnauthenticatedUser(context, messageOf(json));
   } catch (error) {
-    loading.end();
-    if (error instanceof CallbackFailure) {
-      reportCallbackFailure(error.error, context, title, showDialog, state);
-      return;
-    }
-    if (state) state.value = ScreenState.apiError;
-    if (error instanceof ClientException) {
-      if (options.hideNetworkError) return;
-      log.logcat('ClientException', error.message);
-      if (showDialog) customdialogs.showDialogForScreen(context, title, CONNECTION_ERROR, () => {});
-    } else {
-      log.logcat('Exception', error);
-    }
+    // only the caller's success handling throws here; the wrappers never fail
+    const failure = error instanceof CallbackFailure ? error.error : error;
+    reportCallbackFailure(failure, context, title, showDialog, state);
   }
 }
 
