@@ -41,6 +41,18 @@ export interface Fault {
   location?: string;
 }
 
+/** A control request's JSON for one fault, as `parseFault` accepts it. */
+export interface FaultRequest {
+  endpoint: string;
+  kind: FaultKind;
+  times?: number;
+  delayMs?: number;
+  chunkDelayMs?: number;
+  message?: string;
+  status?: number;
+  location?: string;
+}
+
 function isWhole(value: unknown, min: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min;
 }

@@ -172,7 +172,7 @@ test.describe('event page', () => {
 
   test('a failed load offers "Try Again", which loads the page’s event again', async ({ page }) => {
     await fault(page, { endpoint: 'ievents/:id', kind: 'http500', times: 2 });
-    await startSignedIn(page, { kv: { attendeeEventId: '102', isTooltipShown: 'true' } });
+    await startSignedIn(page, 'attendee', { kv: { attendeeEventId: '102', isTooltipShown: 'true' } });
     const tab = page.getByTestId('tab-0');
     await expect(tab.getByTestId('eventBlockError')).toBeVisible({ timeout: 8_000 });
     await tab.getByTestId('eventBlockError').getByRole('button', { name: 'Try Again' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { resetDevApi, routes, storeBeforeStart } from './helpers';
+import { fault, resetDevApi, routes, startSignedIn } from './helpers';
 
 interface Entry {
   endpoint: string;
@@ -34,25 +34,10 @@ async function journal(page: Page, endpoint: string): Promise<Entry[]> {
   return (((await res.json()).data ?? []) as Entry[]).filter((e) => e.endpoint === endpoint);
 }
 const pagesAsked = async (page: Page) => (await journal(page, 'ievents/listfeeds')).map((e) => e.fields.page);
-const fault = (page: Page, data: Record<string, unknown>) => page.request.post('/__devapi/faults', { data });
-
-const LOGIN = JSON.stringify({
-  role: 'attendee',
-  token: 'seed-token-attendee',
-  email: 'attendee@tulo.test',
-  first_name: 'avery',
-  last_name: 'stone',
-  upcoming_event: '101',
-});
 
 /** Signed in with event 101 stored, on the event page's Event Feed tab; answers the tab. */
 async function onFeed(page: Page, position: Parameters<FeedControl['location']>[0] = 'denied') {
-  await storeBeforeStart(page, {
-    secure: { token: 'seed-token-attendee', login: LOGIN },
-    kv: { attendeeEventId: '101', isTooltipShown: 'true' },
-  });
-  await page.goto('/');
-  await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
+  await startSignedIn(page, 'attendee', { kv: { attendeeEventId: '101', isTooltipShown: 'true' } });
   await tulo(page, (c, p) => c.location(p), position);
   const tab = page.getByTestId('tab-0');
   await expect(tab.getByTestId('eventBlock')).toBeVisible({ timeout: 8_000 });
@@ -168,11 +153,7 @@ test.describe('the event feed', () => {
     page,
   }) => {
     await fault(page, { endpoint: 'ievents/listfeeds', kind: 'http500', times: 1 });
-    await storeBeforeStart(page, {
-      secure: { token: 'seed-token-attendee', login: LOGIN },
-      kv: { attendeeEventId: '101', isTooltipShown: 'true' },
-    });
-    await page.goto('/');
+    await startSignedIn(page, 'attendee', { kv: { attendeeEventId: '101', isTooltipShown: 'true' } });
     const tab = page.getByTestId('tab-0');
     await expect(tab.getByTestId('eventBlock')).toBeVisible({ timeout: 8_000 });
     await tab.getByRole('tab', { name: 'Event Feed', exact: true }).click();

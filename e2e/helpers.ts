@@ -1,39 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import type { JournalEntry } from '../devapi/control';
+import type { FaultRequest, JournalEntry } from '../devapi/control';
+import { seededSignIn, type SeedRole, type SeedSignInOptions } from '../devapi/seedSignIn';
+import type { TestControl as Control } from '../src/platform/testControl.web';
 
 /** Puts the stand-in service back to its seed before a journey. */
 export async function resetDevApi(page: Page): Promise<void> {
   const res = await page.request.post('/__devapi/reset');
   expect(res.ok()).toBeTruthy();
-}
-
-interface PushMessage {
-  data: Record<string, string>;
-  notification?: { title?: string; body?: string };
-}
-
-interface Control {
-  logs: string[];
-  back(): boolean;
-  controllerCount(): number;
-  routes(): string[];
-  exits(): number;
-  overlays(): string[];
-  pushForeground(message: PushMessage): void;
-  pushOpened(message: PushMessage): void;
-  pushBackground(message: PushMessage): void;
-  notifications(): { title: string | null; body: string | null; payload: string }[];
-  tapNotification(index?: number): void;
-  open(name: string, params?: Record<string, unknown>): void;
-  pop(): void;
-  openVideo(url: string): void;
-  /** The files offered to the share sheet, in order, with their share texts. */
-  sharedFiles(): { path: string; text: string }[];
-  /** Pulls the list on screen down to refresh it; false when none is shown. */
-  pullToRefresh(): boolean;
-  /** The addresses the app opened in other applications, in order. */
-  openedLinks(): string[];
 }
 
 /** Runs `fn` against the web build's test control object. */
@@ -82,49 +56,67 @@ export async function journal(page: Page, endpoint?: string): Promise<JournalEnt
 
 export const clearJournal = (page: Page) => page.request.delete('/__devapi/journal');
 
-/** Scripts a fault of the stand-in (endpoint, kind, times...). */
-export const fault = (page: Page, data: Record<string, unknown>) =>
-  page.request.post('/__devapi/faults', { data });
-
-/** The stored record of a signed-in user of `role`, whose current event is 101. */
-export const loginAs = (role = 'attendee', fields: Record<string, string> = {}) =>
-  JSON.stringify({
-    role,
-    token: `seed-token-${role}`,
-    email: `${role}@tulo.test`,
-    first_name: 'avery',
-    last_name: 'stone',
-    upcoming_event: '101',
-    ...fields,
-  });
-
-interface SignedIn {
-  role?: string;
-  /** Key-value preferences stored before the start. */
-  kv?: Record<string, string>;
-  /** Fields of the stored user record that differ from the default. */
-  login?: Record<string, string>;
-}
-
-/** Starts the app signed in (the attendee by default) and waits for the attendee's main screen. */
-export async function startSignedIn(page: Page, { role = 'attendee', kv = {}, login = {} }: SignedIn = {}) {
-  await storeBeforeStart(page, { secure: { token: `seed-token-${role}`, login: loginAs(role, login) }, kv });
-  await page.goto('/');
-  if (role === 'super_admin') {
-    // the role routing opens the organiser's pages: the attendee's main screen is opened over them
-    await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['EventListScreen']);
-    await control(page, (c) => c.open('/MainScreen'));
-  } else {
-    await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
+/** Scripts a fault of the stand-in; a fault it refuses fails the journey with the stand-in's reason. */
+export async function fault(page: Page, data: FaultRequest): Promise<void> {
+  const res = await page.request.post('/__devapi/faults', { data });
+  if (!res.ok()) {
+    const reason = ((await res.json().catch(() => ({}))) as { message?: string }).message ?? res.statusText();
+    throw new Error(`the stand-in refused the fault ${JSON.stringify(data)}: ${reason}`);
   }
 }
 
+/** The page the role routing opens for each role: with the stored event, and without one. */
+const MAIN_SCREENS: Record<SeedRole, { withEvent: string; withoutEvent: string }> = {
+  attendee: { withEvent: '/MainScreen', withoutEvent: '/MainScreen' },
+  employee: { withEvent: '/MainScreen', withoutEvent: '/MainScreen' },
+  admin: { withEvent: '/AdminMainScreen', withoutEvent: 'EventListScreen' },
+  super_admin: { withEvent: '/AdminMainScreen', withoutEvent: 'EventListScreen' },
+  security: { withEvent: 'SecurityMainScreen', withoutEvent: 'SecurityEventScreen' },
+  sponsor: { withEvent: 'SponsorMainDemoScreen', withoutEvent: 'SponsorEventScreen' },
+  exhibitor: { withEvent: 'ExhibitorMainScreens', withoutEvent: 'ExhibitorEventScreen' },
+  publisher: { withEvent: 'PublisherMainScreen', withoutEvent: 'PublisherMainScreen' },
+};
+
+export interface SignedIn extends SeedSignInOptions {
+  /** Key-value preferences stored before the start, over the seeded ones (the stored event). */
+  kv?: Record<string, string>;
+}
+
+/**
+ * Starts the app signed in as the seed account of `role`, with the event the role works on
+ * stored, and waits for the role's own main screen (the event picker `withoutEvent`). Answers
+ * the route landed on.
+ */
+export async function startSignedIn(page: Page, role: SeedRole = 'attendee', options: SignedIn = {}) {
+  const seeded = seededSignIn(role, options);
+  await storeBeforeStart(page, { secure: seeded.secure, kv: { ...seeded.kv, ...options.kv } });
+  await page.goto('/');
+  const route = MAIN_SCREENS[role][options.withoutEvent ? 'withoutEvent' : 'withEvent'];
+  await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual([route]);
+  return route;
+}
+
+interface EventViewer {
+  /** Anyone who can open the attendee's event page; an organiser opens it over the event list. */
+  role?: 'attendee' | 'employee' | 'super_admin' | 'admin';
+  kv?: Record<string, string>;
+  login?: Record<string, string>;
+}
+
 /** Signed in with `eventId` as the current event, on the event page; answers the Event tab. */
-export async function openEvent(page: Page, eventId: string, signedIn: SignedIn = {}) {
-  await startSignedIn(page, {
-    ...signedIn,
-    kv: { attendeeEventId: eventId, isTooltipShown: 'true', ...signedIn.kv },
+export async function openEvent(
+  page: Page,
+  eventId: string,
+  { role = 'attendee', kv, login }: EventViewer = {},
+) {
+  const organiser = role === 'super_admin' || role === 'admin';
+  await startSignedIn(page, role, {
+    login,
+    withoutEvent: organiser,
+    kv: { attendeeEventId: eventId, isTooltipShown: 'true', ...kv },
   });
+  // the organiser's role routing opens the event list: the attendee's main screen opens over it
+  if (organiser) await control(page, (c) => c.open('/MainScreen'));
   const tab = page.getByTestId('tab-0');
   await expect(tab.getByTestId('eventBlock')).toBeVisible({ timeout: 8_000 });
   return tab;

@@ -7,7 +7,7 @@ const serve = (page: Page, data: Record<string, unknown>) =>
 
 /** Signed in as the attendee, on the "All Events" tab; answers that tab. */
 async function onHome(page: Page, kv: Record<string, string> = {}) {
-  await startSignedIn(page, { kv, login: { last_name: 'STONE' } });
+  await startSignedIn(page, 'attendee', { kv, login: { last_name: 'STONE' } });
   await page.getByTestId('tabButton-1').click();
   return page.getByTestId('tab-1');
 }

@@ -3,12 +3,13 @@
 // (its bar, and its first tab's page) when an event is stored.
 import { expect, test, type Page } from './fixtures';
 
-import { resetDevApi, routes, storeBeforeStart } from './helpers';
+import type { SeedRole } from '../devapi/seedSignIn';
+import { resetDevApi, routes, startSignedIn } from './helpers';
 
 interface Landing {
-  role: string;
-  /** What the role routing reads besides the sign-in: the stored event, none for a first sign-in. */
-  kv: Record<string, string>;
+  role: SeedRole;
+  /** A first sign-in, with no stored event: the role routing opens the event picker. */
+  withoutEvent: boolean;
   route: string;
   title: string;
   /** The bottom bar's tabs, by their labels. */
@@ -17,12 +18,10 @@ interface Landing {
   first: string;
 }
 
-const event = { eventId: '42', eventName: 'Expo 2027' };
-
 const landings: Landing[] = [
   {
     role: 'admin',
-    kv: {},
+    withoutEvent: true,
     route: 'EventListScreen',
     title: 'EventListScreen',
     tabs: [],
@@ -30,7 +29,7 @@ const landings: Landing[] = [
   },
   {
     role: 'super_admin',
-    kv: {},
+    withoutEvent: true,
     route: 'EventListScreen',
     title: 'EventListScreen',
     tabs: [],
@@ -38,7 +37,15 @@ const landings: Landing[] = [
   },
   {
     role: 'admin',
-    kv: event,
+    withoutEvent: false,
+    route: '/AdminMainScreen',
+    title: 'AdminMainScreen',
+    tabs: ['Details', 'Exhibitor', 'Sponsor', 'More'],
+    first: 'AdminEventDetailScreen',
+  },
+  {
+    role: 'super_admin',
+    withoutEvent: false,
     route: '/AdminMainScreen',
     title: 'AdminMainScreen',
     tabs: ['Details', 'Exhibitor', 'Sponsor', 'More'],
@@ -46,7 +53,7 @@ const landings: Landing[] = [
   },
   {
     role: 'security',
-    kv: {},
+    withoutEvent: true,
     route: 'SecurityEventScreen',
     title: 'SecurityEventScreen',
     tabs: [],
@@ -54,7 +61,7 @@ const landings: Landing[] = [
   },
   {
     role: 'security',
-    kv: event,
+    withoutEvent: false,
     route: 'SecurityMainScreen',
     title: 'SecurityMainScreen',
     tabs: ['Home', 'Scanner', 'View Scan', 'Profile'],
@@ -62,7 +69,7 @@ const landings: Landing[] = [
   },
   {
     role: 'sponsor',
-    kv: {},
+    withoutEvent: true,
     route: 'SponsorEventScreen',
     title: 'SponsorEventScreen',
     tabs: [],
@@ -70,7 +77,7 @@ const landings: Landing[] = [
   },
   {
     role: 'sponsor',
-    kv: event,
+    withoutEvent: false,
     route: 'SponsorMainDemoScreen',
     title: 'SponsorMainDemoScreen',
     tabs: ['Home', 'Scanner', 'Profile'],
@@ -78,7 +85,7 @@ const landings: Landing[] = [
   },
   {
     role: 'exhibitor',
-    kv: {},
+    withoutEvent: true,
     route: 'ExhibitorEventScreen',
     title: 'ExhibitorEventScreen',
     tabs: [],
@@ -86,7 +93,7 @@ const landings: Landing[] = [
   },
   {
     role: 'exhibitor',
-    kv: event,
+    withoutEvent: false,
     route: 'ExhibitorMainScreens',
     title: 'ExhibitorMainScreens',
     tabs: ['Home', 'Scanner', 'Profile'],
@@ -94,7 +101,7 @@ const landings: Landing[] = [
   },
   {
     role: 'publisher',
-    kv: {},
+    withoutEvent: true,
     route: 'PublisherMainScreen',
     title: 'PublisherMainScreen',
     tabs: ['Home', 'Profile'],
@@ -115,17 +122,12 @@ test.beforeEach(async ({ page }) => {
   await resetDevApi(page);
 });
 
-for (const { role, kv, route, title, tabs, first } of landings) {
+for (const { role, withoutEvent, route, title, tabs, first } of landings) {
   test(`a signed-in ${role} lands on ${title} with the sign-out, which leads back to the intro`, async ({
     page,
   }) => {
     const token = `seed-token-${role}`;
-    await storeBeforeStart(page, {
-      secure: { token, login: JSON.stringify({ role, token, email: `${role}@tulo.test` }) },
-      kv,
-    });
-    await page.goto('/');
-    await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual([route]);
+    expect(await startSignedIn(page, role, { withoutEvent })).toBe(route);
     await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await expect.poll(() => tabLabels(page)).toEqual(tabs);
     await expect(page.getByTestId(`screen-${first}`)).toBeVisible();

@@ -1,20 +1,14 @@
 import { expect, test, type Page } from './fixtures';
 
-import { control, fault, journal, resetDevApi, routes, storeBeforeStart } from './helpers';
+import type { SeedRole } from '../devapi/seedSignIn';
+import { control, fault, journal, resetDevApi, routes, startSignedIn } from './helpers';
 
 const ANDROID_URL = 'https://play.google.com/store/apps/details?id=com.tulo.expo';
 const APPLE_URL = 'https://apps.apple.com/app/tulo-expo/id6400000000';
 
-const storedUser = (role: string, fields: Record<string, unknown> = {}) =>
-  JSON.stringify({ role, token: `seed-token-${role}`, email: `${role}@tulo.test`, ...fields });
-
 /** Signed in with `login` stored, on the profile tab (the last one). */
-async function onProfile(page: Page, role = 'attendee', fields: Record<string, unknown> = {}) {
-  await storeBeforeStart(page, {
-    secure: { token: `seed-token-${role}`, login: storedUser(role, fields) },
-  });
-  await page.goto('/');
-  await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
+async function onProfile(page: Page, role: SeedRole = 'attendee', fields: Record<string, unknown> = {}) {
+  await startSignedIn(page, role, { login: fields });
   const last = role === 'employee' ? 2 : 3;
   await page.getByTestId(`tabButton-${last}`).click();
   return page.getByTestId(`tab-${last}`);

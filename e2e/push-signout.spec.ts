@@ -1,21 +1,11 @@
 import { expect, test, type Page } from './fixtures';
 
-import { control, resetDevApi, routes, storeBeforeStart } from './helpers';
-
-const attendee = JSON.stringify({
-  role: 'attendee',
-  token: 'seed-token-attendee',
-  email: 'attendee@tulo.test',
-});
+import { control, resetDevApi, routes, startSignedIn } from './helpers';
 
 const onMainScreen = (page: Page) =>
   expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
 
-async function signedInAttendee(page: Page) {
-  await storeBeforeStart(page, { secure: { token: 'seed-token-attendee', login: attendee } });
-  await page.goto('/');
-  await onMainScreen(page);
-}
+const signedInAttendee = (page: Page) => startSignedIn(page);
 
 async function journal(page: Page, endpoint: string) {
   const res = await page.request.get('/__devapi/journal');

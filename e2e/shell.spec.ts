@@ -1,14 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 
-import { control, pressBack, resetDevApi, routes, storeBeforeStart } from './helpers';
+import { control, pressBack, resetDevApi, routes, startSignedIn } from './helpers';
 
-const login = (role: string) =>
-  JSON.stringify({ role, token: `seed-token-${role}`, email: `${role}@tulo.test` });
-
-async function signedIn(page: Page, role: string) {
-  await storeBeforeStart(page, { secure: { token: `seed-token-${role}`, login: login(role) } });
-  await page.goto('/');
-  await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
+async function signedIn(page: Page, role: 'attendee' | 'employee') {
+  await startSignedIn(page, role);
   await expect(page.getByTestId('tabButton-0')).toBeVisible();
 }
 

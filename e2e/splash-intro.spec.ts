@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 
-import { pressBack, resetDevApi, routes, storeBeforeStart } from './helpers';
+import { seededSignIn, type SeedRole } from '../devapi/seedSignIn';
+import { pressBack, resetDevApi, routes, startSignedIn, storeBeforeStart } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetDevApi(page);
@@ -22,34 +23,27 @@ test('a fresh start shows the splash, then the intro, whose slides advance', asy
   expect(await routes(page)).toEqual(['SplashScreen', 'IntroScreen', 'SignUpAuthScreen']);
 });
 
-const user = (role: string) =>
-  JSON.stringify({ role, token: `seed-token-${role}`, email: `${role}@tulo.test` });
-
-const cases: { role: string; eventId?: string; screen: string }[] = [
+const cases: { role: SeedRole; withEvent?: boolean; screen: string }[] = [
   { role: 'attendee', screen: '/MainScreen' },
   { role: 'employee', screen: '/MainScreen' },
   { role: 'admin', screen: 'EventListScreen' },
-  { role: 'admin', eventId: '42', screen: '/AdminMainScreen' },
+  { role: 'admin', withEvent: true, screen: '/AdminMainScreen' },
   { role: 'super_admin', screen: 'EventListScreen' },
-  { role: 'super_admin', eventId: '42', screen: '/AdminMainScreen' },
+  { role: 'super_admin', withEvent: true, screen: '/AdminMainScreen' },
   { role: 'security', screen: 'SecurityEventScreen' },
-  { role: 'security', eventId: '42', screen: 'SecurityMainScreen' },
+  { role: 'security', withEvent: true, screen: 'SecurityMainScreen' },
   { role: 'sponsor', screen: 'SponsorEventScreen' },
-  { role: 'sponsor', eventId: '42', screen: 'SponsorMainDemoScreen' },
+  { role: 'sponsor', withEvent: true, screen: 'SponsorMainDemoScreen' },
   { role: 'exhibitor', screen: 'ExhibitorEventScreen' },
-  { role: 'exhibitor', eventId: '42', screen: 'ExhibitorMainScreens' },
+  { role: 'exhibitor', withEvent: true, screen: 'ExhibitorMainScreens' },
   { role: 'publisher', screen: 'PublisherMainScreen' },
 ];
 
-for (const { role, eventId, screen } of cases) {
-  test(`a stored ${role} sign-in${eventId ? ' with an event' : ''} opens ${screen}, and back cannot return to the splash`, async ({
+for (const { role, withEvent, screen } of cases) {
+  test(`a stored ${role} sign-in${withEvent ? ' with an event' : ''} opens ${screen}, and back cannot return to the splash`, async ({
     page,
   }) => {
-    await storeBeforeStart(page, {
-      secure: { token: `seed-token-${role}`, login: user(role) },
-      kv: eventId ? { eventId, eventName: 'Expo 2027' } : {},
-    });
-    await page.goto('/');
+    await startSignedIn(page, role, { withoutEvent: !withEvent });
     // the attendee's main screen has no title line: its bar shows that it is up
     const shown =
       screen === '/MainScreen'
@@ -66,8 +60,7 @@ for (const { role, eventId, screen } of cases) {
 test('an unfinished sign-up with a code reopens profile completion even with a token', async ({ page }) => {
   await storeBeforeStart(page, {
     secure: {
-      token: 'seed-token-attendee',
-      login: user('attendee'),
+      ...seededSignIn('attendee').secure,
       signUpInfo: JSON.stringify({ email: 'new@tulo.test', password: 'Secret@123', otp: '123456' }),
     },
   });

@@ -3,23 +3,17 @@
 // the shells open inside their tabs.
 import { expect, test, type Page } from './fixtures';
 
-import { control, pressBack, resetDevApi, routes, storeBeforeStart } from './helpers';
+import type { SeedRole } from '../devapi/seedSignIn';
+import { control, pressBack, resetDevApi, routes, startSignedIn } from './helpers';
 
 const event = { eventId: '42', eventName: 'Expo 2027' };
 
-async function openShell(page: Page, role: string, route: string, kv: Record<string, string> = event) {
-  const token = `seed-token-${role}`;
-  const login = {
-    role,
-    token,
-    email: `${role}@tulo.test`,
-    first_name: 'sam',
-    last_name: 'stone',
-    booth: 'B7',
-  };
-  await storeBeforeStart(page, { secure: { token, login: JSON.stringify(login) }, kv });
-  await page.goto('/');
-  await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual([route]);
+async function openShell(page: Page, role: SeedRole, route: string, kv: Record<string, string> = event) {
+  const landed = await startSignedIn(page, role, {
+    kv,
+    login: { first_name: 'sam', last_name: 'stone', booth: 'B7' },
+  });
+  expect(landed).toBe(route);
   await expect(page.getByTestId('tabButton-0')).toHaveAttribute('aria-selected', 'true');
 }
 

@@ -158,4 +158,7 @@ const control = {
   bench: benchControl,
 };
 
-(window as unknown as { __tulo: typeof control }).__tulo = control;
+/** What the journeys drive, typed from the object itself so their helpers cannot drift from it. */
+export type TestControl = typeof control;
+
+(window as unknown as { __tulo: TestControl }).__tulo = control;
