@@ -1,6 +1,7 @@
 // The common start of a controller test that runs on the app's own connection monitor: before
 // each test no controllers or overlays are left over, the monitor is online, the screen dialogs
-// are recorded in place of shown, and the page's pops are counted.
+// are recorded in place of shown, and the page's pops are counted. The one dialog recorder of
+// the tests: every test that reads the screen dialogs reads them in this shape.
 import { customdialogs } from '../src/componant/dialogs/customdialogs';
 import { InternetController } from '../src/controller/internet_controller';
 import { Get } from '../src/platform/controllers';
@@ -14,6 +15,8 @@ export interface ShownDialog {
 }
 
 export interface RecordedPage {
+  /** The app's connection monitor, online. */
+  readonly net: InternetController;
   /** A mounted page whose pops are counted. */
   readonly context: BuildContext;
   /** The pops asked of `context` during the running test. */
@@ -22,10 +25,18 @@ export interface RecordedPage {
   readonly dialogs: ShownDialog[];
   /** Their titles and texts. */
   texts(): { title: string; text: string }[];
+  /** Each as one line, "title: text". */
+  lines(): string[];
 }
 
-export function withRecordedDialogs(): RecordedPage {
+export interface RecordingOptions {
+  /** The user closes each dialog as soon as it shows. */
+  closeAtOnce?: boolean;
+}
+
+export function withRecordedDialogs({ closeAtOnce = false }: RecordingOptions = {}): RecordedPage {
   const page = {
+    net: new InternetController(),
     pops: 0,
     dialogs: [] as ShownDialog[],
     context: {
@@ -36,19 +47,20 @@ export function withRecordedDialogs(): RecordedPage {
       },
     } as BuildContext,
     texts: () => page.dialogs.map(({ title, text }) => ({ title, text })),
+    lines: () => page.dialogs.map(({ title, text }) => `${title}: ${text}`),
   };
   beforeEach(() => {
     Get.reset();
     jest.restoreAllMocks();
     overlay.closeAll();
-    InternetController.register().connectionType = 1;
+    page.net = InternetController.register();
+    page.net.connectionType = 1;
     page.dialogs = [];
     page.pops = 0;
-    jest
-      .spyOn(customdialogs, 'showDialogForScreen')
-      .mockImplementation(
-        (_c, title, text, onContinue) => void page.dialogs.push({ title, text, onContinue }),
-      );
+    jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation((_c, title, text, onContinue) => {
+      page.dialogs.push({ title, text, onContinue });
+      if (closeAtOnce) void Promise.resolve().then(() => onContinue());
+    });
   });
   return page;
 }

@@ -2,7 +2,7 @@
 // its retry), and its timed behaviour under fake timers: the once-per-install tooltip, the
 // routing flags' delayed quiz list and the speaker strip's ticks.
 import { withDevApi } from '../../../../jest/devApi';
-import { withSignedInAttendee } from '../../../../jest/signedInAttendee';
+import { withSignedIn } from '../../../../jest/signedIn';
 import { widgets } from '../../../componant/widgets/widgets';
 import { EventDetailData } from '../../../models/EventModel';
 import { Get } from '../../../platform/controllers';
@@ -13,7 +13,7 @@ import { EventDetailTabController } from './EventDetailTabController';
 
 const DEFAULT_GUIDE = 'https://guides.tulo.test/brochure.pdf';
 const stand = withDevApi({ defaultEventGuideUrl: DEFAULT_GUIDE });
-const session = withSignedInAttendee(stand);
+const session = withSignedIn('attendee');
 const context: BuildContext = { mounted: true, pop: () => false };
 
 beforeEach(() => {

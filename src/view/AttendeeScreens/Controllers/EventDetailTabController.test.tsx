@@ -2,13 +2,13 @@
 // and retries as a one-page list, so a failed reload keeps the event shown and a first load that
 // fails leaves the error view; another event's record never stands for the one asked.
 import { withDevApi } from '../../../../jest/devApi';
-import { withSignedInAttendee } from '../../../../jest/signedInAttendee';
+import { withSignedIn } from '../../../../jest/signedIn';
 import type { BuildContext } from '../../../platform/navigation';
 import { ScreenState } from '../../../utils/enum';
 import { EventDetailTabController } from './EventDetailTabController';
 
 const stand = withDevApi();
-const session = withSignedInAttendee(stand);
+const session = withSignedIn('attendee');
 const context: BuildContext = { mounted: true, pop: () => false };
 
 const shown = (c: EventDetailTabController) => ({
@@ -60,7 +60,7 @@ describe('the Event Details tab', () => {
       attendees: 4,
     });
     expect(shown(fresh)).toEqual({ state: ScreenState.apiError, events: [], current: null, attendees: 0 });
-    expect([fresh.message.value, session.dialogs]).toEqual([message, [...said, ...said]]);
+    expect([fresh.message.value, session.lines()]).toEqual([message, [...said, ...said]]);
     await fresh.getEventListApi(context, '101');
     expect(shown(fresh).state).toBe(ScreenState.apiSuccess);
   });

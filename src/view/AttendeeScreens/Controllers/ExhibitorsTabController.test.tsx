@@ -3,14 +3,14 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
-import { withSignedInAttendee } from '../../../../jest/signedInAttendee';
+import { withSignedIn } from '../../../../jest/signedIn';
 import { Repository } from '../../../api_handle/Repository';
 import type { BuildContext } from '../../../platform/navigation';
 import { ScreenState } from '../../../utils/enum';
 import { ExhibitorsTabController } from './ExhibitorsTabController';
 
 const stand = withDevApi();
-const session = withSignedInAttendee(stand);
+const session = withSignedIn('attendee');
 const context: BuildContext = { mounted: true, pop: () => false };
 const ENDPOINT = 'ievents/exhibitors';
 
@@ -42,7 +42,7 @@ describe('the exhibitors list against the stand-in', () => {
       [{ event_id: '101', per_page: '10', page: '1' }, 'seed-token-attendee'],
       [{ event_id: '101', per_page: '10', page: '2' }, 'seed-token-attendee'],
     ]);
-    expect(session.dialogs).toEqual([]);
+    expect(session.lines()).toEqual([]);
   });
 
   it('an event without exhibitors loads as an empty list, not as an error', async () => {
@@ -97,7 +97,7 @@ describe('the exhibitors list against the stand-in', () => {
       expect([ids(c), c.screenState, c.isPageLoading]).toEqual(whenBothSettled);
       await next(c);
       expect(await pagesAsked()).toEqual(pages);
-      expect(session.dialogs).toEqual(shown);
+      expect(session.lines()).toEqual(shown);
     },
   );
 
@@ -159,7 +159,7 @@ describe.each([
     await failNext();
     await first(c);
     expect(view(c)).toEqual([[], errorState, '', false]);
-    expect(session.dialogs).toEqual([`Event Details: ${text}`]);
+    expect(session.lines()).toEqual([`Event Details: ${text}`]);
     recover();
     await first(c);
     expect(view(c)).toEqual([['301', '302'], ScreenState.apiSuccess, '2', false]);
@@ -171,7 +171,7 @@ describe.each([
     await failNext();
     await first(c);
     expect(view(c)).toEqual([['301', '302'], ScreenState.apiSuccess, '2', false]);
-    expect(session.dialogs).toEqual([`Event Details: ${text}`]);
+    expect(session.lines()).toEqual([`Event Details: ${text}`]);
   });
 
   it('on a next page keeps the rows; paging stops until the retry asks the same page', async () => {
@@ -180,7 +180,7 @@ describe.each([
     await failNext();
     await next(c);
     expect(view(c)).toEqual([['301', '302'], ScreenState.apiSuccess, '2', false]);
-    expect(session.dialogs).toEqual([`Event Details: ${text}`]);
+    expect(session.lines()).toEqual([`Event Details: ${text}`]);
     recover();
     const asked = await pagesAsked();
     await next(c);

@@ -4,7 +4,7 @@
 import { act } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
-import { withSignedInAttendee } from '../../../../jest/signedInAttendee';
+import { withSignedIn } from '../../../../jest/signedIn';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { countryByCode } from '../../../componant/input/CountryPickerHelper';
@@ -14,7 +14,7 @@ import { ScreenState } from '../../../utils/enum';
 import { HomeController, PLACEHOLDER_NAME } from './HomeController';
 
 const stand = withDevApi();
-const session = withSignedInAttendee(stand);
+const session = withSignedIn('attendee');
 const context: BuildContext = { mounted: true, pop: () => false };
 
 beforeEach(async () => {
@@ -73,7 +73,7 @@ describe('a full load of the events home', () => {
       ]),
     );
     expect(sent.every((e) => e.headers.authtoken === 'seed-token-attendee')).toBe(true);
-    expect(session.dialogs).toEqual([]);
+    expect(session.lines()).toEqual([]);
   });
 
   it('takes the sponsors of the event chosen last, and drops an unfinished sign-up', async () => {
@@ -136,7 +136,7 @@ describe('a full load of the events home', () => {
       sponsorLoading: false,
       banner,
     });
-    expect(session.dialogs).toEqual([]);
+    expect(session.lines()).toEqual([]);
   });
 
   it('a failed sponsor load keeps the logos shown and ends its placeholders', async () => {
@@ -162,7 +162,7 @@ describe('a full load of the events home', () => {
       await stand.fault({ endpoint: 'ievents', times: 1, ...fault });
       const c = new HomeController(session.net);
       await c.getEventListApi(context);
-      expect([c.screenState, c.message.value, ids(c), session.dialogs]).toEqual([state, message, [], shown]);
+      expect([c.screenState, c.message.value, ids(c), session.lines()]).toEqual([state, message, [], shown]);
     },
   );
 
@@ -228,7 +228,7 @@ describe('the early-bird registration', () => {
     await stand.fault({ endpoint: 'ievents/create_early_bird', kind: 'http500', times: 1 });
     const sheet = { close: jest.fn() };
     await c.addbanner(sheet, context);
-    expect(session.dialogs).toEqual(['Home: Internal server error']);
+    expect(session.lines()).toEqual(['Home: Internal server error']);
     expect([c.nameCtr.text, c.designation.text, c.isRegisterEnabled, sheet.close.mock.calls.length]).toEqual([
       'Ada Lovelace',
       'Manager',

@@ -4,7 +4,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
-import { withSignedInAttendee } from '../../../../jest/signedInAttendee';
+import { withSignedIn } from '../../../../jest/signedIn';
 import { Repository } from '../../../api_handle/Repository';
 import { widgets } from '../../../componant/widgets/widgets';
 import { NotificationData } from '../../../models/NotificationModel';
@@ -17,7 +17,7 @@ import { NotificationController } from './NotificationController';
 
 const STORE = 'https://store.tulo.test/app';
 const stand = withDevApi({ storePageUrl: STORE });
-const session = withSignedInAttendee(stand, { closeDialogs: true });
+const session = withSignedIn('attendee', { closeAtOnce: true });
 const context: BuildContext = { mounted: true, pop: () => false };
 const LIST = 'notification/list';
 let logs: string[];
@@ -120,7 +120,7 @@ describe('the notification list', () => {
       const c = new NotificationController(session.net);
       await script(fault);
       await first(c);
-      expect([ids(c), c.list.state, session.dialogs]).toEqual([[], ScreenState.apiError, [dialog]]);
+      expect([ids(c), c.list.state, session.lines()]).toEqual([[], ScreenState.apiError, [dialog]]);
       await first(c);
       await script(fault);
       await first(c);
@@ -132,7 +132,7 @@ describe('the notification list', () => {
     session.net.connectionType = 0;
     const c = new NotificationController(session.net);
     await first(c);
-    expect([c.list.state, session.dialogs, await sent()]).toEqual([
+    expect([c.list.state, session.lines(), await sent()]).toEqual([
       ScreenState.noNetwork,
       ['Notifications: No Internet Connection'],
       [],
@@ -150,7 +150,7 @@ describe('the notification list', () => {
     const loading = first(c);
     c.onClose();
     await loading;
-    expect([ids(c), c.list.state, session.dialogs]).toEqual([[], ScreenState.apiLoading, []]);
+    expect([ids(c), c.list.state, session.lines()]).toEqual([[], ScreenState.apiLoading, []]);
     expect(await sent()).toHaveLength(1);
   });
 });
@@ -233,7 +233,7 @@ describe('polls', () => {
     await first(c);
     await script({ kind: 'http500' }, endpoint);
     await load(c);
-    expect([ids(c).length, c.list.state, session.dialogs]).toEqual([
+    expect([ids(c).length, c.list.state, session.lines()]).toEqual([
       10,
       ScreenState.apiSuccess,
       ['Notifications: Internal server error'],
@@ -252,7 +252,7 @@ describe('polls', () => {
       ['poll', '1'],
       ['poll', '1'],
     ]);
-    expect(session.dialogs).toEqual(['Polls: Thank you! Your response has been recorded.']);
+    expect(session.lines()).toEqual(['Polls: Thank you! Your response has been recorded.']);
   });
 
   it('a refused answer keeps the sheet open and the list as it was', async () => {
@@ -260,7 +260,7 @@ describe('polls', () => {
     await first(c);
     const sheet = { mounted: true, pop: jest.fn(() => true) };
     await c.getSubmitPollApi(sheet, '503', '5031');
-    expect([session.dialogs, sheet.pop.mock.calls.length, (await sent()).length]).toEqual([
+    expect([session.lines(), sheet.pop.mock.calls.length, (await sent()).length]).toEqual([
       ['Polls: You have already answered this poll.'],
       0,
       1,

@@ -3,7 +3,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
-import { withSignedInAttendee } from '../../../../jest/signedInAttendee';
+import { withSignedIn } from '../../../../jest/signedIn';
 import { Repository } from '../../../api_handle/Repository';
 import { DateModel } from '../../../models/AgendaListModel';
 import type { BuildContext } from '../../../platform/navigation';
@@ -11,7 +11,7 @@ import { ScreenState } from '../../../utils/enum';
 import { ScheduleTabController, toScheduleDay } from './ScheduleTabController';
 
 const stand = withDevApi();
-const session = withSignedInAttendee(stand);
+const session = withSignedIn('attendee');
 const context: BuildContext = { mounted: true, pop: () => false };
 const ENDPOINT = 'schedule/list';
 
@@ -49,7 +49,7 @@ describe('the schedule list against the stand-in', () => {
       { event_id: '101', date: '2027-01-17', per_page: '10', page: '1' },
       { event_id: '101', date: '2027-01-17', per_page: '10', page: '2' },
     ]);
-    expect(session.dialogs).toEqual([]);
+    expect(session.lines()).toEqual([]);
   });
 
   it('a reload keeps the chosen day and sends its date, and reads the stored event afresh', async () => {
@@ -100,7 +100,7 @@ describe('the schedule list against the stand-in', () => {
     const c = new ScheduleTabController(session.net);
     await c.fetchAgenda(context);
     expect(view(c)).toEqual([[], 1, state, '']);
-    expect(session.dialogs).toEqual(shown);
+    expect(session.lines()).toEqual(shown);
   });
 
   it('offline, the first load ends in the no-network view and sends nothing', async () => {
