@@ -9,7 +9,7 @@ import type { PageArgs, RootRoute, RootStackParamList } from '../platform/routeN
 import { AdminMainScreen } from '../view/AdminScreens/Views/AdminMainScreen';
 import { EventListScreen } from '../view/AdminScreens/Views/EventListScreen';
 import { CustomCameraScreen } from '../view/AttendeeScreens/Views/CustomCameraScreen';
-import { NotificationScreen } from '../view/AttendeeScreens/Views/NotificationScreen';
+import { NotificationScreen } from '../view/SharedScreens/Views/NotificationScreen';
 import { EmailScreen } from '../view/Auth/EmailScreen';
 import { SignInScreen } from '../view/Auth/Views/SignInScreen';
 import { SignUpAuthScreen } from '../view/Auth/Views/SignUpAuthScreen';
@@ -36,8 +36,8 @@ import { PublisherMainScreen } from '../view/PublisherScreens/Views/PublisherMai
 import { SecurityEventScreen } from '../view/SecurityScreens/Views/SecurityEventScreen';
 import { SecurityMainScreen } from '../view/SecurityScreens/Views/SecurityMainScreen';
 import { SplashScreen } from '../view/SplashScreen/SplashScreen';
-import { AgendaScreen } from '../view/SponsorScreens/Views/AgendaScreen';
-import { EventsFeedsScreen } from '../view/SponsorScreens/Views/EventsFeedsScreen';
+import { AgendaScreen } from '../view/SharedScreens/Views/AgendaScreen';
+import { EventsFeedsScreen } from '../view/SharedScreens/Views/EventsFeedsScreen';
 import { SponsorEventScreen } from '../view/SponsorScreens/Views/SponsorEventScreen';
 import { SponsorMainDemoScreen } from '../view/SponsorScreens/Views/SponsorMainDemoScreen';
 

@@ -4,7 +4,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { rootContext, type BuildContext } from '../../platform/navigation';
-import { PublisherProfileController } from '../PublisherScreens/Controllers/PublisherProfileController';
+import { PublisherProfileController } from '../SharedScreens/Controllers/PublisherProfileController';
 import { SecurityScannerController } from '../SecurityScreens/Controllers/SecurityScannerController';
 import { StaffNavController } from './StaffNavController';
 import { staffNavTabs } from './staffNavTabs';

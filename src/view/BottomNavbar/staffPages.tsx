@@ -4,7 +4,7 @@ import React from 'react';
 
 import type { StaffPages } from '../../platform/routeNames';
 import { AttendeeEditProfileScreen } from '../AttendeeScreens/Views/AttendeeEditProfileScreen';
-import { NotificationScreen } from '../AttendeeScreens/Views/NotificationScreen';
+import { NotificationScreen } from '../SharedScreens/Views/NotificationScreen';
 import type { RouteBuilder } from './RoleShell';
 
 type StaffRoutes<K extends keyof StaffPages> = { readonly [R in K]: RouteBuilder<StaffPages[R]> };

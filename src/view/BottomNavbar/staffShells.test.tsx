@@ -16,13 +16,13 @@ import { AdminEventDetailScreen } from '../AdminScreens/Views/AdminEventDetailSc
 import { AdminMoreMenu } from '../AdminScreens/Views/AdminMoreMenu';
 import { ExhibitorsListScreen } from '../AdminScreens/Views/ExhibitorsListScreen';
 import { SponsorsListScreen } from '../AdminScreens/Views/SponsorsListScreen';
-import { NotificationScreen } from '../AttendeeScreens/Views/NotificationScreen';
+import { NotificationScreen } from '../SharedScreens/Views/NotificationScreen';
 import { ExhibitorHomeController } from '../ExhibitorScreens/Controllers/ExhibitorHomeController';
 import { ExhibitorHomeScreen } from '../ExhibitorScreens/Views/ExhibitorHomeScreen';
 import { PublisherHomeController } from '../PublisherScreens/Controllers/PublisherHomeController';
-import { PublisherProfileController } from '../PublisherScreens/Controllers/PublisherProfileController';
+import { PublisherProfileController } from '../SharedScreens/Controllers/PublisherProfileController';
 import { PublisherHomeScreen } from '../PublisherScreens/Views/PublisherHomeScreen';
-import { UserProfileScreen } from '../PublisherScreens/Views/UserProfileScreen';
+import { UserProfileScreen } from '../SharedScreens/Views/UserProfileScreen';
 import { ScanLogController } from '../SecurityScreens/Controllers/ScanLogController';
 import { SecurityDetailController } from '../SecurityScreens/Controllers/SecurityDetailController';
 import { SecurityScannerController } from '../SecurityScreens/Controllers/SecurityScannerController';
@@ -30,8 +30,8 @@ import { ScanLogScreen } from '../SecurityScreens/Views/ScanLogScreen';
 import { ScannerScreen } from '../SecurityScreens/Views/ScannerScreen';
 import { SecurityDetailScreen } from '../SecurityScreens/Views/SecurityDetailScreen';
 import { SponsorHomeController } from '../SponsorScreens/Controllers/SponsorHomeController';
-import { AgendaScreen } from '../SponsorScreens/Views/AgendaScreen';
-import { EventsFeedsScreen } from '../SponsorScreens/Views/EventsFeedsScreen';
+import { AgendaScreen } from '../SharedScreens/Views/AgendaScreen';
+import { EventsFeedsScreen } from '../SharedScreens/Views/EventsFeedsScreen';
 import { SponsorHomeScreen } from '../SponsorScreens/Views/SponsorHomeScreen';
 import { AdminNavController } from './Admin/Controller/AdminNavController';
 import {

@@ -5,7 +5,7 @@ import React from 'react';
 import { stubPage } from '../../../../componant/parentWidgets/StubScreen';
 import { EventDetailScreen } from '../../../AttendeeScreens/Views/EventDetailScreen';
 import { HomeScreen } from '../../../AttendeeScreens/Views/HomeScreen';
-import { NotificationScreen } from '../../../AttendeeScreens/Views/NotificationScreen';
+import { NotificationScreen } from '../../../SharedScreens/Views/NotificationScreen';
 import { SpeakerScreen } from '../../../AttendeeScreens/Views/SpeakerScreen';
 import { GamificationHomeScreen } from '../../../GamificationScreens/Views/GamificationHomeScreen';
 import { GamificationLeaderboardScreen } from '../../../GamificationScreens/Views/GamificationLeaderboardScreen';

@@ -2,8 +2,8 @@
 import React from 'react';
 
 import { ExhibitorHomeScreen } from '../../../ExhibitorScreens/Views/ExhibitorHomeScreen';
-import { AgendaScreen } from '../../../SponsorScreens/Views/AgendaScreen';
-import { EventsFeedsScreen } from '../../../SponsorScreens/Views/EventsFeedsScreen';
+import { AgendaScreen } from '../../../SharedScreens/Views/AgendaScreen';
+import { EventsFeedsScreen } from '../../../SharedScreens/Views/EventsFeedsScreen';
 import { TableHost, type HostTable } from '../../hostTables';
 import { staffHomeRoutes } from '../../staffPages';
 import {

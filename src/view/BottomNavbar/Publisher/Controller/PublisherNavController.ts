@@ -5,7 +5,7 @@ import { Get } from '../../../../platform/controllers';
 import { rootContext } from '../../../../platform/navigation';
 import { controllerKeys } from '../../../../utils/controllerKeys';
 import { PublisherHomeController } from '../../../PublisherScreens/Controllers/PublisherHomeController';
-import { PublisherProfileController } from '../../../PublisherScreens/Controllers/PublisherProfileController';
+import { PublisherProfileController } from '../../../SharedScreens/Controllers/PublisherProfileController';
 import { StaffNavController } from '../../StaffNavController';
 import { staffNavTabs } from '../../staffNavTabs';
 import { PublisherNavHomeScreen, PublisherNavProfileScreen } from '../Views/PublisherNavScreens';

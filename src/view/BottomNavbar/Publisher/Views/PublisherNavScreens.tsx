@@ -2,7 +2,7 @@
 import React from 'react';
 
 import { PublisherHomeScreen } from '../../../PublisherScreens/Views/PublisherHomeScreen';
-import { UserProfileScreen } from '../../../PublisherScreens/Views/UserProfileScreen';
+import { UserProfileScreen } from '../../../SharedScreens/Views/UserProfileScreen';
 import { TableHost, type HostTable } from '../../hostTables';
 import { staffHomeRoutes, staffProfileRoutes } from '../../staffPages';
 

@@ -5,7 +5,7 @@ import { createElement, type ReactElement } from 'react';
 import { Get } from '../../../../platform/controllers';
 import { rootContext } from '../../../../platform/navigation';
 import { controllerKeys } from '../../../../utils/controllerKeys';
-import { PublisherProfileController } from '../../../PublisherScreens/Controllers/PublisherProfileController';
+import { PublisherProfileController } from '../../../SharedScreens/Controllers/PublisherProfileController';
 import { ScanLogController } from '../../../SecurityScreens/Controllers/ScanLogController';
 import { SecurityDetailController } from '../../../SecurityScreens/Controllers/SecurityDetailController';
 import { SecurityScannerController } from '../../../SecurityScreens/Controllers/SecurityScannerController';

@@ -1,7 +1,7 @@
 // The security staff's tab hosts and their route tables.
 import React from 'react';
 
-import { UserProfileScreen } from '../../../PublisherScreens/Views/UserProfileScreen';
+import { UserProfileScreen } from '../../../SharedScreens/Views/UserProfileScreen';
 import { ScanLogScreen } from '../../../SecurityScreens/Views/ScanLogScreen';
 import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
 import { SecurityDetailScreen } from '../../../SecurityScreens/Views/SecurityDetailScreen';

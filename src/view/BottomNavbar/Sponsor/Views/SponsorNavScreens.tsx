@@ -3,10 +3,10 @@
 import React from 'react';
 
 import { stubPageWithArgs } from '../../../../componant/parentWidgets/StubScreen';
-import { UserProfileScreen } from '../../../PublisherScreens/Views/UserProfileScreen';
+import { UserProfileScreen } from '../../../SharedScreens/Views/UserProfileScreen';
 import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
-import { AgendaScreen } from '../../../SponsorScreens/Views/AgendaScreen';
-import { EventsFeedsScreen } from '../../../SponsorScreens/Views/EventsFeedsScreen';
+import { AgendaScreen } from '../../../SharedScreens/Views/AgendaScreen';
+import { EventsFeedsScreen } from '../../../SharedScreens/Views/EventsFeedsScreen';
 import { SponsorHomeScreen } from '../../../SponsorScreens/Views/SponsorHomeScreen';
 import { TableHost, type HostTable } from '../../hostTables';
 import { staffHomeRoutes, staffProfileRoutes } from '../../staffPages';

@@ -12,7 +12,7 @@ import type { BuildContext } from '../../../platform/navigation';
 import { tapLog } from '../../../utils/log';
 import { ScreenState } from '../../../utils/enum';
 import { routing } from '../../../utils/routing';
-import * as sheets from '../Widgets/PollSheets';
+import * as sheets from '../../AttendeeScreens/Widgets/PollSheets';
 import { NotificationController } from './NotificationController';
 
 const STORE = 'https://store.tulo.test/app';

@@ -14,8 +14,8 @@ import { PollData, PollOption } from '../../../models/PollListModel';
 import { Option, PollResultData } from '../../../models/PollResultModel';
 import { OverlayHost } from '../../../platform/overlay';
 import { colors } from '../../../utils/colors';
-import { NotificationRow } from '../Widgets/NotificationRow';
-import { openPollAnswerSheet, openPollResultSheet } from '../Widgets/PollSheets';
+import { NotificationRow } from '../../AttendeeScreens/Widgets/NotificationRow';
+import { openPollAnswerSheet, openPollResultSheet } from '../../AttendeeScreens/Widgets/PollSheets';
 import { NotificationScreen } from './NotificationScreen';
 
 const stand = withDevApi();

@@ -18,8 +18,8 @@ import { useBuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
 import { device } from '../../../utils/device';
 import { NotificationController } from '../Controllers/NotificationController';
-import { pollButtonAction } from '../Controllers/notificationRules';
-import { NotificationRow } from '../Widgets/NotificationRow';
+import { pollButtonAction } from '../../AttendeeScreens/Controllers/notificationRules';
+import { NotificationRow } from '../../AttendeeScreens/Widgets/NotificationRow';
 
 export interface NotificationScreenProps {
   /** The id its route passed; the page uses the stored attendee event id in its place. */

@@ -16,8 +16,8 @@ import { platform } from '../../../platform/services';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { log } from '../../../utils/log';
 import { routing } from '../../../utils/routing';
-import { openPollAnswerSheet, openPollResultSheet } from '../Widgets/PollSheets';
-import { isOpenableLink, rowTap } from './notificationRules';
+import { openPollAnswerSheet, openPollResultSheet } from '../../AttendeeScreens/Widgets/PollSheets';
+import { isOpenableLink, rowTap } from '../../AttendeeScreens/Controllers/notificationRules';
 
 const TITLE = 'Notifications';
 const POLLS_TITLE = 'Polls';
