@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { entered, renderStack } from '../../../../jest/screenStack';
 import { InternetController } from '../../../controller/internet_controller';
 import { dispatchBack } from '../../../platform/backKey';
 import { Get } from '../../../platform/controllers';
@@ -10,7 +11,11 @@ import { overlay } from '../../../platform/overlay';
 import type { TestPlatform } from '../../../platform/testPlatform';
 import { colors } from '../../../utils/colors';
 import { EmailController } from '../Controllers/EmailController';
-import { entered, renderAuthStack } from './authTestStack';
+import { EmailScreen } from './EmailScreen';
+import { SignInScreen } from './SignInScreen';
+
+/** The sign-in pages drawn for real; every other page of the app stands in by name. */
+const authPages = { EmailScreen, SignInScreen };
 
 const stand = withDevApi();
 let fakes: TestPlatform;
@@ -44,7 +49,7 @@ const buttonColour = (scope: ReturnType<typeof within>, title: string) =>
   StyleSheet.flatten(scope.getByRole('button', { name: title }).props.style).backgroundColor;
 
 async function openCheck() {
-  renderAuthStack('EmailScreen');
+  renderStack(authPages, { first: 'EmailScreen', appRoutes: true });
   await screen.findByTestId('emailScreen');
   await entered();
   return page('emailScreen');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { entered, renderStack } from '../../../../jest/screenStack';
 import { InternetController } from '../../../controller/internet_controller';
 import { dispatchBack } from '../../../platform/backKey';
 import { Get } from '../../../platform/controllers';
@@ -9,7 +10,11 @@ import { nav, type ScreenParams } from '../../../platform/navigation';
 import { overlay } from '../../../platform/overlay';
 import type { TestPlatform } from '../../../platform/testPlatform';
 import { colors } from '../../../utils/colors';
-import { entered, renderAuthStack } from './authTestStack';
+import { EmailScreen } from './EmailScreen';
+import { SignInScreen } from './SignInScreen';
+
+/** The sign-in pages drawn for real; every other page of the app stands in by name. */
+const authPages = { EmailScreen, SignInScreen };
 
 const stand = withDevApi();
 let fakes: TestPlatform;
@@ -31,7 +36,7 @@ const signInColour = (scope: Scope) =>
   StyleSheet.flatten(scope.getByRole('button', { name: 'Sign In' }).props.style).backgroundColor;
 
 async function openSignIn(params: ScreenParams) {
-  renderAuthStack('SignInScreen', params);
+  renderStack(authPages, { first: 'SignInScreen', params, appRoutes: true });
   await screen.findByTestId('signInScreen');
   await entered();
   return within(screen.getByTestId('signInScreen'));
@@ -101,7 +106,7 @@ describe('SignInScreen', () => {
   });
 
   it('the back key closes it with no result', async () => {
-    renderAuthStack('EmailScreen');
+    renderStack(authPages, { first: 'EmailScreen', appRoutes: true });
     await screen.findByTestId('emailScreen');
     await entered();
     let result: unknown = 'unset';
