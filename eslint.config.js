@@ -31,6 +31,11 @@ const reachingUp = [
     why: 'the upload wrapper opens the failure dialogs and the spinner until screens get a typed outcome',
   },
   {
+    file: 'src/api_handle/reportedRequest.ts',
+    may: ['src/componant/dialogs/customdialogs.tsx'],
+    why: "a list's request reports its failure in the wrappers' dialogs until the screens report it",
+  },
+  {
     file: 'src/api_handle/apiOtherStates.tsx',
     may: [
       'src/componant/button/form_button.tsx',
@@ -181,13 +186,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports point down the layers; tests and the helpers only tests use may import anything.
+    // Imports point down the layers; tests may import anything.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/platform/testPlatform.ts',
-      'src/view/Auth/Views/authTestStack.tsx',
-    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
