@@ -44,7 +44,29 @@ import { SponsorMainDemoScreen } from '../view/SponsorScreens/Views/SponsorMainD
 /** A page that needs a prop its route does not declare, or of another kind, fails here. */
 export type RootPages = { readonly [K in RootRoute]: React.ComponentType<PageArgs<RootStackParamList[K]>> };
 
-export const routes: RootPages = {
+type PropsOf<C> = C extends React.JSXElementConstructor<infer P> ? P : never;
+/** The named keys of `T`, without its index signature (pages hand their whole params back). */
+type NamedKeys<T> = keyof { [P in keyof T as string extends P ? never : number extends P ? never : P]: T[P] };
+type Undeclared<C, K extends RootRoute> = Exclude<
+  NamedKeys<PropsOf<C>>,
+  keyof PageArgs<RootStackParamList[K]>
+>;
+
+/**
+ * The table, where a page that takes a prop its route does not declare fails too, optional or
+ * not: a parameter dropped from the list, or never added to it, would never reach it.
+ */
+function rootTable<T extends RootPages>(
+  table: T & {
+    [K in RootRoute]: [Undeclared<T[K], K>] extends [never]
+      ? unknown
+      : { undeclaredProps: Undeclared<T[K], K> };
+  },
+): RootPages {
+  return table;
+}
+
+export const routes = rootTable({
   SplashScreen,
   IntroScreen,
   PrivacyPolicyScreens,
@@ -80,6 +102,6 @@ export const routes: RootPages = {
   FullscreenVideoPlayerScreen,
   FullScreenImage,
   CustomCameraScreen,
-};
+});
 
 export const FIRST_SCREEN: RootRoute = 'SplashScreen';

@@ -16,15 +16,15 @@ export type RootStackParamList = {
   '/AdminMainScreen': { eventId: string; eventName: string };
   EventListScreen: undefined;
   PublisherMainScreen: { isFromLogin: boolean };
-  PublisherHomeScreen: undefined;
+  PublisherHomeScreen: { isFromAdmin?: boolean } | undefined;
   SecurityMainScreen: { eventId: string };
   SecurityEventScreen: undefined;
   SponsorMainDemoScreen: { eventId: string };
   SponsorEventScreen: undefined;
   ExhibitorMainScreens: { eventId: string };
   ExhibitorEventScreen: undefined;
-  AgendaScreen: undefined;
-  EventsFeedsScreen: undefined;
+  AgendaScreen: { eventId?: string } | undefined;
+  EventsFeedsScreen: { eventId?: string } | undefined;
   EmailScreen: undefined;
   /** What was typed on the check screen; `phoneCountry` is the picker's country it was checked with. */
   SignInScreen: { email: string; mobile: string; phoneCountry?: unknown };

@@ -21,7 +21,6 @@ const ICON = 20;
 const DEFAULT_ASPECT = 16 / 9;
 
 export interface FullscreenVideoPlayerScreenProps {
-  playerManager?: VideoPlayerManager;
   /** The manager's id, as the page is handed it through navigation. */
   managerId?: string;
 }
@@ -46,10 +45,9 @@ function ErrorIcon() {
 }
 
 export const FullscreenVideoPlayerScreen = observer(function FullscreenVideoPlayerScreen({
-  playerManager,
   managerId,
 }: FullscreenVideoPlayerScreenProps) {
-  const manager = playerManager ?? VideoPlayerManager.find(managerId);
+  const manager = VideoPlayerManager.find(managerId);
   const navigation = useContext(NavigationContext);
   const videoRef = useRef<VideoView>(null);
   const window = useWindowDimensions();
