@@ -10,8 +10,8 @@ import type { RouteBuilder } from './RoleShell';
 type StaffRoutes<K extends keyof StaffPages> = { readonly [R in K]: RouteBuilder<StaffPages[R]> };
 
 /**
- * The home tab's messages. They read the host's event, the empty text on hosts built without one;
- * an event a push message names is not read.
+ * The home tab's messages, for the event given: the exhibitor's host gives its own, the other
+ * roles' the empty text. An event a push message names is not read.
  */
 export const staffHomeRoutes = (eventId: string): StaffRoutes<'/notification'> => ({
   '/notification': () => <NotificationScreen eventId={eventId} isFromPoll={false} />,
