@@ -1,3 +1,4 @@
+import type { ReadOutcome } from '../api_handle/reportedRequest';
 import type { BuildContext } from '../platform/navigation';
 import { ScreenState } from '../utils/enum';
 import { DayChipList, type DayPage, type DayPageCall } from './DayChipList';
@@ -22,16 +23,16 @@ const read = (reply: Record<string, unknown>): DayPage<Row, Day> => {
 /** A request wrapper played by the test: each request waits for its reply or its failure. */
 function scriptedServer() {
   const asked: { page: number; date: string; reply(r: Reply): Promise<void>; fail(): Promise<void> }[] = [];
-  const request = (_c: BuildContext, call: DayPageCall<DayPage<Row, Day>>) =>
-    new Promise<void>((settle) => {
+  const request = (_c: BuildContext, call: DayPageCall) =>
+    new Promise<ReadOutcome<DayPage<Row, Day>>>((settle) => {
       asked.push({
         page: call.page,
         date: call.date,
         reply: async (r) => {
-          await call.onSuccess(read)(r as unknown as Record<string, unknown>);
-          settle();
+          const reply = r as unknown as Record<string, unknown>;
+          settle({ kind: 'ok', reply, message: '', value: read(reply) });
         },
-        fail: async () => settle(),
+        fail: async () => settle({ kind: 'timeout' }),
       });
     });
   return { asked, request };

@@ -4,6 +4,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { BuildContext } from '../platform/navigation';
+import type { ReadOutcome } from '../api_handle/reportedRequest';
 import { PagedList, type Page, type PageCall } from './PagedList';
 
 /** A chip as the reply lists it. */
@@ -17,12 +18,12 @@ export interface DayPage<T, D extends DayChip> extends Page<T> {
   days?: D[];
 }
 
-export interface DayPageCall<P> extends PageCall<P> {
+export interface DayPageCall extends PageCall {
   /** The chosen chip's date; "" on the first chip (the server then answers its first day). */
   date: string;
 }
 
-export type DayPageRequest<P> = (context: BuildContext, call: DayPageCall<P>) => Promise<void>;
+export type DayPageRequest<P> = (context: BuildContext, call: DayPageCall) => Promise<ReadOutcome<P>>;
 
 export class DayChipList<T, D extends DayChip, P extends DayPage<T, D> = DayPage<T, D>> {
   days: D[] = [];

@@ -1,10 +1,24 @@
 // The paging rules a reply of the shared paging block cannot show; the overlap and failure cases
 // run against the stand-in in ExhibitorsTabController.test.tsx.
+import type { ReadOutcome } from '../api_handle/reportedRequest';
 import type { BuildContext } from '../platform/navigation';
 import { ScreenState } from '../utils/enum';
 import { PagedList, type Page, type PageCall } from './PagedList';
 
 const context: BuildContext = { mounted: true, pop: () => false };
+
+/** A request's outcome for a reply: read into a page, or a reply the reader could not read. */
+function outcomeOf<P>(
+  reply: Record<string, unknown>,
+  read: (r: Record<string, unknown>) => P,
+): ReadOutcome<P> {
+  try {
+    return { kind: 'ok', reply, message: '', value: read(reply) };
+  } catch (error) {
+    return { kind: 'badReply', error };
+  }
+}
+const failure: ReadOutcome<never> = { kind: 'server', status: 500, message: '' };
 
 /** A wrapper that answers at once: the reply, or nothing when `reply` is null (a failure it reported). */
 function answering(
@@ -12,14 +26,10 @@ function answering(
   read: (r: Record<string, unknown>) => Page<string>,
 ) {
   const asked: number[] = [];
-  const request = async (_c: BuildContext, call: PageCall<Page<string>>) => {
+  const request = async (_c: BuildContext, call: PageCall): Promise<ReadOutcome<Page<string>>> => {
     asked.push(call.page);
     const reply = replies.shift();
-    try {
-      if (reply) await call.onSuccess(read)(reply);
-    } catch {
-      // the wrapper reports a reply its caller could not read
-    }
+    return reply ? outcomeOf(reply, read) : failure;
   };
   return { asked, request };
 }
@@ -56,19 +66,51 @@ describe('PagedList', () => {
     expect([list.rows, list.state, list.nextPageNumber]).toEqual([['a'], ScreenState.apiSuccess, 2]);
   });
 
+  it.each<[string, ReadOutcome<never>, ScreenState, string]>([
+    [
+      'a refusal',
+      { kind: 'refused', reply: { status: false }, message: 'No schedule yet' },
+      ScreenState.apiError,
+      'No schedule yet',
+    ],
+    [
+      'an error reply',
+      { kind: 'server', status: 500, message: 'Database down' },
+      ScreenState.apiError,
+      'There is error from the server',
+    ],
+    ['a time-out', { kind: 'timeout' }, ScreenState.apiError, 'Request timed out. Please try again.'],
+    ['offline', { kind: 'offline' }, ScreenState.noNetwork, ''],
+  ])('a first page failed by %s says why until a page is applied', async (_case, outcome, state, said) => {
+    const replies: ReadOutcome<Page<string>>[] = [outcome, outcomeOf({ rows: ['a'], hasMore: false }, plain)];
+    const list = new PagedList<string>(async () => replies.shift()!);
+    await list.loadFirstPage(context);
+    expect([list.state, list.errorText]).toEqual([state, said]);
+    await list.loadFirstPage(context);
+    expect([list.state, list.errorText, list.rows]).toEqual([ScreenState.apiSuccess, '', ['a']]);
+  });
+
+  it('a failure over rows shown keeps them and says nothing above them', async () => {
+    const replies: ReadOutcome<Page<string>>[] = [outcomeOf({ rows: ['a'], hasMore: true }, plain), failure];
+    const list = new PagedList<string>(async () => replies.shift()!);
+    await list.loadFirstPage(context);
+    await list.loadFirstPage(context);
+    expect([list.state, list.errorText, list.rows]).toEqual([ScreenState.apiSuccess, '', ['a']]);
+  });
+
   describe('a failed next page', () => {
     /** A wrapper that fails `failing` pages and answers the others (more after every page). */
     function failingPages(failing: Set<number>) {
       const asked: number[] = [];
       const dialogs: number[] = [];
-      const request = async (c: BuildContext, call: PageCall<Page<string>>) => {
+      const request = async (c: BuildContext, call: PageCall): Promise<ReadOutcome<Page<string>>> => {
         asked.push(call.page);
         if (failing.has(call.page)) {
-          // the wrapper reports a failure in its dialog, for a page still shown
+          // the request reports a failure in its dialog, for a page still shown
           if (c.mounted) dialogs.push(call.page);
-          return;
+          return failure;
         }
-        await call.onSuccess(plain)({ rows: [`p${call.page}`], hasMore: true });
+        return outcomeOf({ rows: [`p${call.page}`], hasMore: true }, plain);
       };
       return { asked, dialogs, request };
     }
@@ -113,16 +155,13 @@ describe('PagedList', () => {
     function heldServer() {
       const held: { answer(): Promise<void>; fail(): void }[] = [];
       const dialogs: string[] = [];
-      const request = (c: BuildContext, call: PageCall<Page<string>>) =>
-        new Promise<void>((settle) => {
+      const request = (c: BuildContext, call: PageCall) =>
+        new Promise<ReadOutcome<Page<string>>>((settle) => {
           held.push({
-            answer: async () => {
-              await call.onSuccess(plain)({ rows: [`p${call.page}`], hasMore: true });
-              settle();
-            },
+            answer: async () => settle(outcomeOf({ rows: [`p${call.page}`], hasMore: true }, plain)),
             fail: () => {
               if (c.mounted) dialogs.push(`page ${call.page} failed`);
-              settle();
+              settle(failure);
             },
           });
         });

@@ -1,11 +1,13 @@
 // The paging every server list shares: the first page replaces the rows, later pages append,
 // pull-to-refresh and retry load the first page again. The screen controller supplies the
-// request (through a request wrapper, which keeps reporting failures in its dialogs) and the
-// reading of a reply; this class decides which reply counts and what the list shows. A failed
-// next page is never asked again by itself, and a closed list applies nothing and reports nothing.
+// request (which reports its failures in the wrappers' dialogs and reads a success into a page)
+// and this class decides, from the request's outcome, which reply counts and what the list shows.
+// A failed next page is never asked again by itself, and a closed list applies nothing and
+// reports nothing.
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { OnSuccess, Settable } from '../api_handle/apiCallingFormate';
+import type { ReadOutcome } from '../api_handle/reportedRequest';
+import { SERVER_ERROR_TEXT, failureText, type Outcome } from '../api_handle/requestCore';
 import type { ListPagination } from '../models/ListPagination';
 import type { BuildContext } from '../platform/navigation';
 import { ScreenState } from '../utils/enum';
@@ -25,28 +27,30 @@ export function pageOf<T>(rows: T[], pagination: ListPagination): Page<T> {
   return next === null ? { rows, hasMore: false } : { rows, hasMore: true, nextPage: next };
 }
 
-/** What one request is handed: the page to ask for and the pieces for the request wrapper. */
-export interface PageCall<P> {
+/** What one request is handed: the page to ask for. */
+export interface PageCall {
   /** 1 for the first page. */
   page: number;
-  /**
-   * The wrapper's success callback: reads the reply with `read` and applies it, unless a later
-   * first-page load has started since. A throw from `read` leaves the list as it was and counts
-   * as a failed load (the wrapper reports it).
-   */
-  onSuccess(read: (reply: Record<string, unknown>) => P): OnSuccess;
-  /**
-   * Options for the wrapper: this call's own screen state, and a loading callback so the
-   * wrapper shows no blocking dialog (the list shows its own placeholders and spinners).
-   */
-  options: { state: Settable<ScreenState>; apisLoading: (loading: boolean) => void };
 }
 
 /**
- * Sends the request for `call.page` through a request wrapper with the success callback made
- * by `call.onSuccess` (handed over directly) and `call.options`; settles when the wrapper is done.
+ * Sends the request for `call.page`, reporting its failure (in the wrappers' dialogs, for a
+ * context still mounted), and settles with its outcome, a success read into its page. A reply
+ * that cannot be read comes back as a failed outcome and leaves the list as it was.
  */
-export type PageRequest<P> = (context: BuildContext, call: PageCall<P>) => Promise<void>;
+export type PageRequest<P> = (context: BuildContext, call: PageCall) => Promise<ReadOutcome<P>>;
+
+/**
+ * What the list says above "Try Again" for a failed first page: the server's message for a
+ * refusal, the wrappers' texts otherwise (an error reply's own message stays in its dialog);
+ * nothing offline, where the no-network dialog already says so.
+ */
+export function listErrorText(outcome: Outcome): string {
+  if (outcome.kind === 'offline') return '';
+  if (outcome.kind === 'server' || outcome.kind === 'unauthenticated') return SERVER_ERROR_TEXT;
+  if (outcome.kind === 'refused') return outcome.message;
+  return failureText(outcome);
+}
 
 type LoadKind = 'first' | 'next';
 
@@ -68,6 +72,8 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
    * view that reports its end again does not ask the failed page again.
    */
   nextPageFailed = false;
+  /** Why the first page failed, shown above "Try Again"; '' while rows or a load are shown. */
+  errorText = '';
   /** The load whose reply will be applied; null when none runs. */
   private running: Load | null = null;
   /** The owner's page has closed: no load starts and no reply or failure is handled. */
@@ -155,48 +161,45 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
   private async start(context: BuildContext, kind: LoadKind, page: number): Promise<void> {
     const load: Load = { kind, page, overRows: this.rows.length > 0 };
     this.running = load;
-    if (kind === 'first' && !load.overRows) this.state = ScreenState.apiLoading;
-    const wrapperState: Settable<ScreenState> = { value: ScreenState.apiLoading };
-    let applied = false;
-    const call: PageCall<P> = {
-      page,
-      onSuccess: (read) => (reply) => {
-        if (this.running !== load) return;
-        this.apply(load, read(reply));
-        applied = true;
-      },
-      options: { state: wrapperState, apisLoading: () => {} },
-    };
-    try {
-      await this.request(this.contextOf(context), call);
-    } finally {
-      this.settle(load, applied, wrapperState.value);
+    if (kind === 'first' && !load.overRows) {
+      this.state = ScreenState.apiLoading;
+      this.errorText = '';
     }
+    let outcome: ReadOutcome<P>;
+    try {
+      outcome = await this.request(this.contextOf(context), { page });
+    } catch (error) {
+      outcome = { kind: 'badReply', error };
+    }
+    this.settle(load, outcome);
   }
 
-  /** The wrapper is done with `load`: unless a later load took over, it ends here. */
-  private settle(load: Load, applied: boolean, wrapperState: ScreenState): void {
+  /** The request of `load` is done: unless a later load took over, it ends here. */
+  private settle(load: Load, outcome: ReadOutcome<P>): void {
     if (this.running !== load) return;
     this.running = null;
-    if (!applied) this.failed(load, wrapperState);
+    if (outcome.kind === 'ok') this.apply(load, outcome.value);
+    else this.failed(load, outcome);
   }
 
   private apply(load: Load, page: P): void {
-    // The load is over once its reply is applied: the rows it brings may already reach the end of
-    // a short list, whose view asks for the next page as soon as it lays them out.
-    this.running = null;
     this.rows = load.kind === 'first' ? page.rows : [...this.rows, ...page.rows];
     // The reply applied decides the next page, however many replies came before it.
     this.nextPageNumber = page.hasMore ? (page.nextPage ?? load.page + 1) : null;
     this.nextPageFailed = false;
+    this.errorText = '';
     this.state = ScreenState.apiSuccess;
     this.onApplied?.(page, load.page);
   }
 
-  /** Rows shown stay; with none, the error view (the wrapper has already said why). */
-  private failed(load: Load, wrapperState: ScreenState): void {
+  /** Rows shown stay; with none, the error view saying why (the request has reported it too). */
+  private failed(load: Load, outcome: Outcome): void {
     if (load.kind === 'next') this.nextPageFailed = true;
-    if (this.rows.length > 0) this.state = ScreenState.apiSuccess;
-    else this.state = wrapperState === ScreenState.noNetwork ? ScreenState.noNetwork : ScreenState.apiError;
+    if (this.rows.length > 0) {
+      this.state = ScreenState.apiSuccess;
+      return;
+    }
+    this.state = outcome.kind === 'offline' ? ScreenState.noNetwork : ScreenState.apiError;
+    this.errorText = listErrorText(outcome);
   }
 }

@@ -1,8 +1,8 @@
 /**
  * The list kit: a server list is an endpoint, its fields and the reading of a reply. The kit
- * sends each page through the request wrapper (the connection check, the failure dialogs, the
- * list's own screen state) with `per_page` and `page` after the list's own fields, and hands
- * back the shared `PagedList`, whose `loadFirstPage` is the first load.
+ * sends each page through the request core (the connection check, the wrappers' failure dialogs)
+ * with `per_page` and `page` after the list's own fields, and hands the outcome to the shared
+ * `PagedList`, whose `loadFirstPage` is the first load.
  *
  * A new list is then three files: its controller (`serverList({...})`, `list.close()` in its
  * `onClose`), its view (`PagedFlatList` over `controller.list`) and its stand-in route (sliced by
@@ -16,7 +16,8 @@
  *       connection: () => this.givenInternetController,
  *     });
  */
-import { apiCallingFormate, type ConnectionState, type PostOptions } from '../api_handle/apiCallingFormate';
+import { reportedRequest, type ReadOutcome, type ReportOptions } from '../api_handle/reportedRequest';
+import type { ConnectionState } from '../api_handle/requestCore';
 import type { BuildContext } from '../platform/navigation';
 import { log } from '../utils/log';
 import { InternetController } from './internet_controller';
@@ -25,7 +26,7 @@ import { PagedList, type Page, type PageCall } from './PagedList';
 /** The rows every server list asks for a page. */
 export const PER_PAGE = 10;
 
-export interface ServerListSource<P, C extends PageCall<P> = PageCall<P>> {
+export interface ServerListSource<P, C extends PageCall = PageCall> {
   endpoint: string;
   /** The title of the wrapper's dialogs. */
   title: string;
@@ -35,28 +36,27 @@ export interface ServerListSource<P, C extends PageCall<P> = PageCall<P>> {
   read: (reply: Record<string, unknown>, call: C) => P;
   /** The connectivity monitor for tests; null or left out, the app's own, found when asked. */
   connection?: () => ConnectionState | null;
-  /** Wrapper options besides the list's own (the sign-in header is sent unless set false). */
-  options?: Omit<PostOptions, 'state' | 'apisLoading'>;
+  /** How failures are reported (the sign-in header is sent unless set false). */
+  options?: Omit<ReportOptions, 'method'>;
   /** Logs each request's fields under this tag. */
   fieldsLogTag?: string;
 }
 
 /** The request of one page of `source`, for a list built on `PagedList` or `DayChipList`. */
-export function serverRequest<P, C extends PageCall<P> = PageCall<P>>(
+export function serverRequest<P, C extends PageCall = PageCall>(
   source: ServerListSource<P, C>,
-): (context: BuildContext, call: C) => Promise<void> {
+): (context: BuildContext, call: C) => Promise<ReadOutcome<P>> {
   return (context, call) => {
     const fields = { ...source.fields(call), per_page: String(PER_PAGE), page: String(call.page) };
     if (source.fieldsLogTag !== undefined) log.logcat(source.fieldsLogTag, fields);
-    return apiCallingFormate.commonPostApiCallFormate(
+    return reportedRequest(
       context,
+      source.title,
       source.endpoint,
       fields,
-      true,
       source.connection?.() ?? InternetController.to,
-      call.onSuccess((reply) => source.read(reply, call)),
-      source.title,
-      { allowHeader: true, ...source.options, ...call.options },
+      (reply) => source.read(reply, call),
+      { allowHeader: true, ...source.options },
     );
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ReadOutcome } from '../../api_handle/reportedRequest';
 import { PagedList, type Page, type PageCall } from '../../controller/PagedList';
 import type { BuildContext } from '../../platform/navigation';
 import { ScreenState } from '../../utils/enum';
@@ -112,14 +113,15 @@ describe('PagedFlatList', () => {
 function server(pages: Record<number, Page<string>>, failing: Set<number>) {
   const asked: number[] = [];
   const dialogs: string[] = [];
-  const request = async (c: BuildContext, call: PageCall<Page<string>>) => {
+  const request = async (c: BuildContext, call: PageCall): Promise<ReadOutcome<Page<string>>> => {
     asked.push(call.page);
     await Promise.resolve();
     if (failing.has(call.page)) {
       if (c.mounted) dialogs.push(`page ${call.page} failed`);
-      return;
+      return { kind: 'timeout' };
     }
-    await call.onSuccess((r) => r as unknown as Page<string>)(pages[call.page] as never);
+    const page = pages[call.page];
+    return { kind: 'ok', reply: {}, message: '', value: page };
   };
   return { asked, dialogs, request };
 }

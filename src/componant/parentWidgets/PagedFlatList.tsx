@@ -38,6 +38,8 @@ export interface PagedListState<T> {
   readonly hasMore: boolean;
   /** The last next page failed; only the user's retry asks it again. */
   readonly nextPageFailed: boolean;
+  /** Why the first page failed, shown above "Try Again" unless the screen says otherwise. */
+  readonly errorText?: string;
 }
 
 /** How near the end, in logical pixels, the next page is asked for. */
@@ -68,8 +70,8 @@ export interface PagedFlatListProps<T> extends Omit<
   /** Shown when the list has loaded and holds no rows. */
   empty: React.ReactElement;
   /**
-   * What went wrong, shown above "Try Again" when a first page failed with no rows; for a failure
-   * no dialog reports (a GET wrapper's error reply).
+   * What went wrong, shown above "Try Again" when a first page failed with no rows; left out or
+   * empty, the list's own `errorText`.
    */
   errorText?: string;
 }
@@ -81,7 +83,7 @@ function PagedFlatListView<T>({
   onRetryNextPage,
   placeholder,
   empty,
-  errorText = '',
+  errorText: givenErrorText = '',
   onLayout,
   onContentSizeChange,
   onScroll,
@@ -126,6 +128,7 @@ function PagedFlatListView<T>({
   // After every render: a load that ended (or a retry cleared) may leave the end within reach.
   useEffect(askIfEndInReach);
 
+  const errorText = givenErrorText || (list.errorText ?? '');
   let emptyArea: React.ReactElement;
   if (list.state === ScreenState.apiLoading) emptyArea = placeholder;
   else if (list.state === ScreenState.apiSuccess) emptyArea = empty;

@@ -5,6 +5,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { apiCallingFormate, type ApiReply, type Settable } from '../../../api_handle/apiCallingFormate';
+import { reportedRequest, screenMessageAfter } from '../../../api_handle/reportedRequest';
 import { InternetController } from '../../../controller/internet_controller';
 import { PagedList } from '../../../controller/PagedList';
 import { EventsDetailsModel, type Attendee, type EventDetailData } from '../../../models/EventModel';
@@ -89,19 +90,23 @@ export class EventDetailTabController {
 
   private newList(): PagedList<EventDetailData> {
     return new PagedList<EventDetailData>(
-      (context, call) =>
-        apiCallingFormate.commonGetApiCallFormate(
+      (context) =>
+        reportedRequest(
           context,
+          EVENT_DETAILS_TITLE,
           `ievents/${encodeURIComponent(this.eventId)}`,
+          {},
           this.internetController,
-          call.onSuccess((reply) => {
+          (reply) => {
             const events = EventsDetailsModel.fromJson(reply).data;
             log.logcat('EventDetailResponse::', JSON.stringify(reply));
             return { rows: events.slice(0, 1), hasMore: false };
-          }),
-          EVENT_DETAILS_TITLE,
-          { ...call.options, message: this.message },
-        ),
+          },
+          { method: 'get' },
+        ).then((outcome) => {
+          this.message.value = screenMessageAfter(outcome, this.message.value);
+          return outcome;
+        }),
       (page) => this.setEvents(page.rows),
     );
   }

@@ -107,7 +107,6 @@ export class EventFeedTabController implements Controller {
       fields: () => ({ event_id: this.eventId }),
       read: (reply) => this.readPage(reply),
       connection: () => this.givenInternetController,
-      options: { message: this.message },
       fieldsLogTag: 'Param::',
     });
     makeAutoObservable<EventFeedTabController, 'givenInternetController' | 'eventId' | 'internetController'>(

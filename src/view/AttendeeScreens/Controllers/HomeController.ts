@@ -4,6 +4,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
 import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
+import { reportedRequest, screenMessageAfter } from '../../../api_handle/reportedRequest';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import type { Country } from '../../../componant/input/CountryPickerHelper';
 import { FocusNode } from '../../../componant/input/FocusNode';
@@ -104,15 +105,19 @@ export class HomeController implements Controller {
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
-    this.events = new PagedList<EventData>((context, call) =>
-      apiCallingFormate.commonGetApiCallFormate(
+    this.events = new PagedList<EventData>((context) =>
+      reportedRequest(
         context,
-        'ievents',
-        this.internetController,
-        call.onSuccess((reply) => ({ rows: readEventList(reply), hasMore: false })),
         TITLE,
-        { ...call.options, message: this.message },
-      ),
+        'ievents',
+        {},
+        this.internetController,
+        (reply) => ({ rows: readEventList(reply), hasMore: false }),
+        { method: 'get' },
+      ).then((outcome) => {
+        this.message.value = screenMessageAfter(outcome, this.message.value);
+        return outcome;
+      }),
     );
     makeAutoObservable<
       HomeController,

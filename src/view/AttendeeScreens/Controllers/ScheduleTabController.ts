@@ -40,15 +40,13 @@ export class ScheduleTabController implements Controller {
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
     this.agenda = new DayChipList<AgendaData, ScheduleDay, SchedulePage>(
-      serverRequest<SchedulePage, DayPageCall<SchedulePage>>({
+      serverRequest<SchedulePage, DayPageCall>({
         endpoint: 'schedule/list',
         title: SCHEDULE_TITLE,
         fields: (call): Record<string, string> =>
           call.date === '' ? { event_id: this.eventId } : { event_id: this.eventId, date: call.date },
         read: (reply, call) => this.readPage(reply, call.date, call.page),
         connection: () => this.givenInternetController,
-        // A refusal (status false) is read like any reply: without days it changes nothing.
-        options: { isFromSocialLogin: true, message: this.message },
       }),
     );
     makeAutoObservable<ScheduleTabController, 'eventId' | 'givenInternetController'>(this, {

@@ -3,7 +3,8 @@
 // decides who may add a speaker; the stored role only decides what the screen offers.
 import { makeAutoObservable } from 'mobx';
 
-import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
+import type { ApiReply } from '../../../api_handle/apiCallingFormate';
+import { reportedRequest } from '../../../api_handle/reportedRequest';
 import { imageFilePart } from '../../../api_handle/imageUpload';
 import { reportSuccess } from '../../../componant/dialogs/outcomeReport';
 import type { FocusNode } from '../../../componant/input/FocusNode';
@@ -62,16 +63,15 @@ export class SpeakerController implements Controller {
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
-    this.list = new PagedList<EventSpeaker>((context, call) =>
-      apiCallingFormate.commonPostApiCallFormate(
+    this.list = new PagedList<EventSpeaker>((context) =>
+      reportedRequest(
         context,
+        SPEAKERS_TITLE,
         'ievents/speakers',
         { event_id: this.eventId },
-        true,
         this.internetController,
-        call.onSuccess((reply) => ({ rows: readSpeakers(reply), hasMore: false })),
-        SPEAKERS_TITLE,
-        { allowHeader: true, ...call.options },
+        (reply) => ({ rows: readSpeakers(reply), hasMore: false }),
+        { allowHeader: true },
       ),
     );
     makeAutoObservable<SpeakerController, 'givenInternetController' | 'internetController'>(this, {

@@ -46,7 +46,6 @@ export class NotificationController implements Controller {
       fields: () => ({ type: this.isFromPoll ? 'poll' : '', mark_all_read: '1' }),
       read: (reply) => this.readPage(reply),
       connection: () => this.givenInternetController,
-      options: { isFromSocialLogin: true, message: this.message },
       fieldsLogTag: 'Poll::',
     });
     makeAutoObservable<
