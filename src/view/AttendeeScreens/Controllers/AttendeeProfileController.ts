@@ -5,14 +5,13 @@ import { makeAutoObservable } from 'mobx';
 
 import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
 import { CommonApiStructure } from '../../../api_handle/CommonApiStructure';
-import { Repository, TimeoutException } from '../../../api_handle/Repository';
+import { SERVER_ERROR, TIMEOUT_TEXT, hasTextMessage, request } from '../../../api_handle/requestCore';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { LoadingProgressDialog } from '../../../componant/dialogs/loading_indicator';
 import { FocusNode } from '../../../componant/input/FocusNode';
 import { TextEditingController } from '../../../componant/input/TextEditingController';
 import { InternetController } from '../../../controller/internet_controller';
 import { asMap } from '../../../models/decode';
-import { parseJson } from '../../../models/json';
 import { SignInData, SignInModel } from '../../../models/SignInModel';
 import { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
@@ -47,14 +46,6 @@ function withoutToken(reply: ApiReply): ApiReply {
 /** The user's name as the profile shows it: every word capitalised, first and last joined. */
 export function displayName(user: SignInData): string {
   return `${capitalizeWords(user.first_name)} ${capitalizeWords(user.last_name)}`.trim();
-}
-
-/** A reply's `message` when it is text; anything else makes the reply unreadable. */
-function textMessage(json: Record<string, unknown>): string {
-  const m = json.message;
-  if (m === undefined || m === null) return '';
-  if (typeof m !== 'string') throw new Error('The reply message is not text');
-  return m;
 }
 
 export class AttendeeProfileController implements Controller {
@@ -192,33 +183,33 @@ export class AttendeeProfileController implements Controller {
     }
     const loading = new LoadingProgressDialog();
     loading.show(context);
-    try {
-      const reply = await Repository.post({}, 'attendee/delete_attendee');
-      await loading.hide();
-      const json = asMap(parseJson(reply.body));
-      const message = textMessage(json);
-      if (reply.statusCode === 200 && json.status === true) {
-        closeSheet();
-        // The account is gone: its sign-in is cleared at once, the rest ends with the dialog.
-        await new UserPreferences().logout();
-        customdialogs.showReplyMessage(
-          context,
-          PROFILE,
-          message,
-          () => void CommonApiStructure.endLocalSignIn('EmailScreen'),
-        );
-      } else if (reply.statusCode === 200) {
-        closeSheet();
-        customdialogs.showDialogForScreen(context, PROFILE, message, () => {});
-      } else {
-        customdialogs.showDialogForScreen(context, PROFILE, message || 'Server Error', () => {});
-      }
-    } catch (error) {
-      await loading.hide();
-      log.logcat('Exception', error);
+    const outcome = await request(
+      'post',
+      'attendee/delete_attendee',
+      {},
+      { connection: this.internetController },
+    );
+    await loading.hide();
+    // a reply whose message is not text is one this screen cannot read
+    const unreadable = 'reply' in outcome && !hasTextMessage(outcome.reply);
+    if (outcome.kind === 'ok' && !unreadable) {
+      closeSheet();
+      // The account is gone: its sign-in is cleared at once, the rest ends with the dialog.
+      await new UserPreferences().logout();
+      customdialogs.showReplyMessage(
+        context,
+        PROFILE,
+        outcome.message,
+        () => void CommonApiStructure.endLocalSignIn('EmailScreen'),
+      );
+    } else if (outcome.kind === 'refused' && !unreadable) {
+      closeSheet();
+      customdialogs.showDialogForScreen(context, PROFILE, outcome.message, () => {});
+    } else if (outcome.kind === 'server' || outcome.kind === 'unauthenticated') {
+      customdialogs.showDialogForScreen(context, PROFILE, outcome.message || SERVER_ERROR, () => {});
+    } else {
       // A deletion that failed says so; the sheet stays open for another try.
-      const text =
-        error instanceof TimeoutException ? 'Request timed out. Please try again.' : 'Server Error';
+      const text = outcome.kind === 'timeout' ? TIMEOUT_TEXT : SERVER_ERROR;
       customdialogs.showDialogForScreen(context, PROFILE, text, () => {});
     }
   }
