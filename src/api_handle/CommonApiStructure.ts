@@ -1,5 +1,6 @@
 // The calls around the signed-in state that every role needs and that do not go through the
-// request wrappers: the device's push token, the store-update check, and signing out.
+// request wrappers: the device's push token, the store-update check, and signing out (through
+// the request core, for its outcome).
 import { customdialogs } from '../componant/dialogs/customdialogs';
 import { LoadingProgressDialog } from '../componant/dialogs/loading_indicator';
 import { asMap } from '../models/decode';
@@ -12,15 +13,17 @@ import { platform } from '../platform/services';
 import { UserPreferences } from '../preference/UserPreference';
 import { formatting } from '../utils/formatting';
 import { log } from '../utils/log';
-import { UNAUTHENTICATED_USER, type ConnectionState } from './apiCallingFormate';
-import { Repository, TimeoutException } from './Repository';
+import { Repository } from './Repository';
+import {
+  SERVER_ERROR,
+  TIMEOUT_TEXT,
+  UNAUTHENTICATED_USER,
+  request,
+  type ConnectionState,
+} from './requestCore';
 import { signOutHooks } from './signOutHooks';
 
 const LOGOUT = 'Logout';
-
-function replyMessage(json: Record<string, unknown>): string {
-  return typeof json.message === 'string' ? json.message : '';
-}
 
 async function updateTokenApi(): Promise<void> {
   try {
@@ -98,28 +101,34 @@ async function logoutApi(context: BuildContext, internetController: ConnectionSt
     customdialogs.showDialogForScreen(context, LOGOUT, 'No Internet Connection', () => {});
     return;
   }
-  try {
-    const reply = await Repository.post({ device_token: token }, 'attendee/logout');
-    await loading.hide();
-    const json = asMap(parseJson(reply.body));
-    if (reply.statusCode === 200 && json.status === true) {
+  const outcome = await request(
+    'post',
+    'attendee/logout',
+    { device_token: token },
+    { connection: internetController },
+  );
+  await loading.hide();
+  switch (outcome.kind) {
+    case 'ok':
       await endLocalSignIn();
-    } else if (reply.statusCode === 401 && replyMessage(json) === UNAUTHENTICATED_USER) {
+      return;
+    case 'unauthenticated':
       customdialogs.showDialogForScreen(context, LOGOUT, UNAUTHENTICATED_USER, () => {
         void endLocalSignIn();
       });
-    } else if (reply.statusCode === 200) {
+      return;
+    case 'refused':
       overlay.closeTopOf('sheet');
-      customdialogs.showDialogForScreen(context, LOGOUT, replyMessage(json), () => {});
-    } else {
-      customdialogs.showDialogForScreen(context, LOGOUT, replyMessage(json) || 'Server Error', () => {});
+      customdialogs.showDialogForScreen(context, LOGOUT, outcome.message, () => {});
+      return;
+    case 'server':
+      customdialogs.showDialogForScreen(context, LOGOUT, outcome.message || SERVER_ERROR, () => {});
+      return;
+    default: {
+      // a failed sign-out says so: the user stays signed in, with the sheet still open
+      const text = outcome.kind === 'timeout' ? TIMEOUT_TEXT : SERVER_ERROR;
+      customdialogs.showDialogForScreen(context, LOGOUT, text, () => {});
     }
-  } catch (error) {
-    await loading.hide();
-    log.logcat('Exception', error);
-    // a failed sign-out says so: the user stays signed in, with the sheet still open
-    const text = error instanceof TimeoutException ? 'Request timed out. Please try again.' : 'Server Error';
-    customdialogs.showDialogForScreen(context, LOGOUT, text, () => {});
   }
 }
 
