@@ -1,21 +1,10 @@
 // A test that starts signed in as the stand-in's seed account of any role: the token, the user
 // record and the role's stored event are what the app's own sign-in leaves behind, so the role
 // routing opens that role's main screen. The screen dialogs are recorded as in every other test.
-import { seededSignIn, type SeedRole, type SeedSignInOptions } from '../devapi/seedSignIn';
+import type { SeedRole, SeedSignInOptions } from '../devapi/seedSignIn';
 import { Repository } from '../src/api_handle/Repository';
-import { platform } from '../src/platform/services';
-import { PrefKeys } from '../src/preference/UserPreference';
 import { withRecordedDialogs, type RecordedPage, type RecordingOptions } from './recordedDialogs';
-
-export type { SeedRole };
-
-/** Stores the seeded sign-in of `role` in the installed platform's storage, for a test whose role varies by case. */
-export async function storeSignIn(role: SeedRole, options: SeedSignInOptions = {}): Promise<void> {
-  const { secure, kv } = seededSignIn(role, options);
-  await platform('secure').setItem(PrefKeys.token, secure.token);
-  await platform('secure').setItem(PrefKeys.login, secure.login);
-  for (const [key, value] of Object.entries(kv)) await platform('kv').setItem(key, value);
-}
+import { storeSignIn } from './storeSignIn';
 
 /**
  * Before each test: the start of `withRecordedDialogs`, then `role` signed in. Call it after the

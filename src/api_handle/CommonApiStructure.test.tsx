@@ -1,5 +1,6 @@
 import { withDevApi } from '../../jest/devApi';
 import { eventually } from '../../jest/wait';
+import { storeSignIn } from '../../jest/storeSignIn';
 import { customdialogs } from '../componant/dialogs/customdialogs';
 import { InternetController } from '../controller/internet_controller';
 import { NotificationCountController } from '../controller/NotificationCountController';
@@ -38,7 +39,7 @@ beforeEach(async () => {
   overlay.closeAll();
   Repository.postTimeoutMs = 20_000;
   fakes = stand.fakes;
-  await fakes.secure.setItem('token', 'seed-token-attendee');
+  await storeSignIn('attendee');
   await fakes.kv.setItem('firebaseToken', 'push-abc');
   dialogs = [];
   continues = [];

@@ -1,5 +1,6 @@
 import { withDevApi } from '../../jest/devApi';
 import { eventually } from '../../jest/wait';
+import { storeSignIn } from '../../jest/storeSignIn';
 import { Get } from '../platform/controllers';
 import { UserPreferences } from '../preference/UserPreference';
 import { NotificationCountController } from './NotificationCountController';
@@ -13,7 +14,7 @@ const counts = (c: NotificationCountController) => [
 
 beforeEach(async () => {
   Get.reset();
-  await new UserPreferences().setToken('seed-token-attendee');
+  await storeSignIn('attendee');
 });
 
 describe('NotificationCountController', () => {

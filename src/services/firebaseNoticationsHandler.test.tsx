@@ -1,3 +1,4 @@
+import { storeSignIn, type SeedRole } from '../../jest/storeSignIn';
 import { InternetController } from '../controller/internet_controller';
 import { Get } from '../platform/controllers';
 import { nav } from '../platform/navigation';
@@ -16,9 +17,8 @@ let pushes: { navigator: number; route: string; params: unknown }[];
 /** Runs every timer and frame the handling set, and what they set in turn, on the frozen clock. */
 const settle = () => jest.runAllTimersAsync();
 
-function signedInAs(role: string) {
-  return fakes.secure.setItem('login', JSON.stringify({ role, token: 't' }));
-}
+// each case names its own event
+const signedInAs = (role: SeedRole) => storeSignIn(role, { withoutEvent: true });
 
 beforeEach(() => {
   // The routing waits on timers and frames of its own; the clock is frozen so a test can run them all.

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { storeSignIn } from '../../jest/storeSignIn';
 import { createDevApi, type DevApi } from '../../devapi/server';
 import { widgets } from '../componant/widgets/widgets';
 import type { BuildContext } from '../platform/navigation';
@@ -78,7 +79,7 @@ describe('saveToDownloadsWithShare', () => {
   });
 
   it('asks for the file with a plain GET: no sign-in token and no form, even when signed in', async () => {
-    await fakes.secure.setItem('token', 'seed-token-attendee');
+    await storeSignIn('attendee');
     await fetch(`${api.url}/__devapi/reset`, { method: 'POST' });
     await run(() => downloads.saveToDownloadsWithShare(context, `${api.url}/files/invoices/INV-001.pdf`));
     const entries = (await (await fetch(`${api.url}/__devapi/journal`)).json()).data;

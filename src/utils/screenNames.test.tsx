@@ -1,10 +1,11 @@
 // A tapped notification row and a tapped push message naming the same screen land on the same
 // page, for every screen name the server sends and every role, but for the attendee's
 // leaderboard and support chat, where the two roads differ on purpose.
+import { storeSignIn } from '../../jest/storeSignIn';
 import { InternetController } from '../controller/internet_controller';
 import { Get } from '../platform/controllers';
 import { nav } from '../platform/navigation';
-import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
+import { installTestPlatform } from '../platform/testPlatform';
 import { NotificationService } from '../services/firebaseNoticationsHandler';
 import { AttendeeNavController } from '../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
 import { ExhibitorNavController } from '../view/BottomNavbar/Exhibitor/Controller/ExhibitorNavController';
@@ -63,8 +64,6 @@ const roles = {
 type Role = keyof typeof roles;
 const words = [...SCREEN_NAMES, 'Unknown_word'];
 
-let fakes: TestPlatform;
-
 beforeEach(() => {
   jest.useFakeTimers();
   NotificationService.notificationHandled = false;
@@ -76,9 +75,9 @@ afterEach(() => jest.useRealTimers());
 async function tap(road: 'row' | 'push', role: Role, word: string): Promise<Shown> {
   Get.reset();
   jest.restoreAllMocks();
-  fakes = installTestPlatform();
+  installTestPlatform();
   InternetController.register();
-  await fakes.secure.setItem('login', JSON.stringify({ role, token: 't' }));
+  await storeSignIn(role);
   const { shell: Shell, main, listTab, listParams } = roles[role];
   const stacks = new Map<number, Entry[]>([0, 1, 2, 3].map((id) => [id, []]));
   let root: string = main;

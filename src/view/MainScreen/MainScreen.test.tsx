@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { storeSignIn } from '../../../jest/storeSignIn';
 import { CommonApiStructure } from '../../api_handle/CommonApiStructure';
 import { InternetController } from '../../controller/internet_controller';
 import { NotificationCountController } from '../../controller/NotificationCountController';
@@ -45,8 +46,8 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-async function open(role: string) {
-  await fakes.secure.setItem('login', JSON.stringify({ role, token: 't' }));
+async function open(role: 'attendee' | 'employee') {
+  await storeSignIn(role);
   render(
     <>
       <NavigationContainer ref={navigationRef}>

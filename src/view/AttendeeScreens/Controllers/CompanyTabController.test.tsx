@@ -3,6 +3,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { storeSignIn, type SeedRole } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { InternetController } from '../../../controller/internet_controller';
@@ -22,7 +23,7 @@ let dialogs: { text: string; press: () => unknown }[];
 beforeEach(async () => {
   jest.restoreAllMocks();
   Repository.postTimeoutMs = 20_000;
-  await stand.fakes.secure.setItem('token', 'seed-token-super_admin');
+  await storeSignIn('super_admin');
   net = new InternetController();
   net.connectionType = 1;
   dialogs = [];
@@ -113,12 +114,12 @@ describe('the list replies', () => {
 });
 
 describe('the stored role', () => {
-  it.each([
+  it.each<[SeedRole, boolean]>([
     ['super_admin', true],
     ['admin', false],
     ['attendee', false],
   ])('a sign-in as %s shows the organiser tools: %s', async (role, shown) => {
-    await stand.fakes.secure.setItem('login', JSON.stringify({ role, email: `${role}@tulo.test` }));
+    await storeSignIn(role);
     const c = new SponsorsTabController(net);
     await c.checkUserRole();
     expect(c.isSuperAdmin).toBe(shown);

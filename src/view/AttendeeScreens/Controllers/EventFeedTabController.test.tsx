@@ -4,6 +4,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { storeSignIn } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { widgets } from '../../../componant/widgets/widgets';
@@ -24,7 +25,7 @@ let buttons: (() => void)[];
 beforeEach(async () => {
   jest.restoreAllMocks();
   Repository.postTimeoutMs = 20_000;
-  await stand.fakes.secure.setItem('token', 'seed-token-attendee');
+  await storeSignIn('attendee');
   net = new InternetController();
   net.connectionType = 1;
   dialogs = [];

@@ -4,6 +4,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { storeSignIn } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { InternetController } from '../../../controller/internet_controller';
@@ -18,13 +19,9 @@ let net: InternetController;
 /** Dialogs shown, each closed at once (running its close action). */
 let dialogs: string[];
 
-const signIn = async (role: 'attendee' | 'super_admin') => {
-  await stand.fakes.secure.setItem('token', `seed-token-${role}`);
-  await stand.fakes.secure.setItem(
-    'login',
-    JSON.stringify({ role: role === 'attendee' ? 'Attendee' : role }),
-  );
-};
+// the attendee's role as the server sometimes spells it
+const signIn = (role: 'attendee' | 'super_admin') =>
+  storeSignIn(role, role === 'attendee' ? { login: { role: 'Attendee' } } : {});
 
 beforeEach(async () => {
   jest.restoreAllMocks();

@@ -5,6 +5,7 @@ import React from 'react';
 
 import { withDevApi } from '../../../../jest/devApi';
 import { renderStack, resetScreens } from '../../../../jest/screenStack';
+import { storeSignIn, type SeedRole } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
 import { EventDetailData } from '../../../models/EventModel';
 import { Get } from '../../../platform/controllers';
@@ -23,9 +24,8 @@ beforeEach(async () => {
   await stand.fakes.kv.setItem('attendeeEventId', '101');
 });
 
-async function open(role: string, event: EventDetailData | null = null) {
-  await stand.fakes.secure.setItem('token', `seed-token-${role}`);
-  await stand.fakes.secure.setItem('login', JSON.stringify({ role, email: `${role}@tulo.test` }));
+async function open(role: SeedRole, event: EventDetailData | null = null) {
+  await storeSignIn(role);
   const Tab = () => <SponsorsTabScreen eventId="999" event={event} eventDetailController={eventPage} />;
   renderStack({ '/eventDetail': Tab });
   await waitFor(() => expect(screen.getAllByTestId('sponsorCard')).toHaveLength(3));

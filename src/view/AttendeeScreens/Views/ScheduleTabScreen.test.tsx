@@ -5,6 +5,7 @@ import React from 'react';
 
 import { withDevApi } from '../../../../jest/devApi';
 import { renderStack, resetScreens } from '../../../../jest/screenStack';
+import { storeSignIn } from '../../../../jest/storeSignIn';
 import { InternetController } from '../../../controller/internet_controller';
 import { ScheduleTabScreen } from './ScheduleTabScreen';
 
@@ -18,8 +19,7 @@ afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   resetScreens();
-  await stand.fakes.secure.setItem('token', 'seed-token-attendee');
-  await stand.fakes.kv.setItem('attendeeEventId', '101');
+  await storeSignIn('attendee');
 });
 
 it('offline at the first load it says so and offers "Try Again", which lists the first day once online', async () => {

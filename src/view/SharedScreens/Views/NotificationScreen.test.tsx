@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
 import { renderStack, resetScreens } from '../../../../jest/screenStack';
+import { storeSignIn } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { NotificationData } from '../../../models/NotificationModel';
@@ -25,7 +26,7 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   resetScreens();
   Repository.postTimeoutMs = 20_000;
-  await stand.fakes.secure.setItem('token', 'seed-token-attendee');
+  await storeSignIn('attendee');
   jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation(() => {});
 });
 

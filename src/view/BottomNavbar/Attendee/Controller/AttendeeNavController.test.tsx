@@ -1,3 +1,4 @@
+import { storeSignIn } from '../../../../../jest/storeSignIn';
 import { Get } from '../../../../platform/controllers';
 import { nav, rootContext } from '../../../../platform/navigation';
 import { overlay } from '../../../../platform/overlay';
@@ -26,7 +27,7 @@ const tabControllers = (): AttendeeTabControllers => ({
 });
 
 async function shell(role: 'attendee' | 'employee', tab = 0): Promise<AttendeeNavController> {
-  await fakes.secure.setItem('login', JSON.stringify({ role, upcoming_event: 'E0' }));
+  await storeSignIn(role, { login: { upcoming_event: 'E0' } });
   await fakes.kv.setItem('attendeeEventId', 'E1');
   const c = Get.put(new AttendeeNavController(tabControllers));
   await settle(); // the role check of its initialisation
