@@ -110,3 +110,47 @@ for (const { list, endpoint, open, viewport, all, pages } of short) {
     expect(await pagesAsked(page, endpoint)).toEqual(pages);
   });
 }
+
+/** A tab of event 101's page, with the rows its list draws. */
+function eventTab(name: string, rowId: string, within?: string) {
+  return async (page: Page): Promise<Shown> => {
+    const tab = await openEvent(page, '101');
+    await tab.getByRole('tab', { name, exact: true }).click();
+    const area = within ? tab.getByTestId(within) : tab;
+    return { tab: area, rows: area.getByTestId(rowId) };
+  };
+}
+
+const refused = [
+  {
+    list: 'the schedule',
+    endpoint: 'schedule/list',
+    open: eventTab('Schedule', 'scheduleCard', 'scheduleTab'),
+  },
+  { list: 'the notifications', endpoint: NOTIFICATIONS, open: notifications },
+  { list: 'the feed', endpoint: 'ievents/listfeeds', open: eventTab('Event Feed', 'feedCard:118') },
+  {
+    list: 'the sponsors',
+    endpoint: 'ievents/sponsors',
+    open: async (page: Page): Promise<Shown> => {
+      const tab = await openEvent(page, '101');
+      await tab.getByRole('tab', { name: 'Sponsors', exact: true }).click();
+      return { tab, rows: tab.getByTestId('sponsorCard') };
+    },
+  },
+];
+
+for (const { list, endpoint, open } of refused) {
+  test(`${list}: a refused first page shows the server's message and "Try Again", which loads the rows`, async ({
+    page,
+  }) => {
+    await fault(page, { endpoint, kind: 'status_false', message: 'Not open yet', times: 1 });
+    const { tab, rows } = await open(page);
+    await expect(alert(page).getByText('Not open yet')).toBeVisible();
+    await alert(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(tab.getByTestId('listError')).toHaveText('Not open yet');
+    await tab.getByRole('button', { name: 'Try Again' }).click();
+    await expect(rows.first()).toBeVisible();
+    await expect(tab.getByTestId('listError')).toHaveCount(0);
+  });
+}
