@@ -14,7 +14,16 @@ export interface ShownDialog {
   onContinue: () => void;
 }
 
-export interface RecordedPage {
+/** The screen dialogs shown since the recording began, in order. */
+export interface RecordedDialogs {
+  readonly dialogs: ShownDialog[];
+  /** Their titles and texts. */
+  texts(): { title: string; text: string }[];
+  /** Each as one line, "title: text". */
+  lines(): string[];
+}
+
+export interface RecordedPage extends RecordedDialogs {
   /** The app's connection monitor, online. */
   readonly net: InternetController;
   /** A mounted page whose pops are counted. */
@@ -23,10 +32,6 @@ export interface RecordedPage {
   readonly pops: number;
   /** The dialogs shown during the running test, in order. */
   readonly dialogs: ShownDialog[];
-  /** Their titles and texts. */
-  texts(): { title: string; text: string }[];
-  /** Each as one line, "title: text". */
-  lines(): string[];
 }
 
 export interface RecordingOptions {
@@ -34,11 +39,31 @@ export interface RecordingOptions {
   closeAtOnce?: boolean;
 }
 
+/**
+ * Records the screen dialogs in place of showing them, from now until the mocks are restored;
+ * for a test that sets up the rest of its start itself.
+ */
+export function recordDialogs({ closeAtOnce = false }: RecordingOptions = {}): RecordedDialogs {
+  const dialogs: ShownDialog[] = [];
+  jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation((_c, title, text, onContinue) => {
+    dialogs.push({ title, text, onContinue });
+    if (closeAtOnce) void Promise.resolve().then(() => onContinue());
+  });
+  return {
+    dialogs,
+    texts: () => dialogs.map(({ title, text }) => ({ title, text })),
+    lines: () => dialogs.map(({ title, text }) => `${title}: ${text}`),
+  };
+}
+
 export function withRecordedDialogs({ closeAtOnce = false }: RecordingOptions = {}): RecordedPage {
   const page = {
     net: new InternetController(),
     pops: 0,
-    dialogs: [] as ShownDialog[],
+    recorded: null as RecordedDialogs | null,
+    get dialogs() {
+      return page.recorded?.dialogs ?? [];
+    },
     context: {
       mounted: true,
       pop: () => {
@@ -46,8 +71,8 @@ export function withRecordedDialogs({ closeAtOnce = false }: RecordingOptions = 
         return true;
       },
     } as BuildContext,
-    texts: () => page.dialogs.map(({ title, text }) => ({ title, text })),
-    lines: () => page.dialogs.map(({ title, text }) => `${title}: ${text}`),
+    texts: () => page.recorded?.texts() ?? [],
+    lines: () => page.recorded?.lines() ?? [],
   };
   beforeEach(() => {
     Get.reset();
@@ -55,12 +80,8 @@ export function withRecordedDialogs({ closeAtOnce = false }: RecordingOptions = 
     overlay.closeAll();
     page.net = InternetController.register();
     page.net.connectionType = 1;
-    page.dialogs = [];
     page.pops = 0;
-    jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation((_c, title, text, onContinue) => {
-      page.dialogs.push({ title, text, onContinue });
-      if (closeAtOnce) void Promise.resolve().then(() => onContinue());
-    });
+    page.recorded = recordDialogs({ closeAtOnce });
   });
   return page;
 }

@@ -1,4 +1,5 @@
 import { withDevApi } from '../../jest/devApi';
+import { recordDialogs, type RecordedDialogs } from '../../jest/recordedDialogs';
 import { eventually } from '../../jest/wait';
 import { storeSignIn } from '../../jest/storeSignIn';
 import { customdialogs } from '../componant/dialogs/customdialogs';
@@ -17,9 +18,9 @@ import { Repository } from './Repository';
 
 const stand = withDevApi();
 let fakes: typeof stand.fakes;
-let dialogs: { title: string; text: string }[];
+let shown: RecordedDialogs;
 /** Each dialog's Continue, in the order the dialogs opened. */
-let continues: (() => void)[];
+const continues = () => shown.dialogs.map((d) => d.onContinue);
 let prompts: unknown[][];
 let offAll: jest.SpyInstance;
 const context = { mounted: true, pop: () => true };
@@ -41,13 +42,8 @@ beforeEach(async () => {
   fakes = stand.fakes;
   await storeSignIn('attendee');
   await fakes.kv.setItem('firebaseToken', 'push-abc');
-  dialogs = [];
-  continues = [];
   prompts = [];
-  jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation((_c, title, text, action) => {
-    dialogs.push({ title, text });
-    continues.push(action);
-  });
+  shown = recordDialogs();
   jest
     .spyOn(customdialogs, 'showUpdatePopup')
     .mockImplementation((...args: unknown[]) => void prompts.push(args.slice(1)));
@@ -188,8 +184,8 @@ describe('sign-out', () => {
   ])('%s keeps the user signed in and says so', async (_n, scriptFault, code, text, sheetStays) => {
     await scriptFault();
     await CommonApiStructure.logoutApi(context, online(code));
-    expect(dialogs).toEqual([{ title: 'Logout', text }]);
-    continues.forEach((action) => action());
+    expect(shown.texts()).toEqual([{ title: 'Logout', text }]);
+    continues().forEach((action) => action());
     expect(sheetOpen()).toBe(sheetStays);
     expect(await fakes.secure.getItem('token')).toBe('seed-token-attendee');
     expect(offAll).not.toHaveBeenCalled();
@@ -208,13 +204,13 @@ describe('sign-out', () => {
     Get.put(new SecurityScannerController(), { permanent: true }).scanner = camera;
 
     await CommonApiStructure.logoutApi(context, online());
-    expect(dialogs).toEqual([{ title: 'Logout', text: 'Unauthenticated user' }]);
+    expect(shown.texts()).toEqual([{ title: 'Logout', text: 'Unauthenticated user' }]);
     // nothing changes on the device before the dialog is closed
     expect(sheetOpen()).toBe(true);
     expect(await fakes.secure.getItem('token')).toBe('revoked-token');
     expect(offAll).not.toHaveBeenCalled();
 
-    continues[0]();
+    continues()[0]();
     await eventually(() => expect(offAll).toHaveBeenCalledWith('SplashScreen'));
     expect(camera.release).toHaveBeenCalledTimes(1);
     expect(Get.isRegistered(SecurityScannerController)).toBe(false);
@@ -230,7 +226,7 @@ describe('sign-out', () => {
     Repository.postTimeoutMs = 300;
     await control('faults', { endpoint: 'attendee/logout', kind: 'hold', delayMs: 800 });
     await CommonApiStructure.logoutApi(context, online());
-    expect(dialogs).toEqual([{ title: 'Logout', text: 'Request timed out. Please try again.' }]);
+    expect(shown.texts()).toEqual([{ title: 'Logout', text: 'Request timed out. Please try again.' }]);
     expect(await fakes.secure.getItem('token')).toBe('seed-token-attendee');
   });
 });
@@ -274,10 +270,10 @@ describe('every road out of a sign-in', () => {
 
       await road();
       if (dialogText !== null) {
-        expect(dialogs.map((d) => d.text)).toEqual([dialogText]);
+        expect(shown.texts().map((d) => d.text)).toEqual([dialogText]);
         // the pages under the dialog still have their controllers
         expect(Get.count()).toBe(signedIn);
-        continues[0]();
+        continues()[0]();
       }
       await eventually(() => expect(offAll).toHaveBeenCalledWith(firstPage));
       expect(leftAtFirstPage).toBe(2);

@@ -3,9 +3,9 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { recordDialogs, type RecordedDialogs } from '../../../../jest/recordedDialogs';
 import { storeSignIn, type SeedRole } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { InternetController } from '../../../controller/internet_controller';
 import { ItemDropdownModel, SponsorsDropdownModel } from '../../../models/SponsorsModel';
 import type { BuildContext } from '../../../platform/navigation';
@@ -18,7 +18,7 @@ const stand = withDevApi();
 const context: BuildContext = { mounted: true, pop: () => false };
 let net: InternetController;
 /** The message dialogs shown, with the action of their button. */
-let dialogs: { text: string; press: () => unknown }[];
+let recorded: RecordedDialogs;
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -26,15 +26,10 @@ beforeEach(async () => {
   await storeSignIn('super_admin');
   net = new InternetController();
   net.connectionType = 1;
-  dialogs = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation(
-      (_c, title, text, action) => void dialogs.push({ text: `${title}: ${text}`, press: action }),
-    );
+  recorded = recordDialogs();
 });
 
-const shownDialogs = () => dialogs.map((d) => d.text);
+const shownDialogs = () => recorded.lines();
 const ids = (c: CompanyTabController) => c.companies.map((s) => s.id);
 const pickers = (c: CompanyTabController) => [
   c.allCompanies.map((s) => s.company),
@@ -254,7 +249,7 @@ describe('adding and removing', () => {
       ]);
       expect(shownDialogs()).toEqual([shown]);
       expect(s.closed).toBe(0);
-      await dialogs[0].press();
+      await recorded.dialogs[0].onContinue();
       await waitFor(async () => expect(await stand.journal(list)).toHaveLength(2));
       expect([s.closed, c.companyCtr.text, c.isFormValid]).toEqual([1, '', false]);
       expect((await stand.journal(list)).at(-1)?.fields.page).toBe('1');
@@ -286,7 +281,7 @@ describe('adding and removing', () => {
       await c.removeCompany(context, '202');
       expect((await stand.journal(endpoint)).map((e) => e.fields)).toEqual([fields]);
       expect(shownDialogs()).toEqual([shown]);
-      await dialogs[0].press();
+      await recorded.dialogs[0].onContinue();
       await waitFor(async () => expect(await stand.journal(list)).toHaveLength(2));
     },
   );

@@ -2,8 +2,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { recordDialogs, type RecordedDialogs } from '../../../../jest/recordedDialogs';
 import { Repository } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { countryByCode } from '../../../componant/input/CountryPickerHelper';
 import { InternetController } from '../../../controller/internet_controller';
 import { Get } from '../../../platform/controllers';
@@ -14,7 +14,7 @@ import { EmailController } from './EmailController';
 
 const stand = withDevApi();
 let fakes: TestPlatform;
-let dialogs: { title: string; text: string }[];
+let shown: RecordedDialogs;
 let push: jest.SpyInstance;
 let pageResult: (value: unknown) => void;
 const context = { mounted: true, pop: () => true };
@@ -31,10 +31,7 @@ beforeEach(async () => {
   overlay.closeAll();
   fakes = stand.fakes;
   InternetController.register().connectionType = 1;
-  dialogs = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text) => void dialogs.push({ title, text }));
+  shown = recordDialogs();
   push = jest
     .spyOn(nav, 'push')
     .mockImplementation(() => new Promise<unknown>((resolve) => (pageResult = resolve)) as never);
@@ -89,7 +86,7 @@ describe('checkEmailAPI', () => {
     expect(c.isButtonEnabled).toBe(true);
     await c.checkEmailAPI(context, c.selectedTab === 0);
     expect(await sent()).toEqual([fields]);
-    expect(dialogs).toEqual([]);
+    expect(shown.texts()).toEqual([]);
   });
 
   it('stores the role in lower case, then opens the password screen with both texts and the country', async () => {
@@ -128,7 +125,7 @@ describe('checkEmailAPI', () => {
     const c = checkScreen();
     typeEmail(c, 'nobody@tulo.test');
     await c.checkEmailAPI(context, false);
-    expect(dialogs).toEqual([{ title: 'Sign In', text: 'No account found with this email address.' }]);
+    expect(shown.texts()).toEqual([{ title: 'Sign In', text: 'No account found with this email address.' }]);
     expect(push).not.toHaveBeenCalled();
     expect(c.emailCtr.text).toBe('nobody@tulo.test');
     expect(c.isButtonEnabled).toBe(true);

@@ -2,8 +2,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { recordDialogs, type RecordedDialogs } from '../../../../jest/recordedDialogs';
 import { Repository } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { countryByCode, type Country } from '../../../componant/input/CountryPickerHelper';
 import { InternetController } from '../../../controller/internet_controller';
 import { Get } from '../../../platform/controllers';
@@ -15,7 +15,7 @@ import { SignInController } from './SignInController';
 
 const stand = withDevApi();
 let fakes: TestPlatform;
-let dialogs: { title: string; text: string }[];
+let shown: RecordedDialogs;
 let offAll: jest.SpyInstance;
 let logLines: string[];
 let stopTap: () => void;
@@ -34,10 +34,7 @@ beforeEach(async () => {
   fakes = stand.fakes;
   const monitor = InternetController.register();
   monitor.connectionType = 1;
-  dialogs = [];
-  jest
-    .spyOn(customdialogs, 'showDialogForScreen')
-    .mockImplementation((_c, title, text) => void dialogs.push({ title, text }));
+  shown = recordDialogs();
   offAll = jest.spyOn(nav, 'offAll').mockImplementation(() => {});
   logLines = [];
   stopTap = tapLog((line) => logLines.push(line));
@@ -75,7 +72,7 @@ describe('loginAPI', () => {
       ['device_token', 'push-secret-123'],
       ['device_type', 'android'],
     ]);
-    expect(dialogs).toEqual([]);
+    expect(shown.texts()).toEqual([]);
   });
 
   it('stores the user, token and upcoming event, then routes by the role the reply names', async () => {
@@ -123,7 +120,7 @@ describe('loginAPI', () => {
   it('a refusal is shown in a "Sign In" dialog and nothing is stored', async () => {
     const c = signIn('attendee@tulo.test', '', 'Password@999');
     await c.loginAPI(context, false);
-    expect(dialogs).toEqual([{ title: 'Sign In', text: 'Invalid password. Please try again.' }]);
+    expect(shown.texts()).toEqual([{ title: 'Sign In', text: 'Invalid password. Please try again.' }]);
     expect(await fakes.secure.getItem('token')).toBeNull();
     expect(offAll).not.toHaveBeenCalled();
   });
