@@ -4,6 +4,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
+import { replyMessage } from '../../../api_handle/requestCore';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { FocusNode } from '../../../componant/input/FocusNode';
 import { TextEditingController } from '../../../componant/input/TextEditingController';
@@ -290,7 +291,7 @@ export class CompanyTabController implements Controller {
       this.internetController,
       (reply) => {
         log.logcat('EditProfileResponse:', JSON.stringify(reply));
-        customdialogs.showReplyMessage(context, this.tab.addTitle, messageOf(reply), () => {
+        customdialogs.showReplyMessage(context, this.tab.addTitle, replyMessage(reply), () => {
           this.resetForm();
           sheet.close();
           void this.loadCompanies(context, this.eventId);
@@ -311,7 +312,7 @@ export class CompanyTabController implements Controller {
       this.internetController,
       (reply) => {
         log.logcat('EditProfileResponse:', JSON.stringify(reply));
-        customdialogs.showReplyMessage(context, this.tab.removeTitle, messageOf(reply), () => {
+        customdialogs.showReplyMessage(context, this.tab.removeTitle, replyMessage(reply), () => {
           void this.loadCompanies(context, this.eventId);
         });
       },
@@ -319,8 +320,4 @@ export class CompanyTabController implements Controller {
       { allowHeader: true },
     );
   }
-}
-
-function messageOf(reply: Record<string, unknown>): string {
-  return typeof reply.message === 'string' ? reply.message : '';
 }

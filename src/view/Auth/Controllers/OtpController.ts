@@ -5,6 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
+import { replyMessage } from '../../../api_handle/requestCore';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { FocusNode } from '../../../componant/input/FocusNode';
 import { TextEditingController } from '../../../componant/input/TextEditingController';
@@ -23,10 +24,6 @@ export const OTP_TITLE = 'Verify Account';
 
 /** Closes the code screen with a result (true: verified; false: the code could not be sent). */
 export type CloseCodeScreen = (result: boolean) => void;
-
-function messageOf(reply: ApiReply): string {
-  return typeof reply.message === 'string' ? reply.message : '';
-}
 
 export class OtpController implements Controller {
   readonly otpCtr = new TextEditingController();
@@ -132,7 +129,7 @@ export class OtpController implements Controller {
     // The emptied field is checked like any edit, so Submit cannot send an empty code.
     this.validateOtp(this.otpCtr.text);
     this.otpNode.requestFocus();
-    customdialogs.showReplyMessage(context, OTP_TITLE, messageOf(reply), () => {});
+    customdialogs.showReplyMessage(context, OTP_TITLE, replyMessage(reply), () => {});
   }
 
   /** Checks the typed code with the web service. */

@@ -2,7 +2,8 @@
 // the code can be sent again, and the two requests (reset, resend).
 import { makeAutoObservable } from 'mobx';
 
-import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
+import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
+import { replyMessage } from '../../../api_handle/requestCore';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { FocusNode } from '../../../componant/input/FocusNode';
 import { TextEditingController } from '../../../componant/input/TextEditingController';
@@ -16,10 +17,6 @@ import { FORGOT_TITLE } from './ForgotController';
 import { codeRule, newPasswordRule } from './resetRules';
 
 export const VERIFY_TITLE = 'Verify Account';
-
-function messageOf(reply: ApiReply): string {
-  return typeof reply.message === 'string' ? reply.message : '';
-}
 
 export class VerifyController implements Controller {
   readonly otpCtr = new TextEditingController();
@@ -119,7 +116,7 @@ export class VerifyController implements Controller {
         this.otpValidation = new ValidationModel();
         this.enableVerifyButton();
         this.otpNode.requestFocus();
-        customdialogs.showReplyMessage(context, VERIFY_TITLE, messageOf(reply), () => {});
+        customdialogs.showReplyMessage(context, VERIFY_TITLE, replyMessage(reply), () => {});
       },
       FORGOT_TITLE,
       { allowHeader: true, isGetBackEnable: true },
