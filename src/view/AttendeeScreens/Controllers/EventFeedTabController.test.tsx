@@ -4,9 +4,9 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { recordDialogs, type RecordedDialogs } from '../../../../jest/recordedDialogs';
 import { storeSignIn } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
 import { nav, type BuildContext } from '../../../platform/navigation';
@@ -17,10 +17,8 @@ const stand = withDevApi();
 const context: BuildContext = { mounted: true, pop: () => false };
 const LIST = 'ievents/listfeeds';
 let net: InternetController;
-let dialogs: string[];
+let recorded: RecordedDialogs;
 let snackbars: string[];
-/** Each message dialog's button, pressed by the test when it says so. */
-let buttons: (() => void)[];
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -28,13 +26,8 @@ beforeEach(async () => {
   await storeSignIn('attendee');
   net = new InternetController();
   net.connectionType = 1;
-  dialogs = [];
   snackbars = [];
-  buttons = [];
-  jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation((_c, title, text, action) => {
-    dialogs.push(`${title}: ${text}`);
-    buttons.push(action);
-  });
+  recorded = recordDialogs();
   jest
     .spyOn(widgets, 'showErrorSnackbar')
     .mockImplementation((title, text) => void snackbars.push(`${title} / ${text}`));
@@ -73,7 +66,7 @@ describe('the feed list', () => {
     const refresh = first(c);
     await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '1']));
     await c.removeFeed(context, '101', '116');
-    buttons[0]();
+    recorded.dialogs[0].onContinue();
     await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '1', '1']));
     await waitFor(() => expect(ids(c)).not.toContain('116'));
     await refresh;
@@ -98,9 +91,9 @@ describe('deleting a post', () => {
     await first(c);
     await c.deletePost(context, '101', post(c, id));
     expect((await stand.journal(endpoint)).map((e) => e.fields)).toEqual([{ feed_id: id }]);
-    expect(dialogs).toEqual([said]);
+    expect(recorded.lines()).toEqual([said]);
     expect(await pagesAsked()).toEqual(['1']);
-    buttons[0]();
+    recorded.dialogs[0].onContinue();
     await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '1']));
   });
 
@@ -115,7 +108,7 @@ describe('deleting a post', () => {
       await script(endpoint, { kind: 'ok_no_message' });
       await c.deletePost(context, '101', post(c, id));
       await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '1']));
-      expect(dialogs).toEqual([]);
+      expect(recorded.lines()).toEqual([]);
     },
   );
 
@@ -137,7 +130,7 @@ describe('deleting a post', () => {
       await script(endpoint, fault);
       Repository.postTimeoutMs = 300;
       await c.deletePost(context, '101', post(c, id));
-      expect([c.screenState, ids(c).length, dialogs]).toEqual([ScreenState.apiSuccess, 10, [said]]);
+      expect([c.screenState, ids(c).length, recorded.lines()]).toEqual([ScreenState.apiSuccess, 10, [said]]);
       expect(await pagesAsked()).toEqual(['1']);
     },
   );
@@ -264,8 +257,11 @@ describe('sending a post', () => {
       },
       [['file', 'cropped.jpg', 4]],
     ]);
-    expect([dialogs, close.mock.calls.length]).toEqual([['Event Feed: Feed created successfully'], 0]);
-    buttons[0]();
+    expect([recorded.lines(), close.mock.calls.length]).toEqual([
+      ['Event Feed: Feed created successfully'],
+      0,
+    ]);
+    recorded.dialogs[0].onContinue();
     expect(close).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(ids(c)[0]).toBe('119'));
     expect(await pagesAsked()).toEqual(['1', '1']);
@@ -276,7 +272,7 @@ describe('sending a post', () => {
     await script('ievents/createfeed', { kind: 'ok_no_message' });
     const close = jest.fn();
     await c.createFeedApi(context, '101', close);
-    expect([dialogs, close.mock.calls.length]).toEqual([[], 1]);
+    expect([recorded.lines(), close.mock.calls.length]).toEqual([[], 1]);
     await waitFor(async () => expect(await pagesAsked()).toEqual(['1', '1']));
   });
 
@@ -296,8 +292,8 @@ describe('sending a post', () => {
     await script('ievents/createfeed', fault);
     const close = jest.fn();
     await c.createFeedApi(context, '101', close);
-    expect(dialogs).toEqual([said]);
-    buttons[0]();
+    expect(recorded.lines()).toEqual([said]);
+    recorded.dialogs[0].onContinue();
     expect([close.mock.calls.length, c.pickedFilePath, c.isShareEnabled]).toEqual([
       closes,
       'file:///fake/cropped.jpg',
@@ -311,8 +307,8 @@ describe('sending a post', () => {
     net.connectionType = 0;
     const close = jest.fn();
     await c.createFeedApi(context, '101', close);
-    buttons[0]();
-    expect([dialogs, close.mock.calls.length]).toEqual([['Event Feed: No Internet Connection'], 1]);
+    recorded.dialogs[0].onContinue();
+    expect([recorded.lines(), close.mock.calls.length]).toEqual([['Event Feed: No Internet Connection'], 1]);
     expect(await stand.journal('ievents/createfeed')).toEqual([]);
   });
 });

@@ -4,9 +4,9 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
+import { recordDialogs, type RecordedDialogs } from '../../../../jest/recordedDialogs';
 import { storeSignIn } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { InternetController } from '../../../controller/internet_controller';
 import { EventSpeaker } from '../../../models/EventModel';
 import type { BuildContext } from '../../../platform/navigation';
@@ -17,7 +17,7 @@ const stand = withDevApi();
 const context: BuildContext = { mounted: true, pop: () => false };
 let net: InternetController;
 /** Dialogs shown, each closed at once (running its close action). */
-let dialogs: string[];
+let recorded: RecordedDialogs;
 
 // the attendee's role as the server sometimes spells it
 const signIn = (role: 'attendee' | 'super_admin') =>
@@ -28,11 +28,7 @@ beforeEach(async () => {
   Repository.postTimeoutMs = 20_000;
   net = new InternetController();
   net.connectionType = 1;
-  dialogs = [];
-  jest.spyOn(customdialogs, 'showDialogForScreen').mockImplementation((_c, title, text, onClose) => {
-    dialogs.push(`${title}: ${text}`);
-    onClose?.();
-  });
+  recorded = recordDialogs({ closeAtOnce: true });
 });
 
 const names = (list: readonly EventSpeaker[]) => list.map((s) => s.name);
@@ -80,7 +76,7 @@ describe('loading the speakers', () => {
     await none.start(context, '101', []);
     await stand.fault({ endpoint: 'ievents/speakers', times: 2, ...fault });
     await Promise.all([shown.getSpeakerList(context), none.getSpeakerList(context)]);
-    expect(dialogs).toEqual([`Speakers: ${dialog}`, `Speakers: ${dialog}`]);
+    expect(recorded.lines()).toEqual([`Speakers: ${dialog}`, `Speakers: ${dialog}`]);
     expect([shown.list.state, names(shown.list.rows)]).toEqual([ScreenState.apiSuccess, ['Handed Over']]);
     expect([none.list.state, none.list.rows]).toEqual([ScreenState.apiError, []]);
     // the retry gets the list
@@ -94,7 +90,10 @@ describe('loading the speakers', () => {
     const c = new SpeakerController(net);
     await c.start(context, '101', passed);
     await c.getSpeakerList(context);
-    expect([dialogs, names(c.list.rows)]).toEqual([['Speakers: No Internet Connection'], ['Handed Over']]);
+    expect([recorded.lines(), names(c.list.rows)]).toEqual([
+      ['Speakers: No Internet Connection'],
+      ['Handed Over'],
+    ]);
     expect(await stand.journal('ievents/speakers')).toEqual([]);
   });
 
@@ -106,7 +105,7 @@ describe('loading the speakers', () => {
     const pull = c.getSpeakerList(context);
     c.onClose();
     await pull;
-    expect([dialogs, names(c.list.rows)]).toEqual([[], ['Handed Over']]);
+    expect([recorded.lines(), names(c.list.rows)]).toEqual([[], ['Handed Over']]);
   });
 });
 
@@ -179,7 +178,7 @@ describe('the Add Speaker form', () => {
       },
       [],
     ]);
-    expect(dialogs).toEqual(['Add Speaker: Speaker added successfully']);
+    expect(recorded.lines()).toEqual(['Add Speaker: Speaker added successfully']);
     expect(closed).toEqual([true]);
     expect(c.nameCtr.text).toBe('');
     await waitFor(() => expect(names(c.list.rows)).toContain('Ada Byron'));
@@ -193,7 +192,7 @@ describe('the Add Speaker form', () => {
     await stand.fault({ endpoint: 'ievents/create_speaker', kind: 'ok_no_message', times: 1 });
     const closed: boolean[] = [];
     await c.addSpeaker(context, '101', (added) => closed.push(added));
-    expect([dialogs, closed, c.nameCtr.text]).toEqual([[], [true], '']);
+    expect([recorded.lines(), closed, c.nameCtr.text]).toEqual([[], [true], '']);
     await waitFor(async () => expect(await stand.journal('ievents/speakers')).toHaveLength(2));
   });
 
@@ -236,7 +235,12 @@ describe('the Add Speaker form', () => {
     fill(c, full);
     const closed: boolean[] = [];
     await c.addSpeaker(context, '101', (added) => closed.push(added));
-    expect([dialogs, closed, c.nameCtr.text, c.isSaveEnabled]).toEqual([[dialog], [], ' Ada Byron ', true]);
+    expect([recorded.lines(), closed, c.nameCtr.text, c.isSaveEnabled]).toEqual([
+      [dialog],
+      [],
+      ' Ada Byron ',
+      true,
+    ]);
   });
 
   it('offline, nothing is sent and the sheet closes with the dialog', async () => {
@@ -246,7 +250,7 @@ describe('the Add Speaker form', () => {
     fill(c, full);
     const closed: boolean[] = [];
     await c.addSpeaker(context, '101', (added) => closed.push(added));
-    expect([dialogs, closed]).toEqual([['Add Speaker: No Internet Connection'], [false]]);
+    expect([recorded.lines(), closed]).toEqual([['Add Speaker: No Internet Connection'], [false]]);
     expect(await stand.journal('ievents/create_speaker')).toEqual([]);
   });
 });
