@@ -4,7 +4,7 @@
 import { makeAutoObservable, observableRef, when } from 'mobx';
 
 import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
-import { hasTextMessage } from '../../../api_handle/requestCore';
+import { hasTextMessage, replyMessage } from '../../../api_handle/requestCore';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { reportSuccess } from '../../../componant/dialogs/outcomeReport';
 import type { FocusNode } from '../../../componant/input/FocusNode';
@@ -231,14 +231,9 @@ export class EventFeedTabController implements Controller {
       this.internetController,
       (reply) => {
         log.logcat(logTag, JSON.stringify(reply));
-        customdialogs.showReplyMessage(
-          context,
-          title,
-          typeof reply.message === 'string' ? reply.message : '',
-          () => {
-            void this.getEventFeedListApi(context, eventId);
-          },
-        );
+        customdialogs.showReplyMessage(context, title, replyMessage(reply), () => {
+          void this.getEventFeedListApi(context, eventId);
+        });
       },
       title,
       { allowHeader: true },
