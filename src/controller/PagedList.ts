@@ -140,14 +140,14 @@ export class PagedList<T, P extends Page<T> = Page<T>> {
 
   /**
    * The owner's page has closed. The load running is dropped: its reply is not applied, and the
-   * request wrapper, handed a context that is no longer mounted, opens no dialog for it.
+   * request, handed a context that is no longer mounted, opens no dialog for it.
    */
   close(): void {
     this.closed = true;
     this.running = null;
   }
 
-  /** The caller's context, unmounted once the list is closed (the wrapper then opens no dialog). */
+  /** The caller's context, unmounted once the list is closed (the request then opens no dialog). */
   private contextOf(context: BuildContext): BuildContext {
     const isClosed = () => this.closed;
     return {
