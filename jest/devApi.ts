@@ -19,6 +19,7 @@ export interface DevApiHarness {
   readonly fakes: TestPlatform;
   /** POSTs JSON to the control surface (reset, faults, app_update, ...). */
   control(path: string, body?: unknown): Promise<Response>;
+  /** Scripts a fault of the stand-in; one it refuses (a misspelt kind) fails the test with its reason. */
   fault(fault: Record<string, unknown>): Promise<Response>;
   /** Every request so far, or those to one endpoint. */
   journal(endpoint?: string): Promise<JournalEntry[]>;
@@ -42,7 +43,14 @@ export function withDevApi(settings: Partial<AppSettings> = {}): DevApiHarness {
         headers: { 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),
       }),
-    fault: (f) => harness.control('faults', f),
+    fault: async (f) => {
+      const res = await harness.control('faults', f);
+      if (!res.ok) {
+        const { message } = (await res.clone().json()) as { message?: string };
+        throw new Error(`the stand-in refused the fault ${JSON.stringify(f)}: ${message ?? res.status}`);
+      }
+      return res;
+    },
     journal: async (endpoint) => {
       const entries = (await (await fetch(`${harness.api.url}/__devapi/journal`)).json())
         .data as JournalEntry[];
