@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
+import type { TestControl } from '../src/platform/testControl.web';
 import { fault, resetDevApi, routes, startSignedIn } from './helpers';
 
 interface Entry {
@@ -9,14 +10,7 @@ interface Entry {
 }
 
 /** The test controls this area plays: the gallery pick, the camera page's device, the position. */
-interface FeedControl {
-  pickMedia(outcome: 'photo' | 'video' | 'cancel', size?: number): Promise<string | null>;
-  cropPhoto(outcome: 'photo' | 'cancel'): string | null;
-  camera(setup: { permission?: boolean; cameras?: string[]; failsToOpen?: boolean }): void;
-  location(answer: { latitude: number; longitude: number; address: string } | 'denied'): void;
-  back(): boolean;
-  pullToRefresh(): boolean;
-}
+type FeedControl = TestControl;
 
 async function tulo<A, T>(page: Page, fn: (c: FeedControl, arg: A) => T, arg: A): Promise<Awaited<T>> {
   await page.waitForFunction(() => 'undefined' !== typeof (window as unknown as { __tulo?: object }).__tulo);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { control, resetDevApi, routes, startSignedIn } from './helpers';
+import { control, fault, resetDevApi, routes, startSignedIn } from './helpers';
 
 const onMainScreen = (page: Page) =>
   expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['/MainScreen']);
@@ -129,13 +129,11 @@ test.describe('sign-out', () => {
 
   test('a refusal keeps the user signed in and shows the message', async ({ page }) => {
     await signedInAttendee(page);
-    await page.request.post('/__devapi/faults', {
-      data: {
-        endpoint: 'attendee/logout',
-        kind: 'status_false',
-        message: 'Please try again later',
-        times: 1,
-      },
+    await fault(page, {
+      endpoint: 'attendee/logout',
+      kind: 'status_false',
+      message: 'Please try again later',
+      times: 1,
     });
     await openLogoutSheet(page);
     await confirm(page);

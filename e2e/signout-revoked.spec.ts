@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { expect, test, type Page } from './fixtures';
 
-import { resetDevApi, routes } from './helpers';
+import { fault, resetDevApi, routes } from './helpers';
 
 async function journal(page: Page, endpoint: string) {
   const res = await page.request.get('/__devapi/journal');
@@ -102,14 +102,12 @@ test.describe('a redirect from "login/auth" to another origin', () => {
 
   for (const status of [307, 308]) {
     test(`a ${status}: nothing reaches it, and "Sign In" says "Server Error"`, async ({ page }) => {
-      await page.request.post('/__devapi/faults', {
-        data: {
-          endpoint: 'login/auth',
-          kind: 'redirect',
-          status,
-          location: `${elsewhereUrl}/api/login/auth`,
-          times: 1,
-        },
+      await fault(page, {
+        endpoint: 'login/auth',
+        kind: 'redirect',
+        status,
+        location: `${elsewhereUrl}/api/login/auth`,
+        times: 1,
       });
       await page.goto('/');
       await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 8_000 });
