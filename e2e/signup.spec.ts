@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
+import type { TestControl } from '../src/platform/testControl.web';
 import { appLogs, pressBack, resetDevApi, routes, storeBeforeStart } from './helpers';
 
 const field = (page: Page, id: string) => page.getByTestId(id).last().locator('input');
@@ -34,7 +35,7 @@ async function stored(page: Page) {
   }));
 }
 
-type Controls = Record<string, (...args: unknown[]) => unknown>;
+type Controls = TestControl;
 
 /** The push permission's next answer and, when given, the token the push service hands out. */
 function answerPush(page: Page, answer: 'authorized' | 'denied', token?: string) {

@@ -4,6 +4,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import type { SeedRole } from '../devapi/seedSignIn';
+import type { TestControl } from '../src/platform/testControl.web';
 import { control, pressBack, resetDevApi, routes, startSignedIn } from './helpers';
 
 const event = { eventId: '42', eventName: 'Expo 2027' };
@@ -227,7 +228,7 @@ for (const [role, route, home, feedMessage] of [
     // a tapped push message for the event feed
     await page.evaluate(
       ([r, s]) =>
-        (window as unknown as { __tulo: { pushOpened(m: unknown): void } }).__tulo.pushOpened({
+        (window as unknown as { __tulo: TestControl }).__tulo.pushOpened({
           data: { role: r, screen: s, event_id: '42' },
         }),
       [role, feedMessage],
