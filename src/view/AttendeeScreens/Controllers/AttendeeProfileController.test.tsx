@@ -303,7 +303,7 @@ describe('change password', () => {
     ]);
     expect([c.strengthValue, c.strengthText, c.strengthColor, c.isPasswordButtonEnabled]).toEqual([
       0,
-      'Weak! Please add more strength 😓',
+      '',
       '#E53935',
       false,
     ]);

@@ -43,14 +43,9 @@ describe('field rules', () => {
 });
 
 describe('strength meter', () => {
-  it('starts at rest: one red segment and the resting text', () => {
-    expect(INITIAL_STRENGTH).toEqual({
-      strength: 'PasswordStrength.weak',
-      value: 0,
-      text: 'Weak! Please add more strength 😓',
-      color: '#E53935',
-    });
-    expect(filledSegments(INITIAL_STRENGTH.value)).toBe(1);
+  it('says nothing before anything is typed: no text and no segment', () => {
+    expect(INITIAL_STRENGTH).toMatchObject({ value: 0, text: '' });
+    expect(filledSegments(INITIAL_STRENGTH.value)).toBe(0);
   });
 
   it.each([
@@ -59,7 +54,9 @@ describe('strength meter', () => {
     ['Abcdefgh', 'PasswordStrength.medium', 0.6, 'Medium! Getting better 👍', '#FB8C00', 2],
     ['Abcdefg1', 'PasswordStrength.medium', 0.6, 'Medium! Getting better 👍', '#FB8C00', 2],
     ['A1"', 'PasswordStrength.medium', 0.6, 'Medium! Getting better 👍', '#FB8C00', 2],
-    ['', 'PasswordStrength.weak', 0.3, 'Weak! Please add more strength! 💪', '#E53935', 1],
+    // a cleared field is at rest again, not weak
+    ['', 'PasswordStrength.weak', 0, '', '#E53935', 0],
+    [' ', 'PasswordStrength.weak', 0.3, 'Weak! Please add more strength! 💪', '#E53935', 1],
     // "-" and "_" are not among the special characters
     ['abcdefg-_', 'PasswordStrength.weak', 0.3, 'Weak! Please add more strength! 💪', '#E53935', 1],
   ])('%j is %s', (text, strength, value, label, color, segments) => {

@@ -46,16 +46,17 @@ export function matchRule(confirmation: string, newPassword: string): Validation
 
 export interface StrengthMeter {
   strength: PasswordStrength;
-  /** 0 before the first edit, then 0.3, 0.6 or 1.0. */
+  /** 0 while the field is empty, then 0.3, 0.6 or 1.0. */
   value: number;
   text: string;
   color: string;
 }
 
+/** Nothing typed yet: no verdict to show, so the sheet draws no meter. */
 export const INITIAL_STRENGTH: StrengthMeter = {
   strength: PasswordStrength.weak,
   value: 0,
-  text: 'Weak! Please add more strength 😓',
+  text: '',
   color: colors.red,
 };
 
@@ -73,6 +74,8 @@ export function passwordScore(text: string): number {
 }
 
 export function strengthOf(text: string): StrengthMeter {
+  // a cleared field goes back to saying nothing rather than "Weak!"
+  if (text === '') return INITIAL_STRENGTH;
   const score = passwordScore(text);
   if (score >= 5)
     return {
@@ -98,6 +101,7 @@ export function strengthOf(text: string): StrengthMeter {
 
 /** How many of the bar's four segments take the meter's colour. */
 export function filledSegments(value: number): number {
+  if (value <= 0) return 0;
   if (value <= 0.3) return 1;
   if (value <= 0.6) return 2;
   return 4;

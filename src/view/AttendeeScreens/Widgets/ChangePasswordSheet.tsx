@@ -134,13 +134,17 @@ const ChangePasswordBody = observer(function ChangePasswordBody({
         },
       )}
       {gap}
-      {buildStrengthBar(c.strengthValue, c.strengthColor)}
-      <AppText
-        testID="strengthText"
-        style={[styles.strengthText, { color: c.strengthColor, fontSize: sizes.sp(13) }]}
-      >
-        {c.strengthText}
-      </AppText>
+      {c.strengthText !== '' && (
+        <>
+          {buildStrengthBar(c.strengthValue, c.strengthColor)}
+          <AppText
+            testID="strengthText"
+            style={[styles.strengthText, { color: c.strengthColor, fontSize: sizes.sp(13) }]}
+          >
+            {c.strengthText}
+          </AppText>
+        </>
+      )}
       <View style={{ height: sizes.h(2.5) }} />
       {form_button.getCommonFormButton(
         () => {
