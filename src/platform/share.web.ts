@@ -1,3 +1,7 @@
+import React from 'react';
+import { Snackbar } from 'react-native-paper';
+
+import { overlay } from './overlay';
 import type { ShareSheet } from './services';
 
 export interface WebShare {
@@ -12,11 +16,32 @@ export interface WebShare {
  */
 export const webShares: WebShare[] = [];
 
+const SHOWN_MS = 4000;
+
+/** Recording alone looked like a dead button, so the page also says what would have gone out. */
+function showShared(message: string): void {
+  overlay.open({
+    kind: 'snackbar',
+    closeOnBack: false,
+    render: (handle) =>
+      React.createElement(Snackbar, {
+        visible: true,
+        duration: SHOWN_MS,
+        onDismiss: () => handle.close(),
+        testID: 'shareSnackbar',
+        children: message,
+      }),
+  });
+}
+
 export const share: ShareSheet = {
   async shareFile(path, { text }) {
     webShares.push({ kind: 'file', path, text });
+    const name = path.split('/').pop() ?? path;
+    showShared(text ? `Shared ${name}: ${text}` : `Shared ${name}`);
   },
   async shareText(text) {
     webShares.push({ kind: 'text', text });
+    showShared(`Shared: ${text}`);
   },
 };
