@@ -94,7 +94,8 @@ function FramedPage({ children, onBack, scaffoldKey, drower, isdraweruse = false
     Animated.timing(slide, {
       toValue: drawerOpen && hasDrawer ? 1 : 0,
       duration: DRAWER_MS,
-      useNativeDriver: true,
+      // react-native-web has no native animation module and warns when asked for one
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [drawerOpen, hasDrawer, slide]);
 

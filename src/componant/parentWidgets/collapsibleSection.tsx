@@ -1,7 +1,15 @@
 // A titled block whose content opens and closes with a cross-fade. It keeps no flag of its own:
 // the caller holds `expanded` and renders the section again after `onToggle`.
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { AppText } from '../widgets/AppText';
 import { SvgIcon } from '../widgets/svgDrawings';
@@ -35,7 +43,12 @@ export function CollapsibleSection({
   if (expanded && !drawn) setDrawn(true);
 
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: expanded ? 1 : 0, duration, useNativeDriver: true });
+    // react-native-web has no native animation module and warns when asked for one
+    const fade = Animated.timing(opacity, {
+      toValue: expanded ? 1 : 0,
+      duration,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     fade.start(({ finished }) => {
       if (finished && !expanded) setDrawn(false);
     });
