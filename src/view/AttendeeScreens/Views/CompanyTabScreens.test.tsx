@@ -16,6 +16,11 @@ import { SponsorsTabScreen } from './CompanyTabScreens';
 const stand = withDevApi();
 let eventPage: EventDetailController;
 
+// The list batches its cell updates on a timer; held on fake timers, that timer only runs while
+// a findBy/waitFor advances it, never between or after the steps of the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   resetScreens();
   Repository.postTimeoutMs = 20_000;

@@ -36,6 +36,11 @@ function open(isFromPoll: boolean, eventId = '') {
 }
 
 describe('the notification page', () => {
+  // The list batches its cell updates on a timer; held on fake timers, that timer only runs while
+  // a findBy/waitFor advances it, never between or after the steps of the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [false, 'Notifications', 'No Notifications Available'],
     [true, 'Polls', 'No Polls Available'],
