@@ -50,17 +50,20 @@ test('e-mail check, sign-in, then the attendee main screen alone on the stack', 
   expect(logs).not.toContain('web-push-token');
 });
 
-test('by phone with a country other than Canada', async ({ page }) => {
+test('by phone with a country other than Canada, typed with blanks', async ({ page }) => {
   await toEmailCheck(page);
   await page.getByTestId('countryBlock').first().click();
   await page.getByTestId('countrySearch').fill('India');
   await page.getByTestId('country-IN').click();
-  await field(page, 'phoneField').fill('9876543210');
+  await field(page, 'phoneField').fill('98765 43210');
   await page.getByRole('button', { name: 'Continue With Number' }).click();
   await expect(page.getByTestId('signInScreen')).toBeVisible();
   await field(page, 'passwordField').fill('Password@123');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect.poll(() => routes(page), { timeout: 8_000 }).toEqual(['SecurityEventScreen']);
+  // typed as the README prints it; both requests send the code and the digits only
+  const [checked] = await journal(page, 'login/email_check');
+  expect(checked.fields.phonenumber).toBe('+919876543210');
   const [sent] = await journal(page, 'login/auth');
   expect(sent.fields.phonenumber).toBe('+919876543210');
 });

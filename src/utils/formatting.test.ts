@@ -171,20 +171,13 @@ describe('phone numbers', () => {
     prefs = new UserPreferences();
   });
 
-  it.each([
-    ['9876543210', '+91', '+919876543210'],
-    ['  9876543210 ', '+91', '+919876543210'],
-    ['  +14155550100', '+91', '+14155550100'],
-    ['', '+91', '+91'],
-  ])('formatMobileNumber(%p, %p) gives %p', (number, code, expected) => {
-    expect(f.formatMobileNumber(number, code)).toBe(expected);
-  });
-
   const storeCode = () => prefs.setCountryCode('+44');
   it.each([
     ['no stored code', '5550100', '+15550100', async () => {}],
     ['stored code "+44"', '7700900123', '+447700900123', storeCode],
     ['stored code "+44"', '+15550100', '+15550100', storeCode],
+    // through the phone fields' rule: blanks and the trunk 0 left out
+    ['stored code "+44"', '07700 900123', '+447700900123', storeCode],
   ])('formatMobileWithCountryCode with %s: %p gives %p', async (_, number, expected, store) => {
     await store();
     await expect(f.formatMobileWithCountryCode(number)).resolves.toBe(expected);

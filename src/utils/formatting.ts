@@ -6,6 +6,7 @@ import { format, isValid, parse } from 'date-fns';
 import { parseIsoDate } from '../models/decode';
 import { UserPreferences } from '../preference/UserPreference';
 import { log } from './log';
+import { phoneFieldValue } from './phoneNumber';
 
 const EN_DASH = '\u2013';
 // Fixed English names, independent of any locale.
@@ -131,15 +132,9 @@ function calculateAmountInCents(amount: string): number {
   return Math.round(Number(digits) * 100);
 }
 
-/** The trimmed number, prefixed with `countryCode` unless it already starts with "+". */
-function formatMobileNumber(number: string, countryCode: string): string {
-  const trimmed = number.trim();
-  return trimmed.startsWith('+') ? trimmed : `${countryCode}${trimmed}`;
-}
-
-/** As `formatMobileNumber`, with the stored country code ("+1" when none is stored). */
+/** The number as the phone fields send it, with the stored country code ("+1" when none is stored). */
 async function formatMobileWithCountryCode(number: string): Promise<string> {
-  return formatMobileNumber(number, await new UserPreferences().getCountryCode());
+  return phoneFieldValue(number, await new UserPreferences().getCountryCode());
 }
 
 /** "check_in" gives "Check in": the first character upper-cased, "_" in the rest made blanks. */
@@ -183,7 +178,6 @@ export const formatting = {
   formatAllowedDates,
   formatTwoDecimalPrice,
   calculateAmountInCents,
-  formatMobileNumber,
   formatMobileWithCountryCode,
   capitalize,
   isNewVersionAvailable,

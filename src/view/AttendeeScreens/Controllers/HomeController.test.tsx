@@ -191,6 +191,7 @@ describe('the early-bird registration', () => {
 
   it.each([
     ['the country’s code before the number', ' 4165550199 ', 'CA', '+14165550199'],
+    ['the digits only', '(416) 555-0199', 'CA', '+14165550199'],
     ['a number typed with its own code as typed', '+447700900123', 'CA', '+447700900123'],
     ['another country’s code', '9876543210', 'IN', '+919876543210'],
   ])('sends %s, the name of the designation, and confirms', async (_n, phone, country, sent) => {

@@ -39,7 +39,8 @@ describe('the early-bird field rules', () => {
     ['', 'Enter Phone Number', false],
     ['416555010', 'Mobile number must be 10 digits', false],
     ['4165550101', null, true],
-    ['abcdefghij', null, true],
+    ['abcdefghij', 'Mobile number must be 10 digits', false],
+    ['416 555 0101', null, true],
   ])('phone %j', (text, message, isValid) => {
     expect(state(mobileNumberRule(text))).toEqual([message, isValid]);
   });

@@ -11,8 +11,8 @@ import { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import { nav, type BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
-import { formatting } from '../../../utils/formatting';
 import { log } from '../../../utils/log';
+import { phoneFieldValue } from '../../../utils/phoneNumber';
 import { emailRule, mobileNumberRule } from './authRules';
 import { PHONE_TAB, renewTabs, shownTabValid, unfocusTabLeft, type TabController } from './TabController';
 
@@ -23,7 +23,7 @@ export function canada(): Country {
 
 /** The number as the web service wants it: the country's dial code unless one was typed. */
 export function phoneWithCountry(text: string, country: Country): string {
-  return formatting.formatMobileNumber(text, `+${country.phoneCode}`);
+  return phoneFieldValue(text, country.phoneCode);
 }
 
 /** What the password screen is opened with. */

@@ -105,6 +105,15 @@ describe('loginAPI', () => {
       'SecurityEventScreen',
     ],
     ['its own "+"', '+919876543210', countryByCode('CA')!, '+919876543210', 'SecurityEventScreen'],
+    // as the README prints it: the blanks are not sent, so the seed account is found
+    ['blanks, as printed', '98765 43210', countryByCode('IN')!, '+919876543210', 'SecurityEventScreen'],
+    [
+      'its own "+" and blanks',
+      '+91 98765 43210',
+      countryByCode('CA')!,
+      '+919876543210',
+      'SecurityEventScreen',
+    ],
     ['no country handed over (Canada)', '4165550101', undefined, '+14165550101', '/MainScreen'],
   ])('by phone with %s: %s is sent as %s', async (_name, typed, country, expected, screen) => {
     await fakes.kv.setItem('role', '');

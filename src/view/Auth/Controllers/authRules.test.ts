@@ -36,8 +36,11 @@ describe.each<[string, Rule, Case[]]>([
       ['          ', 'Enter Phone Number'],
       ['416555010', 'Mobile number must be 10 digits'],
       ['4165550101', null],
-      // only the length counts
-      ['41655 0101', null],
+      // the digits are counted, not the blanks, dashes or brackets between them
+      ['41655 0101', 'Mobile number must be 10 digits'],
+      ['(416) 555-010', 'Mobile number must be 10 digits'],
+      ['-----------', 'Mobile number must be 10 digits'],
+      ['98765 43210', null],
       ['+14165550101', null],
     ],
   ],

@@ -1,6 +1,7 @@
 // The field rules of the account screens. Each returns a fresh state for the field: the message
 // shown under it (null for none) and whether the form may use the text.
 import { ValidationModel } from '../../../models/ValidationModel';
+import { phoneDigits } from '../../../utils/phoneNumber';
 
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
 
@@ -19,10 +20,10 @@ export function emailRule(text: string): ValidationModel {
   return valid();
 }
 
-/** A phone number: only the length as typed counts, not which characters. */
+/** A phone number: its digits are counted, as only they are sent. */
 export function mobileNumberRule(text: string): ValidationModel {
   if (text.trim() === '') return refused('Enter Phone Number');
-  if (text.length >= 10) return valid();
+  if (phoneDigits(text).length >= 10) return valid();
   return refused('Mobile number must be 10 digits');
 }
 
