@@ -16,8 +16,8 @@ import type { Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { device } from '../../../utils/device';
-import { formatting } from '../../../utils/formatting';
 import { log } from '../../../utils/log';
+import { phoneFieldValue } from '../../../utils/phoneNumber';
 import { displayName } from './AttendeeProfileController';
 
 const UPDATE_PROFILE = 'Update Profile';
@@ -128,7 +128,7 @@ export class AttendeeEditProfileController implements Controller {
           JSON.stringify({
             name: this.userNameCtr.text,
             email: this.emailCtr.text,
-            phonenumber: formatting.formatMobileNumber(this.mobileCtr.text, '+1'),
+            phonenumber: phoneFieldValue(this.mobileCtr.text, '+1'),
             file: picked,
             fileName: picked === null ? '' : fileNameOf(picked),
           }),
@@ -136,7 +136,7 @@ export class AttendeeEditProfileController implements Controller {
         return {
           name: this.userNameCtr.text.trim(),
           email: this.emailCtr.text.trim(),
-          phonenumber: this.mobileCtr.text.trim(),
+          phonenumber: phoneFieldValue(this.mobileCtr.text, '+1'),
         };
       },
       file: () => (picked === null ? null : imageFilePart('profile_image', picked)),
