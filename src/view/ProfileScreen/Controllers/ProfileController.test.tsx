@@ -191,7 +191,8 @@ describe('a sign-up by phone', () => {
     expect(c.canSubmit).toBe(true);
     typeContact(c, true, '4165550111');
     expect([c.mobileSuffix, c.canSubmit]).toEqual(['none', false]);
-    typeContact(c, true, '4165550100 ');
+    // typed back with blanks and a dash: the same number goes out
+    typeContact(c, true, '416 555-0100 ');
     expect([c.mobileSuffix, c.canSubmit]).toEqual(['verified', true]);
   });
 });

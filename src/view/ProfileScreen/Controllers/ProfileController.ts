@@ -18,6 +18,7 @@ import { UserPreferences } from '../../../preference/UserPreference';
 import { device } from '../../../utils/device';
 import { formatting } from '../../../utils/formatting';
 import { log } from '../../../utils/log';
+import { phoneDigits } from '../../../utils/phoneNumber';
 import { routing } from '../../../utils/routing';
 import { emailRule, firstNameRule, lastNameRule, mobileNumberRule } from '../../Auth/Controllers/authRules';
 import { withoutSecrets } from '../../Auth/Controllers/signUpRecord';
@@ -189,7 +190,8 @@ export class ProfileController implements Controller {
     else this.validateEmail(text);
     const stored = isMobile ? this.signUpData?.mobile : this.signUpData?.email;
     if (text === '' || stored == null) return;
-    const changed = text.trim() !== stored.trim();
+    // the same digits are the same number once sent, however they are spaced
+    const changed = isMobile ? phoneDigits(text) !== phoneDigits(stored) : text.trim() !== stored.trim();
     if (isMobile) this.isMobileChanged = changed;
     else this.isEmailChanged = changed;
     log.logcat(isMobile ? 'storedMobile' : 'storedEmail', stored);
