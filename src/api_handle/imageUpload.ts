@@ -11,9 +11,12 @@ function mimeTypeOf(name: string): string {
   return /\.png$/i.test(name) ? 'image/png' : 'image/jpeg';
 }
 
-/** The picture at `path`, sent under `field` with its own file name. */
-export async function imageFilePart(field: string, path: string): Promise<FilePart> {
-  const fileName = fileNameOf(path);
+/**
+ * The picture at `path`, sent under `field` as `name` (the name the pick rules gave it), else
+ * under its path's own file name.
+ */
+export async function imageFilePart(field: string, path: string, name?: string): Promise<FilePart> {
+  const fileName = name ?? fileNameOf(path);
   const source = await platform('images').uploadSource(path);
   return { field, fileName, mimeType: mimeTypeOf(fileName), ...source };
 }

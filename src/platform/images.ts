@@ -10,8 +10,15 @@ import type { ImageTools, PickedImage } from './services';
 
 function firstAsset(result: ImagePickerResult): PickedImage | null {
   if (result.canceled || result.assets.length === 0) return null;
-  const { uri, width, height, fileSize } = result.assets[0];
-  return fileSize === undefined ? { uri, width, height } : { uri, width, height, fileSize };
+  const { uri, width, height, fileSize, mimeType, fileName } = result.assets[0];
+  return {
+    uri,
+    width,
+    height,
+    ...(fileSize == null ? {} : { fileSize }),
+    ...(mimeType == null ? {} : { mimeType }),
+    ...(fileName == null ? {} : { fileName }),
+  };
 }
 
 export const images: ImageTools = {

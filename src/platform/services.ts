@@ -206,6 +206,10 @@ export interface PickedImage {
   height: number;
   /** The file's length in bytes, where the picker tells it. */
   fileSize?: number;
+  /** The file's type ("image/png", "video/mp4"), where the picker tells it. */
+  mimeType?: string;
+  /** The file's own name, where the picker tells it. */
+  fileName?: string;
 }
 
 export interface ImageTools {

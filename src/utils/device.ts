@@ -5,6 +5,7 @@ import type { BuildContext } from '../platform/navigation';
 import { platform } from '../platform/services';
 import { addressOf, isNetwork, isVideo, phoneLink } from './deviceTexts';
 import { log } from './log';
+import { croppedName, NOT_AN_IMAGE, pickedKind } from './pickRules';
 
 /** Largest side of a cropped picture, and its JPEG quality. */
 const CROP_MAX_SIZE = 1080;
@@ -74,11 +75,29 @@ function cropSelectedImage(path: string): Promise<string | null> {
   return platform('images').crop(path, { maxSize: CROP_MAX_SIZE, quality: CROP_QUALITY });
 }
 
-/** Picks from the camera or the gallery, then crops; null when the user cancels either step. */
-async function pickCroppedImage(fromCamera: boolean): Promise<string | null> {
+/** A photo pick's outcome: cancelled at either step, refused with the reason, or the cropped copy. */
+export type PhotoPick =
+  | { kind: 'cancelled' }
+  | { kind: 'refused'; message: string }
+  | { kind: 'photo'; path: string; name: string };
+
+/** Picks from the camera or the gallery; a file that is not an image is refused, a photo cropped. */
+async function pickPhoto(fromCamera: boolean): Promise<PhotoPick> {
   const picked = await platform('images').pick(fromCamera ? 'camera' : 'gallery');
-  if (!picked) return null;
-  return cropSelectedImage(picked.uri);
+  if (!picked) return { kind: 'cancelled' };
+  if (pickedKind(picked) !== 'image') return { kind: 'refused', message: NOT_AN_IMAGE };
+  const path = await cropSelectedImage(picked.uri);
+  return path === null ? { kind: 'cancelled' } : { kind: 'photo', path, name: croppedName(picked, path) };
+}
+
+/**
+ * Picks from the camera or the gallery, then crops; null when the user cancels either step.
+ * A file that is not an image fails with the reason.
+ */
+async function pickCroppedImage(fromCamera: boolean): Promise<string | null> {
+  const outcome = await pickPhoto(fromCamera);
+  if (outcome.kind === 'refused') throw new Error(outcome.message);
+  return outcome.kind === 'photo' ? outcome.path : null;
 }
 
 /** Closes the on-screen keyboard (screens call it from a tap on their background). */
@@ -91,6 +110,7 @@ export const device = {
   launchPhoneCall,
   cropSelectedImage,
   pickCroppedImage,
+  pickPhoto,
   hideKeyboard,
   isNetwork,
   isVideo,

@@ -2,6 +2,7 @@
 import { withDevApi } from '../../../../jest/devApi';
 import { withRecordedDialogs } from '../../../../jest/recordedDialogs';
 import { Repository } from '../../../api_handle/Repository';
+import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
 import { overlay } from '../../../platform/overlay';
 import { AttendeeEditProfileController } from './AttendeeEditProfileController';
@@ -72,6 +73,25 @@ describe('the form', () => {
     expect([c.pickedImage, c.profileImage]).toEqual([null, 'http://img.test/old.png']);
   });
 
+  it('a file that is not an image says so, is not cropped and keeps the avatar', async () => {
+    const c = await editor();
+    const said = jest.spyOn(widgets, 'showErrorSnackbar').mockImplementation(() => undefined);
+    stand.fakes.images.picked = {
+      uri: 'blob:http://localhost/77',
+      width: 0,
+      height: 0,
+      mimeType: 'text/plain',
+    };
+    await c.actionClickUploadImageFromCamera(false);
+    expect([c.pickedImage, c.profileImage, stand.fakes.images.crops.length]).toEqual([
+      null,
+      'http://img.test/old.png',
+      0,
+    ]);
+    expect(said.mock.calls).toEqual([['Error', 'The chosen file is not an image.']]);
+    said.mockRestore();
+  });
+
   it('a picked and cropped photo shows at once; the camera was asked for', async () => {
     const c = await editor();
     await c.actionClickUploadImageFromCamera(true);
@@ -111,6 +131,24 @@ describe('editProfileApi', () => {
     expect(results).toEqual([]);
     shown.dialogs[0].onContinue();
     expect(results).toEqual([true]);
+  });
+
+  it("a photo cropped to a bare address goes under the picked file's name as JPEG", async () => {
+    const c = await editor();
+    stand.fakes.images.picked = {
+      uri: 'blob:http://localhost/9a1e',
+      width: 4000,
+      height: 3000,
+      mimeType: 'image/png',
+      fileName: 'me.png',
+    };
+    stand.fakes.images.cropped = 'blob:http://localhost/c2';
+    await c.actionClickUploadImageFromCamera(false);
+    await c.editProfileApi(context, close);
+    const [sent] = await stand.journal('attendee/profile_edit');
+    expect(sent.files.map(({ field, filename, mimeType }) => ({ field, filename, mimeType }))).toEqual([
+      { field: 'profile_image', filename: 'me.jpg', mimeType: 'image/jpeg' },
+    ]);
   });
 
   it.each([

@@ -3,12 +3,13 @@
 // the server's record and closes the editor with true, so the page that opened it reloads.
 import { makeAutoObservable } from 'mobx';
 
-import { fileNameOf, imageFilePart } from '../../../api_handle/imageUpload';
+import { imageFilePart } from '../../../api_handle/imageUpload';
 import { hasTextMessage } from '../../../api_handle/requestCore';
 import { reportSuccess } from '../../../componant/dialogs/outcomeReport';
 import type { FocusNode } from '../../../componant/input/FocusNode';
 import { Form } from '../../../componant/input/formKit';
 import type { TextEditingController } from '../../../componant/input/TextEditingController';
+import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
 import { SignInModel } from '../../../models/SignInModel';
 import { ValidationModel } from '../../../models/ValidationModel';
@@ -40,6 +41,8 @@ export class AttendeeEditProfileController implements Controller {
   });
   /** The path of the photo picked and cropped for the next save; null while none is. */
   pickedImage: string | null = null;
+  /** The name the picked photo is sent under (its own, with a ".jpg" ending). */
+  pickedImageName = '';
   /** What the avatar shows: the stored photo's address, or the picked photo's path. */
   profileImage = '';
 
@@ -99,13 +102,18 @@ export class AttendeeEditProfileController implements Controller {
     this.form.fields.userName.validate(text);
   }
 
-  /** Picks from the camera or the gallery, then crops; a cancel at either step changes nothing. */
+  /**
+   * Picks from the camera or the gallery, then crops; a cancel at either step changes nothing,
+   * and a file that is not an image says so and changes nothing.
+   */
   async actionClickUploadImageFromCamera(fromCamera: boolean): Promise<void> {
     try {
-      const cropped = await device.pickCroppedImage(fromCamera);
-      if (cropped === null) return;
-      this.pickedImage = cropped;
-      this.profileImage = cropped;
+      const outcome = await device.pickPhoto(fromCamera);
+      if (outcome.kind === 'refused') widgets.showErrorSnackbar('Error', outcome.message);
+      if (outcome.kind !== 'photo') return;
+      this.pickedImage = outcome.path;
+      this.pickedImageName = outcome.name;
+      this.profileImage = outcome.path;
     } catch (error) {
       // a refused camera permission or a failed cropper leaves the photo as it was
       log.logcat('Exception', error);
@@ -118,6 +126,7 @@ export class AttendeeEditProfileController implements Controller {
    */
   editProfileApi(context: BuildContext, close: (result: boolean) => void): Promise<void> {
     const picked = this.pickedImage;
+    const pickedName = this.pickedImageName;
     return this.form.submit(context, {
       title: UPDATE_PROFILE,
       endpoint: 'attendee/profile_edit',
@@ -130,7 +139,7 @@ export class AttendeeEditProfileController implements Controller {
             email: this.emailCtr.text,
             phonenumber: phoneFieldValue(this.mobileCtr.text, '+1'),
             file: picked,
-            fileName: picked === null ? '' : fileNameOf(picked),
+            fileName: picked === null ? '' : pickedName,
           }),
         );
         return {
@@ -139,7 +148,7 @@ export class AttendeeEditProfileController implements Controller {
           phonenumber: phoneFieldValue(this.mobileCtr.text, '+1'),
         };
       },
-      file: () => (picked === null ? null : imageFilePart('profile_image', picked)),
+      file: () => (picked === null ? null : imageFilePart('profile_image', picked, pickedName || undefined)),
       onSuccess: async (ok) => {
         // a message that is not text makes the reply unreadable, as a record that does not decode
         if (!hasTextMessage(ok.reply)) throw new Error('The reply message is not text');

@@ -176,9 +176,58 @@ describe('choosing the file of a post', () => {
     await c.actionClickUploadImageFromCamera(false);
     expect([c.pickedFilePath, c.pickedFile, snackbars]).toEqual([
       'file:///fake/cropped.jpg',
-      { path: 'file:///fake/cropped.jpg' },
+      { path: 'file:///fake/cropped.jpg', name: 'cropped.jpg' },
       [said],
     ]);
+  });
+
+  // A browser's pick is a bare blob address: only the reported type and size tell what it is.
+  const blobPick = (mimeType: string, fileSize: number, fileName = 'holiday') => {
+    stand.fakes.images.picked = {
+      uri: 'blob:http://localhost/5f0c',
+      width: 1,
+      height: 1,
+      fileSize,
+      mimeType,
+      fileName,
+    };
+  };
+
+  it.each([
+    ['a 60 MiB video/mp4', () => blobPick('video/mp4', 60 * 1048576), 'Error / Invalid video format or size'],
+    [
+      'a text file',
+      () => blobPick('text/plain', 12, 'notes.txt'),
+      'Error / The chosen file is not an image or a video.',
+    ],
+  ])('%s with no ending in its address is refused by its reported type', async (_case, arrange, said) => {
+    const c = await withPhoto();
+    stand.fakes.images.crops.length = 0;
+    arrange();
+    await c.actionClickUploadImageFromCamera(false);
+    expect([c.pickedFilePath, stand.fakes.images.crops.length, snackbars]).toEqual([
+      'file:///fake/cropped.jpg',
+      0,
+      [said],
+    ]);
+  });
+
+  it.each([
+    ['a video keeps its own name', 'video/quicktime', 'clip.mov', 'blob:http://localhost/5f0c', 'clip.mov'],
+    ["a nameless video gets its type's ending", 'video/mp4', '', 'blob:http://localhost/5f0c', '5f0c.mp4'],
+    [
+      'a photo cropped to a bare address is named after the pick, as JPEG',
+      'image/png',
+      'beach.png',
+      'blob:http://localhost/9a1e',
+      'beach.jpg',
+    ],
+  ])('%s', async (_case, mimeType, fileName, croppedTo, shown) => {
+    const c = make();
+    stand.fakes.images.cropped = croppedTo;
+    blobPick(mimeType, 1024, fileName);
+    await c.actionClickUploadImageFromCamera(false);
+    expect([c.pickedFileName, snackbars]).toEqual([shown, []]);
   });
 
   it.each([

@@ -23,15 +23,25 @@ import { platform } from '../../../platform/services';
 import { device } from '../../../utils/device';
 import type { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
+import {
+  croppedName,
+  NOT_A_PHOTO_OR_VIDEO,
+  pickedKind,
+  pickedName,
+  VIDEO_TOO_LARGE,
+  videoFits,
+} from '../../../utils/pickRules';
 
 export const EVENT_FEED = 'Event Feed';
-/** The largest video a post takes: 50 MiB. */
-export const MAX_VIDEO_BYTES = 50 * 1048576;
+export { MAX_VIDEO_BYTES } from '../../../utils/pickRules';
 
-/** A picked or recorded file: its path and, where the picker told it, its length. */
+/** A picked or recorded file: its path and, where the picker told it, its length, type and name. */
 export interface MediaFile {
   path: string;
   size?: number;
+  mimeType?: string;
+  /** The name it is shown and sent under; else its path's last part. */
+  name?: string;
 }
 
 /** The part of a path after its last "/". */
@@ -367,8 +377,13 @@ export class EventFeedTabController implements Controller {
 
   /** True for a file of at most 50 MiB. */
   async validateVideo(file: MediaFile): Promise<boolean> {
-    const length = file.size ?? (await platform('files').size(file.path));
-    return length / 1048576 <= 50;
+    return videoFits(file.size ?? (await platform('files').size(file.path)));
+  }
+
+  /** The name the picked file is shown and sent under. */
+  get pickedFileName(): string {
+    const file = this.pickedFile;
+    return file === null ? '' : (file.name ?? fileNameOf(file.path));
   }
 
   /** The cancel icon of the upload box: no file is shown and Share turns off. */
@@ -401,17 +416,29 @@ export class EventFeedTabController implements Controller {
         return;
       }
       log.logcat('Gallery File Path:', picked.uri);
-      await this.acceptFile({ path: picked.uri, size: picked.fileSize });
+      await this.acceptFile({
+        path: picked.uri,
+        size: picked.fileSize,
+        mimeType: picked.mimeType,
+        name: pickedName(picked),
+      });
     } catch (error) {
       log.logcat('Error::', error);
       widgets.showErrorSnackbar('Error', 'Failed to process media: ' + String(error));
     }
   }
 
+  /** A video within the size limit is kept as it is, a photo cropped; anything else is refused. */
   private async acceptFile(file: MediaFile): Promise<void> {
-    if (device.isVideo(file.path)) {
+    const facts = { uri: file.path, mimeType: file.mimeType, fileName: file.name };
+    const kind = pickedKind(facts);
+    if (kind === 'other') {
+      widgets.showErrorSnackbar('Error', NOT_A_PHOTO_OR_VIDEO);
+      return;
+    }
+    if (kind === 'video') {
       if (await this.validateVideo(file)) this.accept(file);
-      else widgets.showErrorSnackbar('Error', 'Invalid video format or size');
+      else widgets.showErrorSnackbar('Error', VIDEO_TOO_LARGE);
       return;
     }
     const cropped = await device.cropSelectedImage(file.path);
@@ -419,7 +446,7 @@ export class EventFeedTabController implements Controller {
       widgets.showErrorSnackbar('Error', 'Image cropping was cancelled or failed');
       return;
     }
-    this.accept({ path: cropped });
+    this.accept({ path: cropped, name: croppedName(facts, cropped) });
   }
 
   /**
@@ -445,7 +472,7 @@ export class EventFeedTabController implements Controller {
         return fields;
       },
       file: async () => {
-        const fileName = fileNameOf(file.path);
+        const fileName = file.name ?? fileNameOf(file.path);
         const source = await platform('images').uploadSource(file.path);
         return { field: 'file', fileName, mimeType: mimeTypeOf(fileName), ...source };
       },

@@ -15,11 +15,7 @@ import type { BuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
-import {
-  fileNameOf,
-  registerCreatePostSheet,
-  type EventFeedTabController,
-} from '../Controllers/EventFeedTabController';
+import { registerCreatePostSheet, type EventFeedTabController } from '../Controllers/EventFeedTabController';
 
 const UploadBox = observer(function UploadBox({
   controller,
@@ -50,9 +46,7 @@ const UploadBox = observer(function UploadBox({
           {chosen ? 'Selected File' : 'Click Here To Upload Photos/ Videos'}
         </AppText>
         <AppText style={[styles.boxHint, { fontSize: sizes.sp(12) }]}>
-          {chosen
-            ? 'File Name : ' + fileNameOf(controller.pickedFile?.path ?? '')
-            : 'Supported Format: JPG, PNG\n(10mb Each)'}
+          {chosen ? 'File Name : ' + controller.pickedFileName : 'Supported Format: JPG, PNG\n(10mb Each)'}
         </AppText>
       </Pressable>
       {chosen && (
