@@ -11,6 +11,7 @@ import { serveFile } from './routes/files';
 import { chooseEventsHome } from './routes/events';
 import { chooseNotifications } from './routes/notifications';
 import './routes/index';
+import { faviconIco } from './pictures';
 import { serveSite } from './site';
 import { serveStatic } from './static';
 import { type Db, seedDb } from './store';
@@ -35,6 +36,7 @@ interface State {
 }
 
 const NOT_FOUND = { status: false, message: 'Not found' };
+const FAVICON = faviconIco();
 
 function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
   const text = JSON.stringify(body);
@@ -322,6 +324,11 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi>
       handleFile(state, req, res, url);
       work = Promise.resolve();
     } else if (url.pathname.startsWith('/site/') && serveSite(url.pathname, req, res)) {
+      work = Promise.resolve();
+    } else if (url.pathname === '/favicon.ico') {
+      // browsers ask for it on every page; the web build has none
+      res.writeHead(200, { 'Content-Type': 'image/x-icon', 'Content-Length': FAVICON.length });
+      res.end(req.method === 'HEAD' ? undefined : FAVICON);
       work = Promise.resolve();
     } else {
       work = serveStatic(options.staticDir, req, res);

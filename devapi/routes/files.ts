@@ -1,5 +1,5 @@
 // Downloadable files under /files/: an invoice and an event guide (PDF), a lead export (XLSX),
-// all made here in code, and a picture, so the app's downloads have real files to fetch. Any other
+// all made here in code, and the seed pictures, so the app's downloads have real files to fetch. Any other
 // path under /files/ is missing (404).
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFileSync } from 'node:fs';
@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { crc32, deflateRawSync } from 'node:zlib';
 
 import { FEED_FILES } from '../feedFiles';
-import { PICTURES } from '../pictures';
+import { PICTURES, SEED_FILE_NAMES } from '../pictures';
 
 /** A one-page PDF showing `lines`, with a correct cross-reference table. */
 export function makePdf(lines: string[]): Buffer {
@@ -196,7 +196,13 @@ export const FILES: Record<string, ServedFile> = {
       ['Grace Hopper', 'grace@example.com', 'Compilers Inc'],
     ]),
   },
-  // the early-bird banner and sponsor logos of the seed
+  // the ID cards the seed sends as documents
+  ...Object.fromEntries(
+    [...SEED_FILE_NAMES]
+      .filter(([path]) => path.endsWith('.pdf') && path.startsWith('id_cards/'))
+      .map(([path, name]) => [path, { contentType: PDF, bytes: makePdf(['TULO Expo ID card', name]) }]),
+  ),
+  // every picture the seed names: the banner, the logos, the event, speaker and ticket pictures
   ...PICTURES,
   // the feed's photos, videos and author pictures
   ...FEED_FILES,
