@@ -17,7 +17,7 @@ import {
 
 import type { Country } from './country';
 import { FieldPicture } from './custom_text_field';
-import { style } from './style';
+import { noBrowserFocusRing, style } from './style';
 
 import { useSheetDrag } from '../dialogs/sheetDrag';
 import { AppText } from '../widgets/AppText';
@@ -181,6 +181,7 @@ function SearchBox({ value, onChange }: { value: string; onChange: (text: string
           style={[
             styles.searchInput,
             value.length === 0 ? style.styleTextHintFieldLabel : style.styleTextFormFieldText,
+            noBrowserFocusRing,
           ]}
         />
       </View>

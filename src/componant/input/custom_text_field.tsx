@@ -22,7 +22,7 @@ import {
 import type { Country } from './country';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
-import { style } from './style';
+import { noBrowserFocusRing, style } from './style';
 
 import { AppText } from '../widgets/AppText';
 import { SvgIcon } from '../widgets/svgDrawings';
@@ -415,6 +415,8 @@ export const CustomFormField = observer(function CustomFormField(props: CustomFo
   const phone = sizes.isPhone;
   const prefix = prefixFor(props);
   const suffix = suffixFor(props);
+  // the rounded phone and search fields: their frame's border shows the focus
+  const framedFocus = prefix.kind === 'country' || props.isSearch === true;
 
   const onChangeText = (next: string) => {
     const old: TextEditingValue = { text: controller.text, selection: selection.current };
@@ -494,6 +496,7 @@ export const CustomFormField = observer(function CustomFormField(props: CustomFo
               isAddress === true
                 ? { minHeight: lineHeight * 4 + padV * 2, maxHeight: lineHeight * 7 + padV * 2 }
                 : null,
+              framedFocus ? noBrowserFocusRing : null,
             ]}
             cursorColor={colors.primary}
             selectionColor={colors.primary}

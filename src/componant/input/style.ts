@@ -1,12 +1,18 @@
 // Text styles of the input fields, their hints and errors, and the two grey sub-texts that
 // titles and pickers share. Getters, so each use reads the current phone or tablet size.
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import type { FocusNode } from './FocusNode';
 
 import { sizes } from '../../platform/sizes';
 import { colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
+
+/**
+ * For the inputs of rounded fields whose frame shows the focus by its border colour: the
+ * browser's square focus rectangle would be drawn inside the rounded frame. Nothing off the web.
+ */
+export const noBrowserFocusRing: TextStyle | null = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
 
 export const style = {
   /** Typed text of fields, input bars and the country picker's search. */

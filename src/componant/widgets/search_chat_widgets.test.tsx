@@ -79,6 +79,18 @@ describe('search bar', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onFilterClick).toHaveBeenCalledTimes(1);
   });
+
+  it("shows the focus by its box's border", () => {
+    render(
+      search_chat_widgets.setSearchBar(new TextEditingController(), 'Search', false, jest.fn(), jest.fn()),
+    );
+    const border = () => StyleSheet.flatten(screen.getByTestId('searchBox').props.style).borderColor;
+    expect(border()).toBe(colors.outline);
+    fireEvent(screen.getByPlaceholderText('Search'), 'focus');
+    expect(border()).toBe(colors.primary);
+    fireEvent(screen.getByPlaceholderText('Search'), 'blur');
+    expect(border()).toBe(colors.outline);
+  });
 });
 
 describe('chat input', () => {

@@ -10,7 +10,7 @@ import { labelWidgets } from './widgets_labels';
 import { FieldPicture } from '../input/custom_text_field';
 import type { FocusNode } from '../input/FocusNode';
 import type { TextEditingController } from '../input/TextEditingController';
-import { style } from '../input/style';
+import { noBrowserFocusRing, style } from '../input/style';
 import { toolbar } from '../toolbar/toolbar';
 
 import type { BuildContext } from '../../platform/navigation';
@@ -63,10 +63,20 @@ const SearchBar = observer(function SearchBar({
   if (phone) margin = isFromAttendeProfile ? 0 : sizes.w(1);
   const clearSide = sizes.pick(20, 25);
   const filterSide = sizes.h(5.5);
+  const [focused, setFocused] = useState(false);
+  const field = inputProps(text);
 
   return (
     <View style={styles.row}>
-      <View style={[styles.box, styles.fill, { borderWidth: 1.5, marginHorizontal: margin }]}>
+      <View
+        testID="searchBox"
+        style={[
+          styles.box,
+          styles.fill,
+          { borderWidth: 1.5, marginHorizontal: margin },
+          focused && { borderColor: colors.primary },
+        ]}
+      >
         <View style={{ paddingLeft: sizes.w(4) }}>
           <FieldPicture asset="assets/svgs/search.svg" color={colors.grey} size={sizes.sp(18)} />
         </View>
@@ -81,7 +91,11 @@ const SearchBar = observer(function SearchBar({
           returnKeyType="search"
           submitBehavior="submit"
           onSubmitEditing={() => onSubmit?.()}
-          {...inputProps(text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          {...field}
+          // the box's border shows the focus, so the browser's square rectangle goes
+          style={[field.style, noBrowserFocusRing]}
         />
         {text.length > 0 ? (
           <Pressable
