@@ -180,6 +180,25 @@ test.describe('event page', () => {
     await expect(chips(tab)).toHaveCount(6);
     expect((await journal(page, 'ievents/102')).length).toBe(4);
   });
+
+  for (const times of [1, 2]) {
+    test(`an unreadable reply to ${times} of the page's two asks shows one "Try Again", which restores it all`, async ({
+      page,
+    }) => {
+      await fault(page, { endpoint: 'ievents/:id', kind: 'html', times });
+      await startSignedIn(page, 'attendee', { kv: { attendeeEventId: '101', isTooltipShown: 'true' } });
+      const tab = page.getByTestId('tab-0');
+      const retry = tab.getByRole('button', { name: 'Try Again' });
+      await expect(retry).toHaveCount(1, { timeout: 8_000 });
+      await expect.poll(async () => (await journal(page, 'ievents/101')).length).toBe(2);
+      await expect(retry).toHaveCount(1);
+      await retry.click();
+      await expect(tab.getByTestId('eventName')).toHaveText('TULO Tech Expo 2027');
+      await expect(chips(tab)).toHaveCount(5);
+      await expect(tab.getByText('About This Event')).toBeVisible();
+      await expect(retry).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('event details tab', () => {

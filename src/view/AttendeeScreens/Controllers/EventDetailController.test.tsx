@@ -3,6 +3,7 @@
 // routing flags' delayed quiz list and the speaker strip's ticks.
 import { withDevApi } from '../../../../jest/devApi';
 import { withSignedIn } from '../../../../jest/signedIn';
+import { eventually } from '../../../../jest/wait';
 import { widgets } from '../../../componant/widgets/widgets';
 import { EventDetailData } from '../../../models/EventModel';
 import { Get } from '../../../platform/controllers';
@@ -92,6 +93,33 @@ describe('loading the event', () => {
       ]);
     },
   );
+
+  it('with no current event nothing is asked, a load still running applies nothing, and a later event loads', async () => {
+    const c = new EventDetailController(session.net);
+    await stand.fault({ endpoint: 'ievents/:id', kind: 'hold', delayMs: 300, times: 2 });
+    const running = c.initApiCalls(context, '101', false);
+    await eventually(async () => expect(await stand.journal('ievents/101')).toHaveLength(2));
+    await c.initApiCalls(context, '', false);
+    await running;
+    expect([c.noCurrentEvent, c.screenState, c.firstEvent, c.eventId]).toEqual([
+      true,
+      ScreenState.noDataFound,
+      null,
+      '',
+    ]);
+    await c.retry(context);
+    expect(c.noCurrentEvent).toBe(true);
+    const asked = (await stand.journal()).map((e) => e.endpoint).filter((e) => e.startsWith('ievents'));
+    expect(asked).toEqual(['ievents/101', 'ievents/101']);
+
+    await c.initApiCalls(context, '102', false);
+    expect([c.noCurrentEvent, c.screenState, c.firstEvent?.id]).toEqual([
+      false,
+      ScreenState.apiSuccess,
+      '102',
+    ]);
+    c.onClose();
+  });
 
   it('offline, nothing is asked and the block offers the retry', async () => {
     session.net.connectionType = 0;

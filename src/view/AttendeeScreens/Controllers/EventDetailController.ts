@@ -60,6 +60,8 @@ export class EventDetailController implements Controller {
   tabNames: string[] = tabNamesFor(false);
   /** The event the page was last loaded for: the retry loads it again. */
   eventId = '';
+  /** The account has no current event (a new one, say): the page asks for none and leads to All Events. */
+  noCurrentEvent = false;
   readonly eventDetailTabController: EventDetailTabController;
   /** The speaker strip on screen (its page puts it here), or null. */
   listScrollController: { current: StripScroller | null } = { current: null };
@@ -148,6 +150,11 @@ export class EventDetailController implements Controller {
     isFromTicket = false,
   ): Promise<void> {
     this.hideTooltip();
+    if (eventId === '') {
+      this.showNoEvent();
+      return Promise.resolve();
+    }
+    this.noCurrentEvent = false;
     void this.getLocation(context, true);
     // after the frame the switch draws, as the page's loads expect their page in place
     return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(async () => {
@@ -163,6 +170,15 @@ export class EventDetailController implements Controller {
       if (isFromNotification === true) this.selectTab(this.tabNames.length - 1);
       await Promise.all([tabLoad, pageLoad]);
     });
+  }
+
+  /** No event to load: any load still running applies nothing, and the page shows its empty state. */
+  private showNoEvent(): void {
+    this.loads += 1;
+    this.eventId = '';
+    this.eventDetails = [];
+    this.noCurrentEvent = true;
+    this.screenState = ScreenState.noDataFound;
   }
 
   /** The error view's "Try Again": the page's loads again, for the page's event. */

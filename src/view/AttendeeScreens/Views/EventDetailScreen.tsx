@@ -15,6 +15,7 @@ import {
 import { shimmers } from '../../../componant/shimmers/shimmers';
 import { toolbar } from '../../../componant/toolbar/toolbar';
 import { AppText } from '../../../componant/widgets/AppText';
+import { widgets } from '../../../componant/widgets/widgets';
 import { SvgIcon } from '../../../componant/widgets/svgDrawings';
 import {
   logoErrorImageBuilder,
@@ -107,19 +108,33 @@ const FloorMapButton = observer(function FloorMapButton({
   );
 });
 
-const EventBlock = observer(function EventBlock({ controller }: { controller: EventDetailController }) {
+/** With no current event: a short text and the way to pick one. */
+function NoEventView({ controller }: { controller: EventDetailController }) {
+  return (
+    <View style={[styles.fill, { paddingHorizontal: sizes.w(8) }]} testID="noCurrentEvent">
+      {widgets.noDataFoundWidget('Current Event', { isFromEvent: true })}
+      {form_button.getCommonButton(() => controller.openAllEvents(), 'Browse All Events', true)}
+    </View>
+  );
+}
+
+/**
+ * The page's one error view: the event block, chips and tab all hang on the failed load, so
+ * none of them shows while it stands, and its retry loads them all again.
+ */
+const PageErrorView = observer(function PageErrorView({ controller }: { controller: EventDetailController }) {
   const context = useBuildContext();
-  const state = controller.screenState;
-  if (state === ScreenState.apiLoading) return shimmers.eventDetailShimmer();
-  if (state !== ScreenState.apiSuccess) {
-    const message = controller.message.value;
-    return (
-      <View style={[styles.errorBlock, { height: sizes.h(20) }]} testID="eventBlockError">
-        {message !== '' ? <AppText style={styles.errorText}>{message}</AppText> : null}
-        {form_button.getMiniButton(() => controller.retry(context))}
-      </View>
-    );
-  }
+  const message = controller.message.value;
+  return (
+    <View style={[styles.fill, styles.errorBlock]} testID="eventBlockError">
+      {message !== '' ? <AppText style={styles.errorText}>{message}</AppText> : null}
+      {form_button.getMiniButton(() => controller.retry(context))}
+    </View>
+  );
+});
+
+const EventBlock = observer(function EventBlock({ controller }: { controller: EventDetailController }) {
+  if (controller.screenState === ScreenState.apiLoading) return shimmers.eventDetailShimmer();
   const event = controller.firstEvent;
   return (
     <View style={{ paddingHorizontal: sizes.w(4) }} testID="eventBlock">
@@ -169,11 +184,15 @@ export const EventDetailScreen = observer(function EventDetailScreen({ eventId }
   useFocusEffect(useCallback(() => Statusbar.trasparentStatusbarProfile(false), []));
   useEffect(() => controller.startPage(), [controller]);
 
+  const noEvent = controller.noCurrentEvent;
+  const state = controller.screenState;
+  const failed = !noEvent && state !== ScreenState.apiLoading && state !== ScreenState.apiSuccess;
+  // the drawer, polls and quizzes all belong to an event
   const header = toolbar.getCommonToolbar(false, () => {}, 'Event Details', {
-    isShowDrawer: true,
+    isShowDrawer: !noEvent,
     openDrawer: scaffoldKey,
-    isShowPoll: true,
-    isShowGamification: true,
+    isShowPoll: !noEvent,
+    isShowGamification: !noEvent,
     onPollClick: () => controller.openPolls(),
     onGamificationClick: () => controller.openQuiz(eventId),
     onIconClick: () => controller.openNotifications(),
@@ -190,13 +209,19 @@ export const EventDetailScreen = observer(function EventDetailScreen({ eventId }
       <View style={styles.fill} testID="eventDetailScreen">
         <View style={{ paddingHorizontal: sizes.w(4), paddingTop: sizes.h(1) }}>{header}</View>
         <View style={{ height: sizes.h(1.5) }} />
-        <EventBlock controller={controller} />
-        <View style={{ height: sizes.h(1.5) }} />
-        <EventTabChips controller={controller} />
-        <View style={{ height: sizes.h(1) }} />
-        <View style={styles.fill}>
-          <TabPage controller={controller} eventId={eventId} />
-        </View>
+        {noEvent ? <NoEventView controller={controller} /> : null}
+        {failed ? <PageErrorView controller={controller} /> : null}
+        {noEvent || failed ? null : (
+          <>
+            <EventBlock controller={controller} />
+            <View style={{ height: sizes.h(1.5) }} />
+            <EventTabChips controller={controller} />
+            <View style={{ height: sizes.h(1) }} />
+            <View style={styles.fill}>
+              <TabPage controller={controller} eventId={eventId} />
+            </View>
+          </>
+        )}
       </View>
     </CustomParentScaffold>
   );
