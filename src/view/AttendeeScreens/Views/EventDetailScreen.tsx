@@ -166,9 +166,13 @@ const EventBlock = observer(function EventBlock({ controller }: { controller: Ev
           </AppText>
         </View>
         <View style={{ width: sizes.w(3) }} />
-        <View style={[styles.row, styles.shrink]}>
+        <View style={[styles.row, styles.dateColumn]}>
           <SvgIcon name="assets/svgs/date.svg" width={16} height={16} color={colors.grey} />
-          <AppText numberOfLines={2} style={[styles.meta, styles.shrink, { fontSize: sizes.sp(12.5, 12) }]}>
+          <AppText
+            numberOfLines={2}
+            style={[styles.meta, styles.shrink, { fontSize: sizes.sp(12.5, 12) }]}
+            testID="eventDate"
+          >
             {event ? formatting.formatEventFullDate(event.start_date) : ''}
           </AppText>
         </View>
@@ -231,6 +235,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   shrink: { flexShrink: 1 },
+  // The long location shrinks first: the date keeps room to show whole on its two lines.
+  dateColumn: { flexShrink: 0, maxWidth: '42%' },
   banner: { borderRadius: 10, overflow: 'hidden', borderWidth: 1, borderColor: colors.primaryLight },
   floorCorner: { position: 'absolute', top: 8, right: 8, alignItems: 'flex-end' },
   floorButton: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
