@@ -169,7 +169,14 @@ export const EventTabChips = observer(function EventTabChips({
 }) {
   const selected = controller.tabController.index;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    // A scroll view grows to fill its column by default; the strip keeps to its chips' height.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipStrip}
+      contentContainerStyle={styles.chips}
+      testID="eventTabChips"
+    >
       {controller.tabNames.map((name, index) => {
         const on = index === selected;
         return (
@@ -267,6 +274,7 @@ const styles = StyleSheet.create({
   drawerItem: { flexDirection: 'row', alignItems: 'center' },
   drawerIcon: { width: 28, alignItems: 'center' },
   drawerTitle: { marginLeft: 12, color: colors.black, fontFamily: fonts.poppinsMedium },
+  chipStrip: { flexGrow: 0, flexShrink: 0 },
   chips: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },
   chip: { borderWidth: 1, borderRadius: 20 },
   chipOn: { borderColor: colors.primary, backgroundColor: colors.primaryPale },
