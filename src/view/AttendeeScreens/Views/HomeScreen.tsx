@@ -99,7 +99,7 @@ const EarlyBirdBanner = observer(function EarlyBirdBanner({
       accessibilityLabel="Early Bird Registration"
       testID="earlyBirdBanner"
       onPress={() => void controller.createBannerBottomShettDialog(context)}
-      style={[styles.banner, { bottom: sizes.h(2), paddingHorizontal: sizes.w(4) }]}
+      style={{ paddingTop: sizes.h(1), paddingBottom: sizes.h(2), paddingHorizontal: sizes.w(4) }}
     >
       <NetworkPicture
         uri={url}
@@ -177,11 +177,12 @@ export const HomeScreen = observer(function HomeScreen() {
           keyExtractor={(e, i) => `${e.id}:${i}`}
           renderItem={({ item }) => eventCards.getEventDynamicItem(item)}
           ListHeaderComponent={top}
-          // room for the banner floating over the last card
-          contentContainerStyle={hasEvents ? { paddingBottom: sizes.h(20) } : styles.grow}
+          contentContainerStyle={hasEvents ? { paddingBottom: sizes.h(1) } : styles.grow}
           initialNumToRender={4}
           windowSize={5}
+          testID="homeEventList"
         />
+        {/* below the list, not over it: no card is ever hidden under the banner */}
         <EarlyBirdBanner controller={controller} context={context} />
       </View>
     </CustomParentScaffold>
@@ -193,6 +194,5 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centreRow: { justifyContent: 'center' },
-  banner: { position: 'absolute', left: 0, right: 0 },
   bannerPicture: { width: '100%', borderRadius: 10, overflow: 'hidden' },
 });
