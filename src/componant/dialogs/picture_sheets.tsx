@@ -124,8 +124,8 @@ function floorMapBottomShettDialog(context: BuildContext, url: string): SheetFut
 }
 
 function qrPicture(url: string): React.ReactElement {
-  const side = sizes.h(33);
-  const failSide = sizes.h(30);
+  const side = sizes.h(30);
+  const failSide = sizes.h(27);
   return (
     <View style={[styles.centered, { width: side + 10, height: side + 10 }]}>
       <NetworkPicture
@@ -149,10 +149,17 @@ function qrPicture(url: string): React.ReactElement {
   );
 }
 
+// Sized so the title, the code and the caption fit the sheet's height (nine sixteenths of the
+// screen) on a phone without scrolling.
 function qrBody(url: string): React.ReactElement {
-  const frameSide = sizes.h(35);
+  const frameSide = sizes.h(32);
   return (
-    <View style={[styles.qrBody, { paddingHorizontal: sizes.w(5), paddingVertical: sizes.h(5) }]}>
+    <View
+      style={[
+        styles.qrBody,
+        { paddingHorizontal: sizes.w(5), paddingTop: sizes.h(2), paddingBottom: sizes.h(3) },
+      ]}
+    >
       {url !== '' ? (
         qrPicture(url)
       ) : (
