@@ -40,7 +40,7 @@ export function buildBadge(count: string, onTap: Action): React.ReactElement {
       onPress={() => onTap()}
       style={styles.badge}
     >
-      <AppText style={[unreadBadge.text, { fontSize: sizes.sp(12) }]}>{count}</AppText>
+      <AppText style={[unreadBadge.text, { fontSize: sizes.sp(12), lineHeight: 16 }]}>{count}</AppText>
     </Pressable>
   );
 }
@@ -103,7 +103,7 @@ export const CountButton = observer(function CountButton({
   const count = countOf(NotificationCountController.to);
   const diameter = sizes.h(4);
   return (
-    <View style={styles.countButton}>
+    <View style={styles.countButton} testID="countButton">
       <View style={[styles.clip, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
         <Pressable
           accessibilityRole="button"
@@ -162,6 +162,14 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden', backgroundColor: colors.buttonFill },
   round: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   countButton: { marginLeft: 8 },
-  // Sits over the button's top-right corner, outside the button's clip.
-  badge: { ...unreadBadge.look, top: -2, right: 1 },
+  // On the button's top-right corner, outside its clip: it leaves the picture and the
+  // button's middle, where the tap goes, uncovered.
+  badge: {
+    ...unreadBadge.look,
+    top: -10,
+    right: -8,
+    minHeight: 16,
+    paddingVertical: 0,
+    paddingHorizontal: 4,
+  },
 });
