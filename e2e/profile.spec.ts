@@ -79,10 +79,9 @@ test.describe('profile editor', () => {
     await expect(tab.getByPlaceholder('Enter email address')).not.toBeEditable();
     await expect(tab.getByPlaceholder('Enter Phone Number')).not.toBeEditable();
 
-    const cropped = await control(page, (c) => {
+    const [picked, cropped] = await control(page, (c) => {
       const p = c as unknown as Pictures;
-      p.pickPhoto('photo');
-      return p.cropPhoto('photo');
+      return [p.pickPhoto('photo'), p.cropPhoto('photo')];
     });
     await tab.getByLabel('Change photo').click();
     await alert(page).getByRole('button', { name: 'Gallery' }).click();
@@ -100,7 +99,8 @@ test.describe('profile editor', () => {
       ['phonenumber', '+14165550101'],
     ]);
     expect(saved.files.map((f) => [f.field, f.filename])).toEqual([
-      ['profile_image', cropped!.slice(cropped!.lastIndexOf('/') + 1)],
+      // the copy's address is a bare blob id: it goes under the picked one's, with the JPEG ending
+      ['profile_image', `${picked!.slice(picked!.lastIndexOf('/') + 1)}.jpg`],
     ]);
     await alert(page).getByRole('button', { name: 'Continue' }).click();
     await expect(tab.getByText('Robin Hart').first()).toBeVisible();
