@@ -97,11 +97,11 @@ export class NotificationService {
     await new UserPreferences().setFirebaseToken(token);
 
     const launch = await push.getInitialNotification();
+    // Nothing to hand on: no timer, which would only stay pending with nothing to do.
+    if (!launch) return;
     // The splash screen leaves after 3 seconds; by then the role's main screen can take it.
     requestAnimationFrame(() => {
-      setTimeout(() => {
-        if (launch) void NotificationService.handleNotification(launch, 'InitialMesage');
-      }, LAUNCH_RETRY_MS);
+      setTimeout(() => void NotificationService.handleNotification(launch, 'InitialMesage'), LAUNCH_RETRY_MS);
     });
   }
 
