@@ -3,7 +3,7 @@
 // services) and shows what the app logged.
 import { benchControl } from './benchControl.web';
 import { Get } from './controllers';
-import { dispatchBack } from './backKey';
+import { pressBackKey } from './backKey.web';
 import { webNotifications } from './localNotifications.web';
 import { nav } from './navigation';
 import { overlay } from './overlay';
@@ -104,7 +104,7 @@ function answerLocation(answer: { latitude: number; longitude: number; address: 
 const control = {
   logs,
   /** The system back key: pages and overlays first, else the top-level navigator pops. */
-  back: () => dispatchBack() || nav.back(),
+  back: pressBackKey,
   controllerCount: () => Get.count(),
   routes: () => nav.routeNames(),
   /** How often the app asked to end itself (the back key from a main screen's first tab). */
