@@ -34,8 +34,18 @@ const page = (c: EventDetailController) => ({
 });
 
 describe('loading the event', () => {
-  it('a booked event has five tabs, its own guide and its attendees on the Event Details tab', async () => {
+  // A first load starts the floor-map tooltip's 10 s timer on the real clock; the pages close as
+  // the app closes them, so no timer outlives the test and holds the worker open.
+  const pages: EventDetailController[] = [];
+  const newPage = () => {
     const c = new EventDetailController(session.net);
+    pages.push(c);
+    return c;
+  };
+  afterEach(() => pages.splice(0).forEach((c) => c.onClose()));
+
+  it('a booked event has five tabs, its own guide and its attendees on the Event Details tab', async () => {
+    const c = newPage();
     await c.getEventListApi(context, '101');
     expect(page(c)).toEqual({
       state: ScreenState.apiSuccess,
@@ -56,7 +66,7 @@ describe('loading the event', () => {
   });
 
   it('an event without a guide downloads the default brochure, and keeps six tabs', async () => {
-    const c = new EventDetailController(session.net);
+    const c = newPage();
     await c.getEventListApi(context, '102');
     expect(page(c).tabs).toHaveLength(6);
     expect(c.guideUrl).toBe(DEFAULT_GUIDE);
@@ -69,7 +79,7 @@ describe('loading the event', () => {
   ])(
     '%s ends in the error state with six tabs, and the retry loads the page’s event again',
     async (_n, fault, _d) => {
-      const c = new EventDetailController(session.net);
+      const c = newPage();
       await stand.fault({ endpoint: 'ievents/:id', times: 2, ...fault });
       await c.initApiCalls(context, '101', false);
       expect(page(c)).toEqual({
@@ -95,7 +105,7 @@ describe('loading the event', () => {
   );
 
   it('with no current event nothing is asked, a load still running applies nothing, and a later event loads', async () => {
-    const c = new EventDetailController(session.net);
+    const c = newPage();
     await stand.fault({ endpoint: 'ievents/:id', kind: 'hold', delayMs: 300, times: 2 });
     const running = c.initApiCalls(context, '101', false);
     await eventually(async () => expect(await stand.journal('ievents/101')).toHaveLength(2));
@@ -123,7 +133,7 @@ describe('loading the event', () => {
 
   it('offline, nothing is asked and the block offers the retry', async () => {
     session.net.connectionType = 0;
-    const c = new EventDetailController(session.net);
+    const c = newPage();
     await c.getEventListApi(context, '101');
     expect(page(c).state).toBe(ScreenState.apiError);
     expect(await stand.journal('ievents/101')).toEqual([]);
