@@ -14,7 +14,7 @@ const selected = (page: Page, index: number) =>
 
 interface Road {
   name: string;
-  /** Opens the road's page; answers the address the app runs at. */
+  /** Opens the page the road starts on. */
   open(page: Page): Promise<void>;
   /** What each press in turn must end in. */
   steps: ((page: Page) => Promise<void>)[];
