@@ -57,6 +57,8 @@ test.describe('profile tab', () => {
     await expect.poll(() => control(page, (c) => (c as unknown as Shares).sharedTexts().length)).toBe(1);
     const [text] = await control(page, (c) => (c as unknown as Shares).sharedTexts());
     expect(text.endsWith(`\u{1F449} Android: ${ANDROID_URL}  \n\u{1F449} iOS: ${APPLE_URL}\n`)).toBe(true);
+    // the page says what was shared, since the browser shows no share sheet
+    await expect(page.getByTestId('shareSnackbar')).toContainText(`iOS: ${APPLE_URL}`);
   });
 });
 
@@ -229,8 +231,9 @@ test.describe('change password', () => {
   test('a wrong current password keeps the sheet; reopening starts empty and at rest', async ({ page }) => {
     const tab = await onProfile(page);
     await openSheet(tab);
-    await expect(strengthText(page)).toHaveText('Weak! Please add more strength 😓');
-    await expect(onSegments(page)).toHaveCount(1);
+    await expect(sheet(page).getByPlaceholder('Enter Confirm password')).toBeVisible();
+    await expect(strengthText(page)).toHaveCount(0);
+    await expect(sheet(page).getByTestId('strengthBar')).toHaveCount(0);
     await fill(page, 'Wrong@1234', 'Abcdefg1!', 'Abcdefg1!');
     await expect(strengthText(page)).toHaveText('Password strength: Great! ✅');
     await expect(onSegments(page)).toHaveCount(4);
@@ -245,8 +248,8 @@ test.describe('change password', () => {
     for (const hint of ['Enter current password', 'Enter new password', 'Enter Confirm password']) {
       await expect(sheet(page).getByPlaceholder(hint)).toHaveValue('');
     }
-    await expect(onSegments(page)).toHaveCount(1);
-    await expect(strengthText(page)).toHaveText('Weak! Please add more strength 😓');
+    await expect(strengthText(page)).toHaveCount(0);
+    await expect(onSegments(page)).toHaveCount(0);
   });
 
   test('success shows the dialog, then closes the sheet; the fields travel trimmed, in order', async ({
