@@ -9,13 +9,18 @@ interface WorkerFixtures {
   devApi: DevApi;
 }
 
+interface TestFixtures {
+  /** Every address a journey's pages asked of another host; the journey fails unless it is empty. */
+  requestsElsewhere: string[];
+}
+
 /** E2E_PORT fixes the first worker's port (the next ones follow); by default any free port is taken. */
 function workerPort(workerIndex: number): number {
   const first = Number(process.env.E2E_PORT ?? 0);
   return first > 0 ? first + workerIndex : 0;
 }
 
-export const test = base.extend<object, WorkerFixtures>({
+export const test = base.extend<TestFixtures, WorkerFixtures>({
   devApi: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide, workerInfo) => {
@@ -27,6 +32,28 @@ export const test = base.extend<object, WorkerFixtures>({
   ],
   baseURL: async ({ devApi }, provide) => {
     await provide(devApi.url);
+  },
+  // Nothing the app loads may leave the machine: a request to any host but this worker's stand-in
+  // is refused, and the journey fails when it ends, naming the address.
+  requestsElsewhere: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const addresses: string[] = [];
+      await provide(addresses);
+      expect(addresses, 'requests to a host other than the stand-in').toEqual([]);
+    },
+    { auto: true },
+  ],
+  context: async ({ context, devApi, requestsElsewhere }, provide) => {
+    const own = new URL(devApi.url).host;
+    await context.route('**/*', async (route) => {
+      const url = new URL(route.request().url());
+      const local = url.host === own || url.protocol === 'data:' || url.protocol === 'blob:';
+      if (!local) requestsElsewhere.push(url.href);
+      // The page may close while a request is still being routed; that request no longer matters.
+      await (local ? route.continue() : route.abort('blockedbyclient')).catch(() => undefined);
+    });
+    await provide(context);
   },
 });
 
