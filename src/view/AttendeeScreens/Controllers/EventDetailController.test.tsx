@@ -55,7 +55,7 @@ describe('loading the event', () => {
       upgrade: true,
     });
     expect(c.guideUrl).toBe(`${stand.api.url}/files/guides/EventGuide-101.pdf`);
-    expect(c.floorMapUrl).toBe('https://cdn.tulo.test/events/101/floor.png');
+    expect(c.floorMapUrl).toBe(`${stand.api.url}/files/events/101/floor.png`);
     expect(c.eventDetailTabController.attendees.map((a) => a.name)).toEqual([
       'Avery Stone',
       'Blake Chen',
