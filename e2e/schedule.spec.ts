@@ -53,8 +53,10 @@ test('the first day without a date, a chip’s day by its date, its next page, a
   // the chosen day's first page again
   await scrollToEnd(page, tab);
   await control(page, (c) => c.pullToRefresh());
-  await expect.poll(async () => (await asked(page)).filter((f) => f.date !== undefined).length).toBe(3);
-  expect((await asked(page)).filter((f) => f.date !== undefined).at(-1)).toEqual({ ...day3, page: '1' });
+  // (its short first page is within reach of the end, so page 2 may follow at once)
+  await expect
+    .poll(async () => (await asked(page)).filter((f) => f.date !== undefined).slice(2, 3))
+    .toEqual([{ ...day3, page: '1' }]);
   await expect(schedule(tab).getByText('DAY 3')).toBeVisible();
   // the chosen chip stays filled purple
   await expect(dayChip(tab, '17 Jan')).toHaveCSS('background-color', 'rgb(145, 95, 216)');
