@@ -23,14 +23,11 @@ function showShared(message: string): void {
   overlay.open({
     kind: 'snackbar',
     closeOnBack: false,
-    render: (handle) =>
-      React.createElement(Snackbar, {
-        visible: true,
-        duration: SHOWN_MS,
-        onDismiss: () => handle.close(),
-        testID: 'shareSnackbar',
-        children: message,
-      }),
+    render: (handle) => (
+      <Snackbar visible duration={SHOWN_MS} onDismiss={() => handle.close()} testID="shareSnackbar">
+        {message}
+      </Snackbar>
+    ),
   });
 }
 
