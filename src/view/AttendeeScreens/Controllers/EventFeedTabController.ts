@@ -4,6 +4,7 @@
 import { makeAutoObservable, observableRef, when } from 'mobx';
 
 import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
+import { fileNameOf } from '../../../api_handle/imageUpload';
 import { hasTextMessage, replyMessage } from '../../../api_handle/requestCore';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { reportSuccess } from '../../../componant/dialogs/outcomeReport';
@@ -42,11 +43,6 @@ export interface MediaFile {
   mimeType?: string;
   /** The name it is shown and sent under; else its path's last part. */
   name?: string;
-}
-
-/** The part of a path after its last "/". */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** An address a player can be made for: a scheme, no blanks, no broken "%" escapes. */

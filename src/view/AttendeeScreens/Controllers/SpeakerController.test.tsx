@@ -7,6 +7,7 @@ import { withDevApi } from '../../../../jest/devApi';
 import { recordDialogs, type RecordedDialogs } from '../../../../jest/recordedDialogs';
 import { storeSignIn } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
+import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
 import { EventSpeaker } from '../../../models/EventModel';
 import type { BuildContext } from '../../../platform/navigation';
@@ -206,6 +207,38 @@ describe('the Add Speaker form', () => {
     await c.addSpeaker(context, '101', () => {});
     const [sent] = await stand.journal('ievents/create_speaker');
     expect(sent.files.map((f) => [f.field, f.filename, f.size])).toEqual([['image', 'ada photo.jpg', 4]]);
+  });
+
+  it('a file that is not an image says so; a photo picked in a browser goes up under its own name', async () => {
+    await signIn('super_admin');
+    const c = new SpeakerController(net);
+    await c.start(context, '101', []);
+    const said = jest.spyOn(widgets, 'showErrorSnackbar').mockImplementation(() => undefined);
+    stand.fakes.images.picked = {
+      uri: 'blob:http://localhost/7',
+      width: 0,
+      height: 0,
+      mimeType: 'text/plain',
+    };
+    await c.actionClickUploadImageFromCamera(false);
+    expect([c.pickedImagePath, stand.fakes.images.crops.length]).toEqual(['', 0]);
+    expect(said.mock.calls).toEqual([['Error', 'The chosen file is not an image.']]);
+    said.mockRestore();
+
+    // the browser's picker and cropper give addresses with no name in them
+    stand.fakes.images.picked = {
+      uri: 'blob:http://localhost/8',
+      width: 4000,
+      height: 3000,
+      mimeType: 'image/png',
+      fileName: 'ada.png',
+    };
+    stand.fakes.images.cropped = 'blob:http://localhost/9';
+    await c.actionClickUploadImageFromCamera(false);
+    fill(c, full);
+    await c.addSpeaker(context, '101', () => {});
+    const [sent] = await stand.journal('ievents/create_speaker');
+    expect(sent.files.map((f) => [f.field, f.filename])).toEqual([['image', 'ada.jpg']]);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { imageFilePart } from '../../../api_handle/imageUpload';
 import { reportSuccess } from '../../../componant/dialogs/outcomeReport';
 import type { FocusNode } from '../../../componant/input/FocusNode';
 import { Form } from '../../../componant/input/formKit';
+import { widgets } from '../../../componant/widgets/widgets';
 import type { TextEditingController } from '../../../componant/input/TextEditingController';
 import { InternetController } from '../../../controller/internet_controller';
 import { PagedList } from '../../../controller/PagedList';
@@ -58,6 +59,8 @@ export class SpeakerController implements Controller {
     bio: speakerBioRule,
   });
   pickedImagePath = '';
+  /** The name the picked photo is sent under (its own, or one with its type's extension). */
+  pickedImageName = '';
 
   private readonly givenInternetController: InternetController | null;
 
@@ -186,6 +189,7 @@ export class SpeakerController implements Controller {
   resetForm(): void {
     this.form.reset();
     this.pickedImagePath = '';
+    this.pickedImageName = '';
   }
 
   /** An empty form with Save greyed, as every opening of the sheet starts. */
@@ -213,19 +217,24 @@ export class SpeakerController implements Controller {
     this.form.fields.bio.validate(text);
   }
 
-  /** Picks from the camera or the gallery, then crops; a cancel at either step changes nothing. */
+  /**
+   * Picks from the camera or the gallery, then crops; a cancel at either step changes nothing,
+   * and a file that is not an image says so and changes nothing.
+   */
   async actionClickUploadImageFromCamera(fromCamera: boolean): Promise<void> {
     try {
-      const cropped = await device.pickCroppedImage(fromCamera);
-      if (cropped === null) return;
-      this.setPickedImage(cropped);
+      const outcome = await device.pickPhoto(fromCamera);
+      if (outcome.kind === 'refused') widgets.showErrorSnackbar('Error', outcome.message);
+      if (outcome.kind !== 'photo') return;
+      this.setPickedImage(outcome.path, outcome.name);
     } catch (error) {
       log.logcat('Exception', error);
     }
   }
 
-  private setPickedImage(path: string): void {
+  private setPickedImage(path: string, name: string): void {
     this.pickedImagePath = path;
+    this.pickedImageName = name;
   }
 
   /** The fields of the request, as the server takes them. */
@@ -246,6 +255,7 @@ export class SpeakerController implements Controller {
    */
   addSpeaker(context: BuildContext, eventId: string, close: (added: boolean) => void): Promise<void> {
     const picked = this.pickedImagePath;
+    const pickedName = this.pickedImageName;
     return this.form.submit(context, {
       title: ADD_SPEAKER,
       endpoint: 'ievents/create_speaker',
@@ -255,7 +265,7 @@ export class SpeakerController implements Controller {
         log.logcat('PARAM', JSON.stringify({ ...fields, file: picked }));
         return fields;
       },
-      file: () => (picked === '' ? null : imageFilePart('image', picked)),
+      file: () => (picked === '' ? null : imageFilePart('image', picked, pickedName || undefined)),
       onSuccess: (ok) => {
         log.logcat('EditProfileResponse:', JSON.stringify(ok.reply));
         reportSuccess(context, ADD_SPEAKER, ok, () => {

@@ -3,6 +3,7 @@
 import { withDevApi } from '../../../../jest/devApi';
 import { withRecordedDialogs } from '../../../../jest/recordedDialogs';
 import { countryByCode } from '../../../componant/input/CountryPickerHelper';
+import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
 import { Get } from '../../../platform/controllers';
 import { nav } from '../../../platform/navigation';
@@ -226,6 +227,37 @@ describe('the photo', () => {
     await c.signUpApi(context);
     const [sent] = await stand.journal('signup');
     expect(sent.files.map((f) => [f.field, f.filename])).toEqual([['profile_image', 'cropped.jpg']]);
+  });
+
+  it('a file that is not an image says so; a photo picked in a browser goes up under its own name', async () => {
+    await confirm({ email: 'new@tulo.test' }, 'new@tulo.test');
+    await phoneSignUp({ email: 'new@tulo.test', isEmailVerify: true, firstName: 'Nova', lastName: 'Reyes' });
+    const c = await opened();
+    const said = jest.spyOn(widgets, 'showErrorSnackbar').mockImplementation(() => undefined);
+    stand.fakes.images.picked = {
+      uri: 'blob:http://localhost/7',
+      width: 0,
+      height: 0,
+      mimeType: 'text/plain',
+    };
+    await c.actionClickUploadImageFromCamera(false);
+    expect([c.pickedImage, stand.fakes.images.crops.length]).toEqual([null, 0]);
+    expect(said.mock.calls).toEqual([['Error', 'The chosen file is not an image.']]);
+    said.mockRestore();
+
+    // the browser's picker and cropper give addresses with no name in them
+    stand.fakes.images.picked = {
+      uri: 'blob:http://localhost/8',
+      width: 4000,
+      height: 3000,
+      mimeType: 'image/png',
+      fileName: 'stage.png',
+    };
+    stand.fakes.images.cropped = 'blob:http://localhost/9';
+    await c.actionClickUploadImageFromCamera(false);
+    await c.signUpApi(context);
+    const [sent] = await stand.journal('signup');
+    expect(sent.files.map((f) => [f.field, f.filename])).toEqual([['profile_image', 'stage.jpg']]);
   });
 });
 

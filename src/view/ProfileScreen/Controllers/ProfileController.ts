@@ -5,7 +5,9 @@ import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { Country } from '../../../componant/input/CountryPickerHelper';
 import type { FocusNode } from '../../../componant/input/FocusNode';
+import { imageFilePart } from '../../../api_handle/imageUpload';
 import { Form } from '../../../componant/input/formKit';
+import { widgets } from '../../../componant/widgets/widgets';
 import type { TextEditingController } from '../../../componant/input/TextEditingController';
 import { InternetController } from '../../../controller/internet_controller';
 import { SignInModel } from '../../../models/SignInModel';
@@ -13,7 +15,6 @@ import type { SignInStoreDataModel } from '../../../models/SignInStoreDataModel'
 import type { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import { nav, type BuildContext } from '../../../platform/navigation';
-import { platform } from '../../../platform/services';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { device } from '../../../utils/device';
 import { formatting } from '../../../utils/formatting';
@@ -33,15 +34,6 @@ import {
 
 export const PROFILE_TITLE = 'Profile';
 
-/** The file name of a picked picture: the part of its path after the last "/". */
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-function mimeTypeOf(name: string): string {
-  return /\.png$/i.test(name) ? 'image/png' : 'image/jpeg';
-}
-
 export class ProfileController implements Controller {
   readonly form = new Form({
     firstName: firstNameRule,
@@ -51,6 +43,8 @@ export class ProfileController implements Controller {
   });
   /** The cropped photo to upload, by its path; null while none is picked. */
   pickedImage: string | null = null;
+  /** The name the picked photo is sent under (its own, or one with its type's extension). */
+  pickedImageName = '';
   pickedImagePath = '';
   password = '';
   isBothVerified = false;
@@ -255,15 +249,18 @@ export class ProfileController implements Controller {
     }
   }
 
-  /** Picks from the camera or the gallery, then crops; a cancel at either step changes nothing. */
+  /**
+   * Picks from the camera or the gallery, then crops; a cancel at either step changes nothing,
+   * and a file that is not an image says so and changes nothing.
+   */
   async actionClickUploadImageFromCamera(fromCamera: boolean): Promise<void> {
     try {
-      const picked = await platform('images').pick(fromCamera ? 'camera' : 'gallery');
-      if (!picked) return;
-      const cropped = await device.cropSelectedImage(picked.uri);
-      if (cropped === null) return;
-      this.pickedImage = cropped;
-      this.pickedImagePath = cropped;
+      const outcome = await device.pickPhoto(fromCamera);
+      if (outcome.kind === 'refused') widgets.showErrorSnackbar('Error', outcome.message);
+      if (outcome.kind !== 'photo') return;
+      this.pickedImage = outcome.path;
+      this.pickedImageName = outcome.name;
+      this.pickedImagePath = outcome.path;
     } catch (error) {
       // a refused camera permission or a failed cropper leaves the photo as it was
       log.logcat('Exception', error);
@@ -277,6 +274,7 @@ export class ProfileController implements Controller {
   async signUpApi(context: BuildContext): Promise<void> {
     const deviceToken = await new UserPreferences().getFirebaseToken();
     const picked = this.pickedImage;
+    const pickedName = this.pickedImageName;
     await this.form.submit(context, {
       title: PROFILE_TITLE,
       endpoint: 'signup',
@@ -296,12 +294,7 @@ export class ProfileController implements Controller {
         log.logcat('PARAM', withoutSecrets(fields));
         return fields;
       },
-      file: async () => {
-        if (picked === null) return null;
-        const fileName = fileNameOf(picked);
-        const source = await platform('images').uploadSource(picked);
-        return { field: 'profile_image', fileName, mimeType: mimeTypeOf(fileName), ...source };
-      },
+      file: () => (picked === null ? null : imageFilePart('profile_image', picked, pickedName || undefined)),
       onSuccess: async ({ reply }) => {
         const data = reply.data;
         log.logcat(
