@@ -131,9 +131,7 @@ test.describe('events home', () => {
       ['Notifications', 'Notifications'],
       ['Polls', 'Polls'],
     ]) {
-      // the count badge covers the icon's middle: the key reaches the icon itself
-      await tab.getByRole('button', { name: button, exact: true }).first().focus();
-      await page.keyboard.press('Enter');
+      await tab.getByRole('button', { name: button, exact: true }).first().click();
       await expect(tab.getByText(title, { exact: true })).toBeVisible();
       await clearJournal(page);
       await pressBack(page);
