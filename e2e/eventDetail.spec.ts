@@ -309,10 +309,10 @@ test.describe('speakers', () => {
     await sheet.getByPlaceholder('Enter bio').fill('Wrote the first program.');
     await expect(sheet.getByTestId('saveEnabled')).toBeVisible();
 
-    const cropped = await control(page, (c) => {
+    const picked = await control(page, (c) => {
       const p = c as unknown as { pickPhoto(o: string): string; cropPhoto(o: string): string };
-      p.pickPhoto('photo');
-      return p.cropPhoto('photo');
+      p.cropPhoto('photo');
+      return p.pickPhoto('photo');
     });
     await sheet.getByRole('button', { name: 'Speaker photo' }).click();
     await page.getByTestId('alert').getByRole('button', { name: 'Gallery' }).click();
@@ -328,8 +328,9 @@ test.describe('speakers', () => {
       bio: 'Wrote the first program.',
       excerpt: 'Engines',
     });
+    // neither blob address names a file: the photo goes up under the picked one's id, as a JPEG
     expect(sent.files.map((f) => [f.field, f.filename])).toEqual([
-      ['image', cropped.slice(cropped.lastIndexOf('/') + 1)],
+      ['image', `${picked.slice(picked.lastIndexOf('/') + 1)}.jpg`],
     ]);
     await page.getByTestId('alert').getByRole('button').first().click();
     await expect(grid.getByText('Ada Byron')).toBeVisible();

@@ -23,11 +23,17 @@ function showShared(message: string): void {
   overlay.open({
     kind: 'snackbar',
     closeOnBack: false,
-    render: (handle) => (
-      <Snackbar visible duration={SHOWN_MS} onDismiss={() => handle.close()} testID="shareSnackbar">
-        {message}
-      </Snackbar>
-    ),
+    render: (handle) =>
+      // A file beside its native twin keeps that twin's ending so the web build picks it, hence
+      // no markup here; the text goes as the prop the snackbar's type asks for.
+      // eslint-disable-next-line react/no-children-prop
+      React.createElement(Snackbar, {
+        visible: true,
+        duration: SHOWN_MS,
+        onDismiss: () => handle.close(),
+        testID: 'shareSnackbar',
+        children: message,
+      }),
   });
 }
 
