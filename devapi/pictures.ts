@@ -4,22 +4,9 @@
 // and the site's icon.
 import { crc32, deflateSync } from 'node:zlib';
 
-import * as accounts from './fixtures/accounts';
-import * as events from './fixtures/events';
-import * as feeds from './fixtures/feeds';
-import * as invoices from './fixtures/invoices';
-import * as leads from './fixtures/leads';
-import * as myTickets from './fixtures/myTickets';
-import * as notifications from './fixtures/notifications';
 import { SEED_ORIGIN } from './fixtures/origin';
-import * as profile from './fixtures/profile';
-import * as quizHistory from './fixtures/quizHistory';
-import * as quizzes from './fixtures/quizzes';
-import * as scans from './fixtures/scans';
-import * as schedule from './fixtures/schedule';
-import * as sponsors from './fixtures/sponsors';
-import * as tickets from './fixtures/tickets';
 import { makeJpeg } from './media';
+import { seedModules } from './seedModules';
 
 type Rgb = [number, number, number];
 
@@ -201,22 +188,7 @@ export function seedFileNames(seeds: unknown): Map<string, string> {
 }
 
 /** Every file the seed names under /files/, by path. */
-export const SEED_FILE_NAMES = seedFileNames([
-  accounts,
-  events,
-  feeds,
-  invoices,
-  leads,
-  myTickets,
-  notifications,
-  profile,
-  quizHistory,
-  quizzes,
-  scans,
-  schedule,
-  sponsors,
-  tickets,
-]);
+export const SEED_FILE_NAMES = seedFileNames(Object.values(seedModules));
 
 function seedTiles() {
   const tiles: Record<string, ReturnType<typeof initialsTile>> = {};

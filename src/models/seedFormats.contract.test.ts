@@ -1,38 +1,10 @@
 // Every seed reply writes its values in the server's formats, and every file it names is one the
 // stand-in serves, so the app run against it shows real times and loads nothing from elsewhere.
-import * as accounts from '../../devapi/fixtures/accounts';
-import * as events from '../../devapi/fixtures/events';
-import * as feeds from '../../devapi/fixtures/feeds';
-import * as invoices from '../../devapi/fixtures/invoices';
-import * as leads from '../../devapi/fixtures/leads';
-import * as myTickets from '../../devapi/fixtures/myTickets';
-import * as notifications from '../../devapi/fixtures/notifications';
 import { SEED_ORIGIN } from '../../devapi/fixtures/origin';
-import * as profile from '../../devapi/fixtures/profile';
-import * as quizHistory from '../../devapi/fixtures/quizHistory';
-import * as quizzes from '../../devapi/fixtures/quizzes';
-import * as scans from '../../devapi/fixtures/scans';
-import * as schedule from '../../devapi/fixtures/schedule';
-import * as sponsors from '../../devapi/fixtures/sponsors';
-import * as tickets from '../../devapi/fixtures/tickets';
+import { seedModules } from '../../devapi/seedModules';
 import { withDevApi } from '../../jest/devApi';
 
-const seeds: Record<string, unknown> = {
-  accounts,
-  events,
-  feeds,
-  invoices,
-  leads,
-  myTickets,
-  notifications,
-  profile,
-  quizHistory,
-  quizzes,
-  scans,
-  schedule,
-  sponsors,
-  tickets,
-};
+const seeds = seedModules;
 const names = Object.keys(seeds);
 
 /** Every text in a seed, with its key and where it sits. */
