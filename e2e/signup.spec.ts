@@ -46,12 +46,12 @@ function answerPush(page: Page, answer: 'authorized' | 'denied', token?: string)
   );
 }
 
-/** The next pick returns a photo and the cropper a new picture, whose address comes back. */
+/** The next pick returns a photo, whose address comes back, and the cropper a new picture. */
 function playPhoto(page: Page): Promise<string> {
   return page.evaluate(() => {
     const c = (window as unknown as { __tulo: Controls }).__tulo;
-    c.pickPhoto('photo');
-    return String(c.cropPhoto('photo'));
+    c.cropPhoto('photo');
+    return String(c.pickPhoto('photo'));
   });
 }
 
@@ -210,7 +210,7 @@ test('by e-mail: the number verified on profile completion with India and a phot
   });
   expect((await stored(page)).countryCode).toBe('+91');
 
-  const cropped = await playPhoto(page);
+  const picked = await playPhoto(page);
   await page.getByTestId('profileAvatar').click();
   await alert(page).getByText('Gallery', { exact: true }).click();
   // the avatar shows the cropped photo instead of the account icon
@@ -227,7 +227,8 @@ test('by e-mail: the number verified on profile completion with India and a phot
     device_token: 'signup-push-token',
   });
   expect(created.files.map((f) => [f.field, f.filename])).toEqual([
-    ['profile_image', cropped.slice(cropped.lastIndexOf('/') + 1)],
+    // neither blob address names a file: the photo goes up under the picked one's id, as a JPEG
+    ['profile_image', `${picked.slice(picked.lastIndexOf('/') + 1)}.jpg`],
   ]);
   await expectNoSecretsLogged(page, ['Secret@123', 'signup-push-token']);
 });
