@@ -43,7 +43,7 @@ describe('sharing on the web build', () => {
       { kind: 'file', path: 'ticket.png', text: '' },
     ],
   ])('%s is recorded and shown until the snackbar times out', async (_, offer, shown, recorded) => {
-    // the app draws its overlays inside the safe-area provider, as Paper's snackbar needs
+    // the overlays drawn as the app draws them, inside the safe-area provider
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <OverlayHost />

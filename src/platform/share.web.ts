@@ -1,6 +1,7 @@
-import React from 'react';
-import { Snackbar } from 'react-native-paper';
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../utils/colors';
 import { overlay } from './overlay';
 import type { ShareSheet } from './services';
 
@@ -18,22 +19,30 @@ export const webShares: WebShare[] = [];
 
 const SHOWN_MS = 4000;
 
+/** A line at the foot of the page that goes by itself (the UI kit's snackbar is a layer above). */
+function SharedNote({ message, onDone }: { message: string; onDone: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(onDone, SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [onDone]);
+  // A file beside its native twin keeps that twin's ending so the web build picks it: no markup.
+  return React.createElement(
+    View,
+    { style: styles.layer, pointerEvents: 'box-none' },
+    React.createElement(
+      View,
+      { style: styles.note, testID: 'shareSnackbar', accessibilityRole: 'alert' },
+      React.createElement(Text, { style: styles.text }, message),
+    ),
+  );
+}
+
 /** Recording alone looked like a dead button, so the page also says what would have gone out. */
 function showShared(message: string): void {
   overlay.open({
     kind: 'snackbar',
     closeOnBack: false,
-    render: (handle) =>
-      // A file beside its native twin keeps that twin's ending so the web build picks it, hence
-      // no markup here; the text goes as the prop the snackbar's type asks for.
-      // eslint-disable-next-line react/no-children-prop
-      React.createElement(Snackbar, {
-        visible: true,
-        duration: SHOWN_MS,
-        onDismiss: () => handle.close(),
-        testID: 'shareSnackbar',
-        children: message,
-      }),
+    render: (handle) => React.createElement(SharedNote, { message, onDone: () => handle.close() }),
   });
 }
 
@@ -48,3 +57,9 @@ export const share: ShareSheet = {
     showShared(`Shared: ${text}`);
   },
 };
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
+  note: { margin: 16, padding: 14, borderRadius: 12, backgroundColor: colors.primary },
+  text: { color: colors.white, fontSize: 14 },
+});
