@@ -8,17 +8,15 @@ import { platform } from '../platform/services';
 import { ScreenState } from '../utils/enum';
 import { log } from '../utils/log';
 import {
-  CONNECTION_ERROR,
   NO_INTERNET,
   SERVER_ERROR,
   SERVER_ERROR_TEXT,
-  TIMEOUT_TEXT,
-  UNAUTHENTICATED_USER,
   request,
   type ApiReply,
   type ConnectionState,
   type Outcome,
 } from './requestCore';
+import { reportInDialog } from './reportedRequest';
 
 // The wrappers' message dialogs: a page that has closed (its context no longer mounted) gets
 // none, since its reply no longer concerns what is shown.
@@ -53,11 +51,6 @@ export type OnSuccess = (reply: ApiReply) => unknown;
 /** An observable value the wrapper writes (a controller's screen state or message). */
 export interface Settable<T> {
   value: T;
-}
-
-/** A refused sign-in token closes the page that asked. */
-function getUnauthenticatedUser(context: BuildContext, message: string): void {
-  if (message === UNAUTHENTICATED_USER) context.pop(1);
 }
 
 export interface PostOptions {
@@ -166,7 +159,7 @@ async function commonPostApiCallFormate(
   title: string,
   options: PostOptions = {},
 ): Promise<void> {
-  const { apisLoading, state, message, onClick } = options;
+  const { apisLoading, state, message } = options;
   const showDialog = options.showDialog ?? true;
   if (internetController.connectionType === 0) {
     handleOffline(context, title, showDialog, state, apisLoading);
@@ -199,21 +192,13 @@ async function commonPostApiCallFormate(
         if (state) state.value = ScreenState.apiSuccess;
         if (message) message.value = '';
         if (options.isFromSocialLogin) await runSuccess(onSuccess, outcome.reply);
-        else customdialogs.showDialogForScreen(context, title, outcome.message, () => {});
+        else reportInDialog(context, title, outcome, options);
         return;
       case 'unauthenticated':
       case 'server':
         if (state) state.value = ScreenState.apiError;
         if (message) message.value = SERVER_ERROR_TEXT;
-        if (showDialog) {
-          const serverMessage = outcome.message;
-          customdialogs.showDialogForScreen(context, title, serverMessage || SERVER_ERROR_TEXT, () => {
-            if (onClick) onClick();
-            else if (options.isGetBackEnable) context.pop(1);
-            else if (options.isFromMultiBackEnable) context.pop(2);
-            else getUnauthenticatedUser(context, serverMessage);
-          });
-        }
+        reportInDialog(context, title, outcome, options);
         return;
       case 'offline':
         handleOffline(context, title, showDialog, state, apisLoading);
@@ -222,10 +207,7 @@ async function commonPostApiCallFormate(
       case 'connection':
       case 'badReply':
         if (state) state.value = ScreenState.apiError;
-        if (showDialog) {
-          const text = outcome.kind === 'timeout' ? TIMEOUT_TEXT : SERVER_ERROR;
-          customdialogs.showDialogForScreen(context, title, text, () => {});
-        }
+        reportInDialog(context, title, outcome, options);
         return;
     }
   } catch (error) {
@@ -265,26 +247,23 @@ async function commonGetApiCallFormate(
       case 'refused':
         if (state) state.value = ScreenState.apiSuccess;
         if (message) message.value = outcome.message;
-        customdialogs.showDialogForScreen(context, title, outcome.message, () => {});
+        reportInDialog(context, title, outcome, { ...options, method: 'get' });
         return;
       case 'unauthenticated':
       case 'server':
         if (state) state.value = ScreenState.apiError;
         if (message) message.value = SERVER_ERROR_TEXT;
-        getUnauthenticatedUser(context, outcome.message);
+        reportInDialog(context, title, outcome, { ...options, method: 'get' });
         return;
       case 'offline':
         handleOffline(context, title, showDialog, state, apisLoading);
         return;
       case 'connection':
-        if (state) state.value = ScreenState.apiError;
-        if (options.hideNetworkError) return;
-        if (showDialog) customdialogs.showDialogForScreen(context, title, CONNECTION_ERROR, () => {});
-        return;
       case 'timeout':
       case 'badReply':
-        // no dialog: the caller's screen state shows the failure
+        // a GET says only that the connection failed; the caller's screen state shows the rest
         if (state) state.value = ScreenState.apiError;
+        reportInDialog(context, title, outcome, { ...options, method: 'get' });
         return;
     }
   } catch (error) {

@@ -34,6 +34,8 @@ export interface ReportOptions {
   isGetBackEnable?: boolean;
   /** Continue on a POST's error reply closes the calling page and the one under it. */
   isFromMultiBackEnable?: boolean;
+  /** A GET's failed connection says nothing. */
+  hideNetworkError?: boolean;
 }
 
 /** A reply that the reader could not make sense of: the failure is the reader's, not the server's. */
@@ -48,8 +50,16 @@ function show(context: BuildContext, title: string, text: string, action: () => 
   if (context.mounted) customdialogs.showDialogForScreen(context, title, text, action);
 }
 
-/** The wrappers' dialogs for a failed outcome: a POST's, or a GET's (which says less). */
-function report(context: BuildContext, title: string, outcome: Outcome, options: ReportOptions): void {
+/**
+ * The request wrappers' dialogs for a failed outcome: a POST's, or a GET's (which says less). A
+ * page that has closed gets none.
+ */
+export function reportInDialog(
+  context: BuildContext,
+  title: string,
+  outcome: Outcome,
+  options: ReportOptions,
+): void {
   const showDialog = options.showDialog ?? true;
   const isGet = options.method === 'get';
   switch (outcome.kind) {
@@ -79,6 +89,7 @@ function report(context: BuildContext, title: string, outcome: Outcome, options:
       if (!isGet && showDialog) show(context, title, TIMEOUT_TEXT);
       return;
     case 'connection':
+      if (isGet && options.hideNetworkError) return;
       if (showDialog) show(context, title, isGet ? CONNECTION_ERROR : SERVER_ERROR);
       return;
     case 'badReply':
@@ -107,7 +118,7 @@ export async function reportedRequest<V>(
     allowHeader: options.allowHeader,
   });
   if (outcome.kind !== 'ok') {
-    report(context, title, outcome, options);
+    reportInDialog(context, title, outcome, options);
     return outcome;
   }
   try {
