@@ -23,7 +23,7 @@ import type { BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
 import type { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
-import { matchesSearchIgnoreCase, requiredItemRule } from './companyRules';
+import { matchesSearchIgnoreCase, requiredItemRule } from '../../../utils/screenCallbacks';
 
 export const COMPANY_LIST_TITLE = 'Event Details';
 

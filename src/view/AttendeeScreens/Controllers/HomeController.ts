@@ -21,15 +21,10 @@ import { UserPreferences } from '../../../preference/UserPreference';
 import { futureDelay } from '../../../utils/delays';
 import type { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
+import { mobileNumberRule } from '../../../utils/screenCallbacks';
 import { canada, phoneWithCountry } from '../../Auth/Controllers/EmailController';
 import { openEarlyBirdSheet } from '../Widgets/EarlyBirdSheet';
-import {
-  designationRule,
-  emailRule,
-  filterDesignations,
-  fullNameRule,
-  mobileNumberRule,
-} from './earlyBirdRules';
+import { designationRule, emailRule, filterDesignations, fullNameRule } from './earlyBirdRules';
 
 /** Shown until the stored user has been read, and when none is stored. */
 export const PLACEHOLDER_NAME = 'Mr. Alex';

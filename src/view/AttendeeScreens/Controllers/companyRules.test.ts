@@ -1,9 +1,5 @@
-import {
-  matchesSearchIgnoreCase,
-  requiredExhibitorRule,
-  requiredItemRule,
-  requiredSponsorRule,
-} from './companyRules';
+import { requiredExhibitorRule, requiredSponsorRule } from './companyRules';
+import { matchesSearchIgnoreCase, requiredItemRule } from '../../../utils/screenCallbacks';
 
 describe('the add-company field rules', () => {
   it.each([

@@ -1,11 +1,6 @@
 import { BannerDesignation } from '../../../models/EventModel';
-import {
-  designationRule,
-  emailRule,
-  filterDesignations,
-  fullNameRule,
-  mobileNumberRule,
-} from './earlyBirdRules';
+import { designationRule, emailRule, filterDesignations, fullNameRule } from './earlyBirdRules';
+import { mobileNumberRule } from '../../../utils/screenCallbacks';
 
 const state = (m: { message: string | null; isValid: boolean }) => [m.message, m.isValid];
 

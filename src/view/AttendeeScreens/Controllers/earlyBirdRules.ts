@@ -1,9 +1,10 @@
-// The field rules of the early-bird registration and its designation search. The e-mail and
-// phone fields share the account screens' rules.
+// The field rules of the early-bird registration and its designation search. The e-mail field
+// shares the account screens' rule.
 import type { BannerDesignation } from '../../../models/EventModel';
 import { ValidationModel } from '../../../models/ValidationModel';
+import { matchesSearchIgnoreCase } from '../../../utils/screenCallbacks';
 
-export { emailRule, mobileNumberRule } from '../../Auth/Controllers/authRules';
+export { emailRule } from '../../Auth/Controllers/authRules';
 
 const NAME_WORD = /^[a-zA-Z'-]+$/;
 
@@ -26,12 +27,6 @@ export function fullNameRule(text: string): ValidationModel {
 /** The picked designation's name. */
 export function designationRule(text: string): ValidationModel {
   return text.trim() === '' ? refused('Select Designation') : valid();
-}
-
-/** Whether an entry's text holds the query, in any letter case. */
-export function matchesSearchIgnoreCase<T>(text: (entry: T) => string, query: string): (entry: T) => boolean {
-  const q = query.toLowerCase();
-  return (entry) => text(entry).toLowerCase().includes(q);
 }
 
 /** The designations whose name holds the query in any letter case, in their order. */

@@ -13,7 +13,8 @@ import { nav, type BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { log } from '../../../utils/log';
 import { phoneFieldValue } from '../../../utils/phoneNumber';
-import { emailRule, mobileNumberRule } from './authRules';
+import { mobileNumberRule } from '../../../utils/screenCallbacks';
+import { emailRule } from './authRules';
 import { PHONE_TAB, renewTabs, shownTabValid, unfocusTabLeft, type TabController } from './TabController';
 
 /** The country a phone field starts with. */

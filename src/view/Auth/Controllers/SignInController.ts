@@ -14,7 +14,8 @@ import type { BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { log } from '../../../utils/log';
 import { routing } from '../../../utils/routing';
-import { emailRule, mobileNumberRule, passwordLengthRule } from './authRules';
+import { mobileNumberRule } from '../../../utils/screenCallbacks';
+import { emailRule, passwordLengthRule } from './authRules';
 import { PHONE_EMAIL_PASSWORD_FORM, canada, phoneWithCountry } from './EmailController';
 import {
   EMAIL_TAB,

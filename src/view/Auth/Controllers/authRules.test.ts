@@ -1,12 +1,6 @@
 import type { ValidationModel } from '../../../models/ValidationModel';
-import {
-  emailRule,
-  firstNameRule,
-  lastNameRule,
-  mobileNumberRule,
-  passwordLengthRule,
-  signUpPasswordRule,
-} from './authRules';
+import { emailRule, firstNameRule, lastNameRule, passwordLengthRule, signUpPasswordRule } from './authRules';
+import { mobileNumberRule } from '../../../utils/screenCallbacks';
 
 type Rule = (text: string) => ValidationModel;
 type Case = [input: string, message: string | null];

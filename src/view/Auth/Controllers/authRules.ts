@@ -1,7 +1,6 @@
 // The field rules of the account screens. Each returns a fresh state for the field: the message
 // shown under it (null for none) and whether the form may use the text.
 import { ValidationModel } from '../../../models/ValidationModel';
-import { phoneDigits } from '../../../utils/phoneNumber';
 
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
 
@@ -18,13 +17,6 @@ export function emailRule(text: string): ValidationModel {
   if (!EMAIL_SHAPE.test(trimmed)) return refused('Enter valid email address');
   if (/^\s/.test(text)) return refused('Please remove the space at the beginning.');
   return valid();
-}
-
-/** A phone number: its digits are counted, as only they are sent. */
-export function mobileNumberRule(text: string): ValidationModel {
-  if (text.trim() === '') return refused('Enter Phone Number');
-  if (phoneDigits(text).length >= 10) return valid();
-  return refused('Mobile number must be 10 digits');
 }
 
 /** A password: at least 8 characters as typed; the forms send it trimmed. */

@@ -21,7 +21,8 @@ import { formatting } from '../../../utils/formatting';
 import { log } from '../../../utils/log';
 import { phoneDigits } from '../../../utils/phoneNumber';
 import { routing } from '../../../utils/routing';
-import { emailRule, firstNameRule, lastNameRule, mobileNumberRule } from '../../Auth/Controllers/authRules';
+import { mobileNumberRule } from '../../../utils/screenCallbacks';
+import { emailRule, firstNameRule, lastNameRule } from '../../Auth/Controllers/authRules';
 import { withoutSecrets } from '../../Auth/Controllers/signUpRecord';
 import {
   contactSuffix,
