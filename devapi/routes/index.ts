@@ -13,3 +13,4 @@ import './eventDetail';
 import './profile';
 import './signup';
 import './feeds';
+import './tickets';

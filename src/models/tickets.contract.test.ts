@@ -1,4 +1,4 @@
-import { ticketFixtures } from '../../devapi/fixtures/tickets';
+import { purchaseCaseFixtures, ticketFixtures } from '../../devapi/fixtures/tickets';
 import { asMap } from './decode';
 import { parseJson } from './json';
 import { TicketDetailModel } from './TicketDetailModel';
@@ -37,4 +37,11 @@ describe('ticket fixtures', () => {
     const listed = lists.flatMap(([, reply]) => TicketModel.fromJson(wire(reply)).tickets.map((t) => t.id));
     expect(listed.map((id) => `ticketDetail${id}`).sort()).toEqual(details.map(([name]) => name).sort());
   });
+
+  it.each(Object.entries(purchaseCaseFixtures))(
+    '%s, reached by its id alone, decodes as its purchase data',
+    (name, reply) => {
+      expect(`ticketDetail${TicketDetailModel.fromJson(wire(reply)).data.ticket.id}`).toBe(name);
+    },
+  );
 });
