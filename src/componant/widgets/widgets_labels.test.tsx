@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { overlay, OverlayHost } from '../../platform/overlay';
 import { sizes } from '../../platform/sizes';
+import { colors } from '../../utils/colors';
 import { widgets } from './widgets';
+import {
+  avatarFallbackIcon,
+  avatarFileErrorIcon,
+  avatarImageBuilder,
+  avatarLoadingIndicator,
+  NetworkPicture,
+} from './widgets_labels';
 
 describe('snackbar', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -97,6 +105,65 @@ describe('network pictures', () => {
     expect(screen.getByTestId('pictureError')).toBeTruthy();
     expect(screen.queryByTestId('networkPicture')).toBeNull();
     expect(screen.queryByTestId('picturePlaceholder')).toBeNull();
+  });
+});
+
+describe('avatar pictures', () => {
+  const ACCOUNT_ICON = 'svg:assets/svgs/account-icon.svg';
+
+  function avatar() {
+    return (
+      <NetworkPicture
+        uri="https://example.test/face.png"
+        style={{ width: 90, height: 90 }}
+        placeholder={avatarLoadingIndicator}
+        errorWidget={avatarFallbackIcon}
+        imageBuilder={avatarImageBuilder}
+      />
+    );
+  }
+
+  it('a purple spinner while the photo loads, then the photo in a purple circle of radius 16', () => {
+    render(avatar());
+    expect(screen.getByTestId('avatarLoading').props.color).toBe(colors.primary);
+
+    fireEvent(screen.getByTestId('networkPicture'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('avatarLoading')).toBeNull();
+    const circle = screen.getByTestId('avatarImage');
+    expect(within(circle).getByTestId('networkPicture')).toBeTruthy();
+    expect(StyleSheet.flatten(circle.props.style)).toMatchObject({
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      backgroundColor: colors.primary,
+    });
+  });
+
+  it('a photo that fails shows the account icon in place of spinner and photo', () => {
+    render(avatar());
+    fireEvent(screen.getByTestId('networkPicture'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByTestId(ACCOUNT_ICON)).toBeTruthy();
+    expect(screen.queryByTestId('avatarLoading')).toBeNull();
+    expect(screen.queryByTestId('networkPicture')).toBeNull();
+  });
+
+  it.each([
+    ['avatarFallbackIcon', 'phone', 412, 860, 11, avatarFallbackIcon],
+    ['avatarFallbackIcon', 'tablet', 800, 1280, 10.8, avatarFallbackIcon],
+    ['avatarFileErrorIcon', 'phone', 412, 860, 8, avatarFileErrorIcon],
+    ['avatarFileErrorIcon', 'tablet', 800, 1280, 8, avatarFileErrorIcon],
+  ])('%s on a %s (%i x %i) is %d %% of the screen height', (_name, _kind, width, height, percent, icon) => {
+    const before = Dimensions.get('window');
+    const window = { ...before, width, height };
+    act(() => Dimensions.set({ window, screen: window }));
+    try {
+      render(icon());
+      const drawn = screen.getByTestId(ACCOUNT_ICON);
+      expect(drawn.props.height).toBeCloseTo((height * percent) / 100);
+      expect(drawn.props.width).toBeCloseTo((height * percent) / 100);
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   Easing,
   Platform,
@@ -108,6 +109,40 @@ export function roundedCoverImageBuilder(picture: React.ReactElement): React.Rea
   return (
     <View style={[styles.roundedCover, { height: sizes.h(15.5), maxWidth: sizes.width }]}>{picture}</View>
   );
+}
+
+// ---- Round avatar pictures ----
+
+const ACCOUNT_ICON = 'assets/svgs/account-icon.svg';
+
+/** The loaded picture in a purple-backed circle of radius 16. */
+export function avatarImageBuilder(picture: React.ReactElement): React.ReactElement {
+  return (
+    <View style={styles.smallAvatar} testID="avatarImage">
+      {picture}
+    </View>
+  );
+}
+
+/** While an avatar's network photo loads: a centred purple spinner. */
+export function avatarLoadingIndicator(): React.ReactElement {
+  return (
+    <View style={[styles.fillSpace, styles.center]}>
+      <ActivityIndicator color={colors.primary} testID="avatarLoading" />
+    </View>
+  );
+}
+
+/** When an avatar's network photo cannot be loaded: the account icon, as large as the avatar box. */
+export function avatarFallbackIcon(): React.ReactElement {
+  const side = sizes.h(sizes.pick(11, 10.8));
+  return <SvgIcon name={ACCOUNT_ICON} height={side} width={side} />;
+}
+
+/** When a photo picked from the device cannot be shown: the account icon, 8 % of the screen tall. */
+export function avatarFileErrorIcon(): React.ReactElement {
+  const side = sizes.h(8);
+  return <SvgIcon name={ACCOUNT_ICON} height={side} width={side} />;
 }
 
 function cardPicture(url: string): React.ReactElement {
@@ -389,6 +424,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   roundedCover: { width: '100%', borderRadius: 10, overflow: 'hidden' },
+  smallAvatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: colors.primary,
+  },
   ticketFrame: { borderWidth: 1, borderColor: colors.primaryLight, borderRadius: 10, overflow: 'hidden' },
   snackbarLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
   snackbar: {
