@@ -113,21 +113,22 @@ describe('the designation picker', () => {
 });
 
 describe('every picker', () => {
-  // The masterclass reply has main tickets and Canada by name after India.
+  // The masterclass reply has main tickets, and Canada by name after India as its default.
   it.each([
-    ['aboutUs', 'Email newsletter', 'news', 'aboutUsCtr'],
-    ['designation', 'Founder / CEO', 'ceo', 'designationCtr'],
-    ['mainTicket', 'Trade Pass', 'trade', 'addOnCtr'],
-    ['country', 'India', 'ind', 'countryCtr'],
+    ['aboutUs', 'Email newsletter', 'news', 'aboutUsCtr', 'aboutUsValidation'],
+    ['designation', 'Founder / CEO', 'ceo', 'designationCtr', 'designationValidation'],
+    ['mainTicket', 'Trade Pass', 'trade', 'addOnCtr', 'ticketAddOnValidation'],
+    ['country', 'India', 'ind', 'countryCtr', 'countryValidation'],
   ] as const)(
-    '%s keeps the check mark on "%s" while a search narrows the list',
-    async (name, pick, query, field) => {
+    '%s takes "%s" as valid and keeps its check mark while a search narrows the list',
+    async (name, pick, query, field, validation) => {
       await openPurchase('2002');
       const choice = ticketChoices[name] as TicketChoice<unknown>;
       let picker = openPicker(choice);
       fireEvent.press(picker.getByRole('button', { name: pick }));
       await waitFor(() => expect(screen.queryByTestId('dropDownContent')).toBeNull());
       expect(purchase[field].text).toBe(pick);
+      expect(purchase[validation].isValid).toBe(true);
 
       picker = openPicker(choice);
       search(picker, query);
