@@ -115,6 +115,16 @@ function layerZones(may = []) {
   return zones;
 }
 
+// Their package roots evaluate the whole package at start-up: import each part by its own file.
+const wholePackageImports = [
+  {
+    name: 'react-native-paper',
+    message:
+      'Import the part by its file (react-native-paper/lib/module/...): the root evaluates all of paper.',
+  },
+  { name: 'date-fns', message: 'Import the function by its own path (date-fns/format).' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -167,9 +177,14 @@ module.exports = defineConfig([
               message: 'Native libraries are used through a facility in src/platform/.',
             },
           ],
+          paths: wholePackageImports,
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: wholePackageImports }] },
   },
   {
     // Colours come from the palette, named by their role: no colour literal anywhere else.

@@ -1,7 +1,9 @@
 // Pure text forms of dates, times, prices, phone numbers and versions, merged into `helper`.
 // Kept free of react-native so the node tests can load it. Dates print in local time: records
 // read server dates without a zone as local times, so these show the fields the server wrote.
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import { parseIsoDate } from '../models/decode';
 import { UserPreferences } from '../preference/UserPreference';

@@ -14,7 +14,7 @@ import {
   View,
   type ColorValue,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper/lib/module/core/theming';
 
 import { DiscreteCircle } from './loading_indicator';
 import { useSheetDrag } from './sheetDrag';

@@ -1,6 +1,6 @@
 // The schedule tab of the attendee event page: the event's agenda one day at a time, paged from
 // the server, on the shared day-chip list (a reload keeps the chosen day).
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { makeAutoObservable } from 'mobx';
 
 import { DayChipList, type DayPage, type DayPageCall } from '../../../controller/DayChipList';

@@ -4,7 +4,8 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import RadioButtonAndroid from 'react-native-paper/lib/module/components/RadioButton/RadioButtonAndroid';
+import RadioButtonGroup from 'react-native-paper/lib/module/components/RadioButton/RadioButtonGroup';
 
 import { form_button } from '../../../componant/button/form_button';
 import { openSheet } from '../../../componant/dialogs/bottom_sheets';
@@ -46,7 +47,7 @@ const AnswerSheet = observer(function AnswerSheet({
   return (
     <View style={styles.content} testID="pollAnswerSheet">
       <AppText style={[styles.question, { fontSize: sizes.sp(16) }]}>{pollQuestion(poll.question)}</AppText>
-      <RadioButton.Group value={selectedOptionId ?? ''} onValueChange={(id) => selection.select(id)}>
+      <RadioButtonGroup value={selectedOptionId ?? ''} onValueChange={(id) => selection.select(id)}>
         {poll.options.map((option, index) => {
           const selected = option.id === selectedOptionId;
           const text = [styles.optionText, selected ? styles.selectedText : styles.idleText];
@@ -64,11 +65,11 @@ const AnswerSheet = observer(function AnswerSheet({
               <AppText style={[text, styles.grow, { fontSize: sizes.sp(14) }]}>
                 {optionLabel(index, option.option_text)}
               </AppText>
-              <RadioButton.Android value={option.id} color={colors.primary} disabled={isSubmitted} />
+              <RadioButtonAndroid value={option.id} color={colors.primary} disabled={isSubmitted} />
             </Pressable>
           );
         })}
-      </RadioButton.Group>
+      </RadioButtonGroup>
       <View style={{ height: sizes.h(2) }} />
       {isSubmitted
         ? form_button.getCommonFormButton(onButton, 'Close', true)
