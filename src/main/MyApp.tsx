@@ -98,7 +98,8 @@ const pages = Object.entries(routes).map(([name, component]) => ({ name, compone
 
 export function MyApp() {
   useState(() => InternetController.register());
-  const [fontsLoaded, fontError] = useFonts(fontMap);
+  // The fonts load beside the first frame: the splash draws no text.
+  useFonts(fontMap);
 
   useEffect(
     () =>
@@ -110,7 +111,6 @@ export function MyApp() {
   );
 
   Statusbar.trasparentStatusbar();
-  if (!fontsLoaded && !fontError) return null;
 
   return (
     <PaperProvider theme={theme}>

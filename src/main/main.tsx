@@ -1,27 +1,35 @@
-// The entry point: binds the app to the platform at once, runs start-up, then shows the root.
+// The entry point: binds the app to the platform at once, shows the root, and runs start-up
+// after the first frame, which draws nothing start-up prepares.
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
+import { startUpDone, startUpPending } from '../utils/startUpGate';
 import { MyApp } from './MyApp';
 import { startUp } from './startUp';
 
-let started: Promise<void> | null = null;
+let started = false;
+
+function runStartUp(): void {
+  if (started) return;
+  started = true;
+  // startUp never rejects, but whatever waits for it must go on whatever happens.
+  startUp()
+    .catch(() => {})
+    .finally(startUpDone);
+}
 
 function Root() {
-  const [ready, setReady] = useState(false);
   useEffect(() => {
-    let live = true;
-    // startUp never rejects, but the root must come up whatever happens.
-    (started ?? Promise.resolve())
-      .catch(() => {})
-      .finally(() => {
-        if (live) setReady(true);
-      });
+    // A frame, then a task: the first frame is painted before start-up takes the thread. The
+    // timer alone serves where frames do not come (a page opened in a background tab).
+    const frame = requestAnimationFrame(() => setTimeout(runStartUp, 0));
+    const fallback = setTimeout(runStartUp, 100);
     return () => {
-      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(fallback);
     };
   }, []);
-  return ready ? <MyApp /> : null;
+  return <MyApp />;
 }
 
 export function main(): void {
@@ -29,6 +37,6 @@ export function main(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../platform/testControl');
   }
+  startUpPending();
   registerRootComponent(Root);
-  started = startUp();
 }

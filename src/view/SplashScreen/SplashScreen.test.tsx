@@ -1,6 +1,10 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
 import { nav } from '../../platform/navigation';
 import { installTestPlatform, type TestPlatform } from '../../platform/testPlatform';
-import { decideStart, splashLogoWidth } from './SplashScreen';
+import { startUpDone, startUpPending } from '../../utils/startUpGate';
+import { SPLASH_WAIT_MS, SplashScreen, decideStart, splashLogoWidth } from './SplashScreen';
 
 let fakes: TestPlatform;
 let push: jest.SpyInstance;
@@ -39,6 +43,28 @@ describe('where the splash sends the user', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     expect(spy.mock.calls[0][0]).toBe(screen);
     expect((how === 'push' ? offAll : push).mock.calls).toHaveLength(0);
+  });
+});
+
+describe('the splash wait', () => {
+  afterEach(() => {
+    startUpDone();
+    jest.useRealTimers();
+  });
+
+  it('runs from the first frame, and the decision waits for start-up still running', async () => {
+    jest.useFakeTimers();
+    startUpPending();
+    render(<SplashScreen />);
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_WAIT_MS * 2);
+    });
+    expect(push).not.toHaveBeenCalled();
+    await act(async () => startUpDone());
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(push).toHaveBeenCalledWith('IntroScreen');
   });
 });
 

@@ -12,6 +12,7 @@ import { UserPreferences } from '../../preference/UserPreference';
 import { colors } from '../../utils/colors';
 import { log } from '../../utils/log';
 import { routing } from '../../utils/routing';
+import { afterStartUp } from '../../utils/startUpGate';
 
 export const SPLASH_WAIT_MS = 3000;
 
@@ -59,8 +60,11 @@ export function SplashScreen() {
         }),
       ]).start();
     }, 50);
+    // The wait runs from the first frame; where to go needs start-up's work done too.
     const decide = setTimeout(() => {
-      decideStart().catch((error) => log.logcat('Splash decision failed', error));
+      afterStartUp()
+        .then(decideStart)
+        .catch((error) => log.logcat('Splash decision failed', error));
     }, SPLASH_WAIT_MS);
     return () => {
       clearTimeout(appear);
