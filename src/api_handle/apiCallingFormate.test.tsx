@@ -1,10 +1,13 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { withDevApi } from '../../jest/devApi';
 import { withRecordedDialogs } from '../../jest/recordedDialogs';
 import { customdialogs } from '../componant/dialogs/customdialogs';
 import { InternetController } from '../controller/internet_controller';
-import { overlay } from '../platform/overlay';
+import { SPINNER_DELAY_MS } from '../componant/dialogs/loading_indicator';
+import { overlay, OverlayHost } from '../platform/overlay';
 import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
 import { ScreenState } from '../utils/enum';
 import { apiCallingFormate, type ApiReply, type OnSuccess } from './apiCallingFormate';
@@ -575,5 +578,106 @@ describe('a success with no message, from the stand-in', () => {
     expect(replies[0].status).toBe(true);
     expect(page.pops).toBe(0);
     expect(await stand.journal(endpoint)).toHaveLength(1);
+  });
+});
+
+describe('loading display over the page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A page whose button posts through the wrapper; the reply comes `replyMs` after the tap. */
+  function page(replyMs: number) {
+    jest
+      .spyOn(Repository, 'post')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(okTrue), replyMs)));
+    const ic = new InternetController();
+    ic.connectionType = 1;
+    const context = { mounted: true, pop: () => true };
+    const post = () =>
+      void apiCallingFormate.commonPostApiCallFormate(
+        context,
+        'login/auth',
+        {},
+        true,
+        ic,
+        () => {},
+        'Sign In',
+      );
+    render(
+      <>
+        <Pressable testID="send" onPress={post}>
+          <Text>Send</Text>
+        </Pressable>
+        <OverlayHost />
+      </>,
+    );
+  }
+
+  /** What covers the page now: nothing, the bare barrier, or the barrier with the spinner's rings. */
+  const drawn = () => {
+    if (screen.queryByTestId('loadingDialog') && screen.queryByTestId('loading')) return 'spinner';
+    return screen.queryByTestId('loadingBarrier') ? 'barrier' : 'none';
+  };
+
+  it.each([
+    [
+      'a fast reply never mounts the spinner',
+      100,
+      [
+        [0, 'barrier'],
+        [99, 'barrier'],
+        [100, 'none'],
+        [SPINNER_DELAY_MS + 100, 'none'],
+      ],
+    ],
+    [
+      'one just inside the delay neither',
+      SPINNER_DELAY_MS - 1,
+      [
+        [SPINNER_DELAY_MS - 2, 'barrier'],
+        [SPINNER_DELAY_MS - 1, 'none'],
+        [SPINNER_DELAY_MS + 100, 'none'],
+      ],
+    ],
+    [
+      'a slow reply shows it after the delay and ends both',
+      600,
+      [
+        [SPINNER_DELAY_MS - 1, 'barrier'],
+        [SPINNER_DELAY_MS, 'spinner'],
+        [599, 'spinner'],
+        [600, 'none'],
+      ],
+    ],
+  ] as const)('%s', async (_name, replyMs, timeline) => {
+    page(replyMs);
+    fireEvent.press(screen.getByTestId('send'));
+    let now = 0;
+    for (const [at, expected] of timeline) {
+      await act(async () => {
+        jest.advanceTimersByTime(at - now);
+      });
+      now = at;
+      expect([at, drawn()]).toEqual([at, expected]);
+    }
+    expect(overlay.count).toBe(0);
+  });
+
+  it('the barrier takes every tap from the moment of the tap, before any spinner', () => {
+    page(1_000);
+    fireEvent.press(screen.getByTestId('send'));
+    const barrier = screen.getByTestId('loadingBarrier');
+    expect(drawn()).toBe('barrier');
+    // the whole window, claiming the touch so that nothing below it is pressed
+    expect(StyleSheet.flatten(barrier.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
+    expect(barrier.props.pointerEvents ?? 'auto').toBe('auto');
+    expect(barrier.props.onStartShouldSetResponder()).toBe(true);
+    act(() => overlay.closeAll());
   });
 });

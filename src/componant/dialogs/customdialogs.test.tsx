@@ -75,7 +75,7 @@ describe('loading dialog', () => {
       dialog.show(context);
       await dialog.hide();
     });
-    expect(screen.queryByTestId('loadingDialog')).toBeNull();
+    expect(screen.queryByTestId('loadingBarrier')).toBeNull();
     expect(overlay.count).toBe(0);
   });
 
@@ -83,11 +83,11 @@ describe('loading dialog', () => {
     host();
     const dialog = new LoadingProgressDialog();
     act(() => dialog.show(context));
-    expect(screen.getByTestId('loadingDialog')).toBeTruthy();
+    expect(screen.getByTestId('loadingBarrier')).toBeTruthy();
     act(() => customdialogs.showDialogForScreen(context, 'T', 'Server Error', () => {}));
     await act(() => dialog.hide());
     await act(() => dialog.hide());
-    expect(screen.queryByTestId('loadingDialog')).toBeNull();
+    expect(screen.queryByTestId('loadingBarrier')).toBeNull();
     expect(screen.getByText('Server Error')).toBeTruthy();
   });
 
@@ -102,7 +102,7 @@ describe('loading dialog', () => {
       b.show(context);
     });
     await act(() => a.hide());
-    expect(screen.getAllByTestId('loadingDialog')).toHaveLength(1);
+    expect(screen.getAllByTestId('loadingBarrier')).toHaveLength(1);
     await act(() => b.hide());
     expect(overlay.count).toBe(0);
   });

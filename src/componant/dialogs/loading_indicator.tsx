@@ -1,4 +1,6 @@
 // The blocking spinner shown while a request runs. One instance serves one show and one hide.
+// Taps are blocked at once by a bare transparent barrier; the spinner with its animated rings is
+// drawn only once the wait has lasted, so a fast reply pays for none of it.
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
@@ -103,6 +105,9 @@ export function DiscreteCircle({ size = 30 }: { size?: number }) {
   );
 }
 
+/** How long a request waits behind the bare barrier before its spinner is drawn. */
+export const SPINNER_DELAY_MS = 250;
+
 function Spinner() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
@@ -116,6 +121,22 @@ function Spinner() {
   );
 }
 
+/** Takes every tap from the moment it is shown; the spinner joins it after `SPINNER_DELAY_MS`. */
+function LoadingBarrier({ shownAt }: { shownAt: number }) {
+  const [spinning, setSpinning] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSpinning(true), shownAt + SPINNER_DELAY_MS - Date.now());
+    return () => clearTimeout(timer);
+  }, [shownAt]);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="loadingBarrier" onStartShouldSetResponder={claimTouch}>
+      {spinning && <Spinner />}
+    </View>
+  );
+}
+
+const claimTouch = () => true;
+
 export class LoadingProgressDialog {
   // The spinner once it has been drawn (its own "context").
   private drawn: OverlayHandle | null = null;
@@ -123,9 +144,10 @@ export class LoadingProgressDialog {
 
   show(context: BuildContext): void {
     if (!context.mounted) return;
+    const shownAt = Date.now();
     const handle = overlay.open({
       kind: 'spinner',
-      render: () => <Spinner />,
+      render: () => <LoadingBarrier shownAt={shownAt} />,
       onFirstDraw: () => {
         if (this.opened === handle) this.drawn = handle;
       },
