@@ -1,3 +1,4 @@
+import './src/main/entryMark';
 import { main } from './src/main/main';
 
 main();

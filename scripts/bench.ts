@@ -157,9 +157,28 @@ const SPLASH_WAIT_PROBE = `
   })();
 `;
 
+/** The app's marks of a start (`utils/startMarks`), in ms since navigation. */
+async function startMarks(page: Page): Promise<Record<string, number>> {
+  await page.waitForFunction(() => performance.getEntriesByName('tulo:startUpDone').length > 0, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() =>
+    Object.fromEntries(
+      performance
+        .getEntriesByType('mark')
+        .filter((m) => m.name.startsWith('tulo:'))
+        .map((m) => [m.name.slice('tulo:'.length), m.startTime]),
+    ),
+  );
+}
+
 async function measureStartUp(browser: Browser, app: DevApi, minimal: DevApi): Promise<void> {
   const minimalDrawn: number[] = [];
   const splashDrawn: number[] = [];
+  const loaded: number[] = [];
+  const evaluated: number[] = [];
+  const rendered: number[] = [];
+  const startUpWork: number[] = [];
   const toEmailCheck: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     {
@@ -173,7 +192,13 @@ async function measureStartUp(browser: Browser, app: DevApi, minimal: DevApi): P
     // A text script: tsx would name the functions of a compiled one with a helper the page lacks.
     await page.addInitScript(SPLASH_WAIT_PROBE);
     await page.goto(app.url, { waitUntil: 'commit' });
-    splashDrawn.push(await drawnAt(page, '[data-testid="splashScreen"]'));
+    const drawn = await drawnAt(page, '[data-testid="splashScreen"]');
+    splashDrawn.push(drawn);
+    const marks = await startMarks(page);
+    loaded.push(marks.entry);
+    evaluated.push(marks.evaluated - marks.entry);
+    rendered.push(drawn - marks.evaluated);
+    startUpWork.push(marks.startUpDone - marks.startUp);
     // A fresh user goes on to the intro; "Get Started", then the welcome page's "Sign in".
     await page.getByRole('button', { name: 'Get Started' }).click({ timeout: 60_000 });
     await page.getByText('Sign in', { exact: true }).click({ timeout: 60_000 });
@@ -193,6 +218,12 @@ async function measureStartUp(browser: Browser, app: DevApi, minimal: DevApi): P
     'x',
     splashDrawn.map((v) => v / base),
   );
+  // Where a slower splash lies: fetching and parsing the bundle, evaluating the modules the
+  // entry needs, drawing the first page; start-up's own work runs after that first frame.
+  record('startLoadMs', '  bundle loaded and parsed', 'ms', loaded);
+  record('startEvalMs', '  modules evaluated', 'ms', evaluated);
+  record('startRenderMs', '  first page rendered and drawn', 'ms', rendered);
+  record('startUpWorkMs', 'Start-up work, after the first frame', 'ms', startUpWork);
   record('emailCheckMs', 'Splash wait end to e-mail check interactive', 'ms', toEmailCheck);
   record(
     'emailCheckRatio',
@@ -349,10 +380,13 @@ function printTable(): boolean {
 async function main(): Promise<void> {
   const { webDir, e2eDir, minimalDir } = measureSizes();
   const host = '127.0.0.1';
+  // BENCH_PORT fixes the ports (it and the next two), for a machine where only some are open.
+  const base = Number(process.env.BENCH_PORT ?? 0);
+  const port = (offset: number) => (base > 0 ? base + offset : 0);
   const [app, minimal, e2e] = await Promise.all([
-    createDevApi({ staticDir: webDir, host }),
-    createDevApi({ staticDir: minimalDir, host }),
-    createDevApi({ staticDir: e2eDir, host }),
+    createDevApi({ staticDir: webDir, host, port: port(0) }),
+    createDevApi({ staticDir: minimalDir, host, port: port(1) }),
+    createDevApi({ staticDir: e2eDir, host, port: port(2) }),
   ]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {

@@ -3,6 +3,7 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect } from 'react';
 
+import { markStart } from '../utils/startMarks';
 import { startUpDone, startUpPending } from '../utils/startUpGate';
 import { MyApp } from './MyApp';
 import { startUp } from './startUp';
@@ -12,10 +13,14 @@ let started = false;
 function runStartUp(): void {
   if (started) return;
   started = true;
+  markStart('startUp');
   // startUp never rejects, but whatever waits for it must go on whatever happens.
   startUp()
     .catch(() => {})
-    .finally(startUpDone);
+    .finally(() => {
+      markStart('startUpDone');
+      startUpDone();
+    });
 }
 
 function Root() {
@@ -33,6 +38,7 @@ function Root() {
 }
 
 export function main(): void {
+  markStart('evaluated');
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../platform/testControl');
