@@ -9,6 +9,9 @@ import type { PageArgs, RootRoute, RootStackParamList } from '../platform/routeN
 import { AdminMainScreen } from '../view/AdminScreens/Views/AdminMainScreen';
 import { EventListScreen } from '../view/AdminScreens/Views/EventListScreen';
 import { CustomCameraScreen } from '../view/AttendeeScreens/Views/CustomCameraScreen';
+import { AttendeeInfoDynamicScreen } from '../view/AttendeeScreens/Views/TicketScreens/AttendeeInfoDynamicScreen';
+import { AttendeeInfoTicketScreen } from '../view/AttendeeScreens/Views/TicketScreens/AttendeeInfoTicketScreen';
+import { ContactInfoTicketScreen } from '../view/AttendeeScreens/Views/TicketScreens/ContactInfoTicketScreen';
 import { NotificationScreen } from '../view/SharedScreens/Views/NotificationScreen';
 import { EmailScreen } from '../view/Auth/EmailScreen';
 import { SignInScreen } from '../view/Auth/Views/SignInScreen';
@@ -102,6 +105,9 @@ export const routes = rootTable({
   FullscreenVideoPlayerScreen,
   FullScreenImage,
   CustomCameraScreen,
+  AttendeeInfoTicketScreen,
+  ContactInfoTicketScreen,
+  AttendeeInfoDynamicScreen,
 });
 
 export const FIRST_SCREEN: RootRoute = 'SplashScreen';

@@ -46,6 +46,10 @@ export type RootStackParamList = {
   FullScreenImage: { url: string; title: string };
   /** The app's camera page; it closes with the path of the photo or video taken. */
   CustomCameraScreen: undefined;
+  /** The ticket purchase's three steps, each handing the ticket on to the next. */
+  AttendeeInfoTicketScreen: { eventId: string; ticketId: string; ticketName: string };
+  ContactInfoTicketScreen: { eventId: string; ticketId: string; ticketName: string };
+  AttendeeInfoDynamicScreen: { eventId: string; ticketId: string; ticketName: string };
 };
 
 /** The attendee's pages that both the event tab and the events tab build. */

@@ -1,0 +1,112 @@
+// What the purchase's three steps draw alike: the ticket's picture, the step's title, whether the
+// on-screen keyboard is open (their buttons hide while it is), and the shared controller.
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../componant/widgets/AppText';
+import {
+  logoErrorImageBuilder,
+  NetworkPicture,
+  roundedCoverImageBuilder,
+  shimmerPlaceholderBuilder,
+} from '../../../../componant/widgets/widgets_labels';
+import { widgets } from '../../../../componant/widgets/widgets';
+import { usePageController } from '../../../../platform/controllers';
+import { sizes } from '../../../../platform/sizes';
+import { colors } from '../../../../utils/colors';
+import { fonts } from '../../../../utils/fonts';
+import { ExhibitionTicketController } from '../../Controllers/ExhibitionTicketController';
+
+/** What every step is pushed with and hands on to the next. */
+export interface TicketStepProps {
+  eventId: string;
+  ticketId: string;
+  ticketName: string;
+}
+
+/**
+ * The purchase's controller for a later step: the one the first step registered. The step shares
+ * it, so it goes only once every step has closed.
+ */
+export function useSharedTicketController(): ExhibitionTicketController {
+  return usePageController(ExhibitionTicketController, () => new ExhibitionTicketController());
+}
+
+/** True while the on-screen keyboard is shown. */
+export function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** The ticket's picture from the purchase data; the error picture until that arrives. */
+export const TicketPicture = observer(function TicketPicture({
+  controller,
+}: {
+  controller: ExhibitionTicketController;
+}) {
+  return (
+    <NetworkPicture
+      uri={controller.ticketDetail?.ticket.ticket_image ?? ''}
+      style={[styles.picture, { height: sizes.h(15.5) }]}
+      contentFit="cover"
+      imageBuilder={roundedCoverImageBuilder}
+      placeholder={shimmerPlaceholderBuilder}
+      errorWidget={logoErrorImageBuilder}
+    />
+  );
+});
+
+export function StepTitle({ text }: { text: string }) {
+  return (
+    <AppText style={[styles.title, { fontSize: sizes.sp(18, 17), marginVertical: sizes.h(1.5) }]}>
+      {text}
+    </AppText>
+  );
+}
+
+/** A required field's label and the field under it. */
+export function LabelledField({
+  label,
+  required = true,
+  children,
+  testID,
+}: {
+  label: string;
+  required?: boolean;
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={{ marginTop: sizes.h(1) }} testID={testID}>
+      {widgets.getLable(label, { isRequired: required })}
+      {children}
+    </View>
+  );
+}
+
+/** The step's button over the page's bottom edge. */
+export function BottomButton({ children }: { children: React.ReactNode }) {
+  return (
+    <View
+      style={[styles.bottom, { paddingHorizontal: sizes.w(5), paddingBottom: sizes.h(2) }]}
+      pointerEvents="box-none"
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', borderRadius: 10, overflow: 'hidden' },
+  title: { color: colors.primary, textAlign: 'center', fontFamily: fonts.poppinsSemiBold },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
