@@ -4,45 +4,9 @@
 // page taking the parameters declared for it as its props.
 import type React from 'react';
 
+import { lazyPage } from '../platform/pages';
 import type { PageArgs, RootRoute, RootStackParamList } from '../platform/routeNames';
-
-import { AdminMainScreen } from '../view/AdminScreens/Views/AdminMainScreen';
-import { EventListScreen } from '../view/AdminScreens/Views/EventListScreen';
-import { CustomCameraScreen } from '../view/AttendeeScreens/Views/CustomCameraScreen';
-import { AttendeeInfoDynamicScreen } from '../view/AttendeeScreens/Views/TicketScreens/AttendeeInfoDynamicScreen';
-import { AttendeeInfoTicketScreen } from '../view/AttendeeScreens/Views/TicketScreens/AttendeeInfoTicketScreen';
-import { ContactInfoTicketScreen } from '../view/AttendeeScreens/Views/TicketScreens/ContactInfoTicketScreen';
-import { NotificationScreen } from '../view/SharedScreens/Views/NotificationScreen';
-import { EmailScreen } from '../view/Auth/EmailScreen';
-import { SignInScreen } from '../view/Auth/Views/SignInScreen';
-import { SignUpAuthScreen } from '../view/Auth/Views/SignUpAuthScreen';
-import { SignUpScreen } from '../view/Auth/Views/SignUpScreen';
-import { OtpScreen } from '../view/Auth/Views/OtpScreen';
-import { ForgotScreen } from '../view/Auth/Views/ForgotScreen';
-import { VerifyScreen } from '../view/Auth/Views/VerifyScreen';
-import { VerifySuccessScreen } from '../view/Auth/Views/VerifySuccessScreen';
-import { FullScreenImage } from '../componant/videoHandler/FullScreenImage';
-import { FullscreenVideoPlayerScreen } from '../componant/videoHandler/FullscreenVideoPlayerScreen';
-import { ChatScreen } from '../view/ChatScreens/Views/ChatScreen';
-import { ExhibitorEventScreen } from '../view/ExhibitorScreens/Views/ExhibitorEventScreen';
-import { ExhibitorMainScreens } from '../view/ExhibitorScreens/Views/ExhibitorMainScreens';
-import { GamificationHomeScreen } from '../view/GamificationScreens/Views/GamificationHomeScreen';
-import { GamificationLeaderboardScreen } from '../view/GamificationScreens/Views/GamificationLeaderboardScreen';
-import { SponsorsExhibitorListScreen } from '../view/GamificationScreens/Views/SponsorsExhibitorListScreen';
-import { IntroScreen } from '../view/IntroScreen/IntroScreen';
-import { MainScreen } from '../view/MainScreen/MainScreen';
-import { PrivacyPolicyScreens } from '../view/PrivacyPolicyScreens/PrivacyPolicyScreens';
-import { HelpSupportScreen } from '../view/ProfileScreen/HelpSupportScreen';
-import { SignUpProfileScreen } from '../view/ProfileScreen/SignUpProfileScreen';
-import { PublisherHomeScreen } from '../view/PublisherScreens/Views/PublisherHomeScreen';
-import { PublisherMainScreen } from '../view/PublisherScreens/Views/PublisherMainScreen';
-import { SecurityEventScreen } from '../view/SecurityScreens/Views/SecurityEventScreen';
-import { SecurityMainScreen } from '../view/SecurityScreens/Views/SecurityMainScreen';
-import { SplashScreen } from '../view/SplashScreen/SplashScreen';
-import { AgendaScreen } from '../view/SharedScreens/Views/AgendaScreen';
-import { EventsFeedsScreen } from '../view/SharedScreens/Views/EventsFeedsScreen';
-import { SponsorEventScreen } from '../view/SponsorScreens/Views/SponsorEventScreen';
-import { SponsorMainDemoScreen } from '../view/SponsorScreens/Views/SponsorMainDemoScreen';
+import { signInRoad } from './signInRoad';
 
 /** A page that needs a prop its route does not declare, or of another kind, fails here. */
 export type RootPages = { readonly [K in RootRoute]: React.ComponentType<PageArgs<RootStackParamList[K]>> };
@@ -69,45 +33,120 @@ function rootTable<T extends RootPages>(
   return table;
 }
 
-export const routes = rootTable({
-  SplashScreen,
-  IntroScreen,
-  PrivacyPolicyScreens,
-  '/MainScreen': MainScreen,
-  MainScreen,
-  '/AdminMainScreen': AdminMainScreen,
-  EventListScreen,
-  PublisherMainScreen,
-  PublisherHomeScreen,
-  SecurityMainScreen,
-  SecurityEventScreen,
-  SponsorMainDemoScreen,
-  SponsorEventScreen,
-  ExhibitorMainScreens,
-  ExhibitorEventScreen,
-  AgendaScreen,
-  EventsFeedsScreen,
-  EmailScreen,
-  SignInScreen,
-  SignUpAuthScreen,
-  SignUpScreen,
-  OtpScreen,
-  ForgotScreen,
-  VerifyScreen,
-  VerifySuccessScreen,
-  SignUpProfileScreen,
-  NotificationScreen,
-  ChatScreen,
-  GamificationHomeScreen,
-  GamificationLeaderboardScreen,
-  SponsorsExhibitorListScreen,
-  HelpSupportScreen,
-  FullscreenVideoPlayerScreen,
-  FullScreenImage,
-  CustomCameraScreen,
-  AttendeeInfoTicketScreen,
-  ContactInfoTicketScreen,
-  AttendeeInfoDynamicScreen,
-});
+/** Every page, its module run when it is first opened. */
+const lazyPages = {
+  SplashScreen: lazyPage(() => import('../view/SplashScreen/SplashScreen').then((m) => m.SplashScreen)),
+  IntroScreen: lazyPage(() => import('../view/IntroScreen/IntroScreen').then((m) => m.IntroScreen)),
+  PrivacyPolicyScreens: lazyPage(() =>
+    import('../view/PrivacyPolicyScreens/PrivacyPolicyScreens').then((m) => m.PrivacyPolicyScreens),
+  ),
+  '/MainScreen': lazyPage(() => import('../view/MainScreen/MainScreen').then((m) => m.MainScreen)),
+  MainScreen: lazyPage(() => import('../view/MainScreen/MainScreen').then((m) => m.MainScreen)),
+  '/AdminMainScreen': lazyPage(() =>
+    import('../view/AdminScreens/Views/AdminMainScreen').then((m) => m.AdminMainScreen),
+  ),
+  EventListScreen: lazyPage(() =>
+    import('../view/AdminScreens/Views/EventListScreen').then((m) => m.EventListScreen),
+  ),
+  PublisherMainScreen: lazyPage(() =>
+    import('../view/PublisherScreens/Views/PublisherMainScreen').then((m) => m.PublisherMainScreen),
+  ),
+  PublisherHomeScreen: lazyPage(() =>
+    import('../view/PublisherScreens/Views/PublisherHomeScreen').then((m) => m.PublisherHomeScreen),
+  ),
+  SecurityMainScreen: lazyPage(() =>
+    import('../view/SecurityScreens/Views/SecurityMainScreen').then((m) => m.SecurityMainScreen),
+  ),
+  SecurityEventScreen: lazyPage(() =>
+    import('../view/SecurityScreens/Views/SecurityEventScreen').then((m) => m.SecurityEventScreen),
+  ),
+  SponsorMainDemoScreen: lazyPage(() =>
+    import('../view/SponsorScreens/Views/SponsorMainDemoScreen').then((m) => m.SponsorMainDemoScreen),
+  ),
+  SponsorEventScreen: lazyPage(() =>
+    import('../view/SponsorScreens/Views/SponsorEventScreen').then((m) => m.SponsorEventScreen),
+  ),
+  ExhibitorMainScreens: lazyPage(() =>
+    import('../view/ExhibitorScreens/Views/ExhibitorMainScreens').then((m) => m.ExhibitorMainScreens),
+  ),
+  ExhibitorEventScreen: lazyPage(() =>
+    import('../view/ExhibitorScreens/Views/ExhibitorEventScreen').then((m) => m.ExhibitorEventScreen),
+  ),
+  AgendaScreen: lazyPage(() =>
+    import('../view/SharedScreens/Views/AgendaScreen').then((m) => m.AgendaScreen),
+  ),
+  EventsFeedsScreen: lazyPage(() =>
+    import('../view/SharedScreens/Views/EventsFeedsScreen').then((m) => m.EventsFeedsScreen),
+  ),
+  EmailScreen: lazyPage(() => import('../view/Auth/EmailScreen').then((m) => m.EmailScreen)),
+  SignInScreen: lazyPage(() => import('../view/Auth/Views/SignInScreen').then((m) => m.SignInScreen)),
+  SignUpAuthScreen: lazyPage(() =>
+    import('../view/Auth/Views/SignUpAuthScreen').then((m) => m.SignUpAuthScreen),
+  ),
+  SignUpScreen: lazyPage(() => import('../view/Auth/Views/SignUpScreen').then((m) => m.SignUpScreen)),
+  OtpScreen: lazyPage(() => import('../view/Auth/Views/OtpScreen').then((m) => m.OtpScreen)),
+  ForgotScreen: lazyPage(() => import('../view/Auth/Views/ForgotScreen').then((m) => m.ForgotScreen)),
+  VerifyScreen: lazyPage(() => import('../view/Auth/Views/VerifyScreen').then((m) => m.VerifyScreen)),
+  VerifySuccessScreen: lazyPage(() =>
+    import('../view/Auth/Views/VerifySuccessScreen').then((m) => m.VerifySuccessScreen),
+  ),
+  SignUpProfileScreen: lazyPage(() =>
+    import('../view/ProfileScreen/SignUpProfileScreen').then((m) => m.SignUpProfileScreen),
+  ),
+  NotificationScreen: lazyPage(() =>
+    import('../view/SharedScreens/Views/NotificationScreen').then((m) => m.NotificationScreen),
+  ),
+  ChatScreen: lazyPage(() => import('../view/ChatScreens/Views/ChatScreen').then((m) => m.ChatScreen)),
+  GamificationHomeScreen: lazyPage(() =>
+    import('../view/GamificationScreens/Views/GamificationHomeScreen').then((m) => m.GamificationHomeScreen),
+  ),
+  GamificationLeaderboardScreen: lazyPage(() =>
+    import('../view/GamificationScreens/Views/GamificationLeaderboardScreen').then(
+      (m) => m.GamificationLeaderboardScreen,
+    ),
+  ),
+  SponsorsExhibitorListScreen: lazyPage(() =>
+    import('../view/GamificationScreens/Views/SponsorsExhibitorListScreen').then(
+      (m) => m.SponsorsExhibitorListScreen,
+    ),
+  ),
+  HelpSupportScreen: lazyPage(() =>
+    import('../view/ProfileScreen/HelpSupportScreen').then((m) => m.HelpSupportScreen),
+  ),
+  FullscreenVideoPlayerScreen: lazyPage(() =>
+    import('../componant/videoHandler/FullscreenVideoPlayerScreen').then(
+      (m) => m.FullscreenVideoPlayerScreen,
+    ),
+  ),
+  FullScreenImage: lazyPage(() =>
+    import('../componant/videoHandler/FullScreenImage').then((m) => m.FullScreenImage),
+  ),
+  CustomCameraScreen: lazyPage(() =>
+    import('../view/AttendeeScreens/Views/CustomCameraScreen').then((m) => m.CustomCameraScreen),
+  ),
+  TicketDetailScreen: lazyPage(() =>
+    import('../view/AttendeeScreens/Views/TicketScreens/TicketDetailScreen').then(
+      (m) => m.TicketDetailScreen,
+    ),
+  ),
+  AttendeeInfoTicketScreen: lazyPage(() =>
+    import('../view/AttendeeScreens/Views/TicketScreens/AttendeeInfoTicketScreen').then(
+      (m) => m.AttendeeInfoTicketScreen,
+    ),
+  ),
+  ContactInfoTicketScreen: lazyPage(() =>
+    import('../view/AttendeeScreens/Views/TicketScreens/ContactInfoTicketScreen').then(
+      (m) => m.ContactInfoTicketScreen,
+    ),
+  ),
+  AttendeeInfoDynamicScreen: lazyPage(() =>
+    import('../view/AttendeeScreens/Views/TicketScreens/AttendeeInfoDynamicScreen').then(
+      (m) => m.AttendeeInfoDynamicScreen,
+    ),
+  ),
+};
+
+// The pages of the sign-in road, which start-up runs eagerly, take the place of their lazy ones.
+export const routes = rootTable({ ...lazyPages, ...signInRoad });
 
 export const FIRST_SCREEN: RootRoute = 'SplashScreen';

@@ -2,10 +2,17 @@
 // role cannot drop one or build it differently by accident.
 import React from 'react';
 
+import { lazyPage } from '../../platform/pages';
 import type { StaffPages } from '../../platform/routeNames';
-import { AttendeeEditProfileScreen } from '../AttendeeScreens/Views/AttendeeEditProfileScreen';
-import { NotificationScreen } from '../SharedScreens/Views/NotificationScreen';
 import type { RouteBuilder } from './RoleShell';
+
+// The pages open when first shown, each run from its own module.
+const AttendeeEditProfileScreen = lazyPage(() =>
+  import('../AttendeeScreens/Views/AttendeeEditProfileScreen').then((m) => m.AttendeeEditProfileScreen),
+);
+const NotificationScreen = lazyPage(() =>
+  import('../SharedScreens/Views/NotificationScreen').then((m) => m.NotificationScreen),
+);
 
 type StaffRoutes<K extends keyof StaffPages> = { readonly [R in K]: RouteBuilder<StaffPages[R]> };
 

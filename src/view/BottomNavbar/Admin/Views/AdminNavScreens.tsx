@@ -2,16 +2,35 @@
 // the host was built with.
 import React from 'react';
 
+import { lazyPage } from '../../../../platform/pages';
 import { stubPageWithArgs } from '../../../../componant/parentWidgets/StubScreen';
-import { AdminEventDetailScreen } from '../../../AdminScreens/Views/AdminEventDetailScreen';
-import { AdminMoreMenu } from '../../../AdminScreens/Views/AdminMoreMenu';
-import { ExhibitorsListScreen } from '../../../AdminScreens/Views/ExhibitorsListScreen';
-import { SponsorsListScreen } from '../../../AdminScreens/Views/SponsorsListScreen';
-import { PublisherHomeScreen } from '../../../PublisherScreens/Views/PublisherHomeScreen';
-import { ScanLogScreen } from '../../../SecurityScreens/Views/ScanLogScreen';
-import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
-import { SecurityDetailScreen } from '../../../SecurityScreens/Views/SecurityDetailScreen';
 import { TableHost, type HostTable } from '../../hostTables';
+
+// The pages open when first shown, each run from its own module.
+const AdminEventDetailScreen = lazyPage(() =>
+  import('../../../AdminScreens/Views/AdminEventDetailScreen').then((m) => m.AdminEventDetailScreen),
+);
+const AdminMoreMenu = lazyPage(() =>
+  import('../../../AdminScreens/Views/AdminMoreMenu').then((m) => m.AdminMoreMenu),
+);
+const ExhibitorsListScreen = lazyPage(() =>
+  import('../../../AdminScreens/Views/ExhibitorsListScreen').then((m) => m.ExhibitorsListScreen),
+);
+const SponsorsListScreen = lazyPage(() =>
+  import('../../../AdminScreens/Views/SponsorsListScreen').then((m) => m.SponsorsListScreen),
+);
+const PublisherHomeScreen = lazyPage(() =>
+  import('../../../PublisherScreens/Views/PublisherHomeScreen').then((m) => m.PublisherHomeScreen),
+);
+const ScanLogScreen = lazyPage(() =>
+  import('../../../SecurityScreens/Views/ScanLogScreen').then((m) => m.ScanLogScreen),
+);
+const ScannerScreen = lazyPage(() =>
+  import('../../../SecurityScreens/Views/ScannerScreen').then((m) => m.ScannerScreen),
+);
+const SecurityDetailScreen = lazyPage(() =>
+  import('../../../SecurityScreens/Views/SecurityDetailScreen').then((m) => m.SecurityDetailScreen),
+);
 
 type EventTool = { eventId: string };
 export const AdminAgendaListScreen = stubPageWithArgs<EventTool>('AdminAgendaListScreen');

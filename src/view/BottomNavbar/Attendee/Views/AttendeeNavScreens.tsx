@@ -2,19 +2,46 @@
 // titled by their screen's name; those take nothing, so their builders pass nothing on.
 import React from 'react';
 
+import { lazyPage } from '../../../../platform/pages';
 import { stubPage } from '../../../../componant/parentWidgets/StubScreen';
-import { EventDetailScreen } from '../../../AttendeeScreens/Views/EventDetailScreen';
-import { HomeScreen } from '../../../AttendeeScreens/Views/HomeScreen';
-import { NotificationScreen } from '../../../SharedScreens/Views/NotificationScreen';
-import { SpeakerScreen } from '../../../AttendeeScreens/Views/SpeakerScreen';
-import { GamificationHomeScreen } from '../../../GamificationScreens/Views/GamificationHomeScreen';
-import { GamificationLeaderboardScreen } from '../../../GamificationScreens/Views/GamificationLeaderboardScreen';
-import { SponsorsExhibitorListScreen } from '../../../GamificationScreens/Views/SponsorsExhibitorListScreen';
-import { AttendeeEditProfileScreen } from '../../../AttendeeScreens/Views/AttendeeEditProfileScreen';
-import { AttendeeProfileScreen } from '../../../AttendeeScreens/Views/AttendeeProfileScreen';
-import { HelpSupportScreen } from '../../../ProfileScreen/HelpSupportScreen';
 import { tabNavigatorIds, type AttendeeEventTabParamList } from '../../../../platform/routeNames';
 import { TabHost, type RouteBuilder, type TabRoutes } from '../../RoleShell';
+
+// The pages open when first shown, each run from its own module.
+const EventDetailScreen = lazyPage(() =>
+  import('../../../AttendeeScreens/Views/EventDetailScreen').then((m) => m.EventDetailScreen),
+);
+const HomeScreen = lazyPage(() =>
+  import('../../../AttendeeScreens/Views/HomeScreen').then((m) => m.HomeScreen),
+);
+const NotificationScreen = lazyPage(() =>
+  import('../../../SharedScreens/Views/NotificationScreen').then((m) => m.NotificationScreen),
+);
+const SpeakerScreen = lazyPage(() =>
+  import('../../../AttendeeScreens/Views/SpeakerScreen').then((m) => m.SpeakerScreen),
+);
+const GamificationHomeScreen = lazyPage(() =>
+  import('../../../GamificationScreens/Views/GamificationHomeScreen').then((m) => m.GamificationHomeScreen),
+);
+const GamificationLeaderboardScreen = lazyPage(() =>
+  import('../../../GamificationScreens/Views/GamificationLeaderboardScreen').then(
+    (m) => m.GamificationLeaderboardScreen,
+  ),
+);
+const SponsorsExhibitorListScreen = lazyPage(() =>
+  import('../../../GamificationScreens/Views/SponsorsExhibitorListScreen').then(
+    (m) => m.SponsorsExhibitorListScreen,
+  ),
+);
+const AttendeeEditProfileScreen = lazyPage(() =>
+  import('../../../AttendeeScreens/Views/AttendeeEditProfileScreen').then((m) => m.AttendeeEditProfileScreen),
+);
+const AttendeeProfileScreen = lazyPage(() =>
+  import('../../../AttendeeScreens/Views/AttendeeProfileScreen').then((m) => m.AttendeeProfileScreen),
+);
+const HelpSupportScreen = lazyPage(() =>
+  import('../../../ProfileScreen/HelpSupportScreen').then((m) => m.HelpSupportScreen),
+);
 
 const QuizAnalysisScreen = stubPage('QuizAnalysisScreen');
 const MyTicketsScreen = stubPage('MyTicketsScreen');

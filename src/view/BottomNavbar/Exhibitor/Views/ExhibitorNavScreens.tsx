@@ -1,9 +1,7 @@
 // The exhibitor's home host and its route table; its scanner and profile hosts are the sponsor's.
 import React from 'react';
 
-import { ExhibitorHomeScreen } from '../../../ExhibitorScreens/Views/ExhibitorHomeScreen';
-import { AgendaScreen } from '../../../SharedScreens/Views/AgendaScreen';
-import { EventsFeedsScreen } from '../../../SharedScreens/Views/EventsFeedsScreen';
+import { lazyPage } from '../../../../platform/pages';
 import { TableHost, type HostTable } from '../../hostTables';
 import { staffHomeRoutes } from '../../staffPages';
 import {
@@ -13,6 +11,17 @@ import {
   hostOrPushedEvent,
   sponsorHostTables,
 } from '../../Sponsor/Views/SponsorNavScreens';
+
+// The pages open when first shown, each run from its own module.
+const ExhibitorHomeScreen = lazyPage(() =>
+  import('../../../ExhibitorScreens/Views/ExhibitorHomeScreen').then((m) => m.ExhibitorHomeScreen),
+);
+const AgendaScreen = lazyPage(() =>
+  import('../../../SharedScreens/Views/AgendaScreen').then((m) => m.AgendaScreen),
+);
+const EventsFeedsScreen = lazyPage(() =>
+  import('../../../SharedScreens/Views/EventsFeedsScreen').then((m) => m.EventsFeedsScreen),
+);
 
 const homeTable: HostTable<'boothHome'> = {
   tab: 'boothHome',

@@ -1,10 +1,17 @@
 // The publisher's tab hosts and their route tables.
 import React from 'react';
 
-import { PublisherHomeScreen } from '../../../PublisherScreens/Views/PublisherHomeScreen';
-import { UserProfileScreen } from '../../../SharedScreens/Views/UserProfileScreen';
+import { lazyPage } from '../../../../platform/pages';
 import { TableHost, type HostTable } from '../../hostTables';
 import { staffHomeRoutes, staffProfileRoutes } from '../../staffPages';
+
+// The pages open when first shown, each run from its own module.
+const PublisherHomeScreen = lazyPage(() =>
+  import('../../../PublisherScreens/Views/PublisherHomeScreen').then((m) => m.PublisherHomeScreen),
+);
+const UserProfileScreen = lazyPage(() =>
+  import('../../../SharedScreens/Views/UserProfileScreen').then((m) => m.UserProfileScreen),
+);
 
 const homeTable: HostTable<'publisherHome'> = {
   tab: 'publisherHome',

@@ -1,12 +1,23 @@
 // The security staff's tab hosts and their route tables.
 import React from 'react';
 
-import { UserProfileScreen } from '../../../SharedScreens/Views/UserProfileScreen';
-import { ScanLogScreen } from '../../../SecurityScreens/Views/ScanLogScreen';
-import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
-import { SecurityDetailScreen } from '../../../SecurityScreens/Views/SecurityDetailScreen';
+import { lazyPage } from '../../../../platform/pages';
 import { TableHost, type HostTable } from '../../hostTables';
 import { staffHomeRoutes, staffProfileRoutes } from '../../staffPages';
+
+// The pages open when first shown, each run from its own module.
+const UserProfileScreen = lazyPage(() =>
+  import('../../../SharedScreens/Views/UserProfileScreen').then((m) => m.UserProfileScreen),
+);
+const ScanLogScreen = lazyPage(() =>
+  import('../../../SecurityScreens/Views/ScanLogScreen').then((m) => m.ScanLogScreen),
+);
+const ScannerScreen = lazyPage(() =>
+  import('../../../SecurityScreens/Views/ScannerScreen').then((m) => m.ScannerScreen),
+);
+const SecurityDetailScreen = lazyPage(() =>
+  import('../../../SecurityScreens/Views/SecurityDetailScreen').then((m) => m.SecurityDetailScreen),
+);
 
 const none = () => ({});
 

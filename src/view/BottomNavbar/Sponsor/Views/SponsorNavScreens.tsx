@@ -2,14 +2,27 @@
 // exhibitor too.
 import React from 'react';
 
+import { lazyPage } from '../../../../platform/pages';
 import { stubPageWithArgs } from '../../../../componant/parentWidgets/StubScreen';
-import { UserProfileScreen } from '../../../SharedScreens/Views/UserProfileScreen';
-import { ScannerScreen } from '../../../SecurityScreens/Views/ScannerScreen';
-import { AgendaScreen } from '../../../SharedScreens/Views/AgendaScreen';
-import { EventsFeedsScreen } from '../../../SharedScreens/Views/EventsFeedsScreen';
-import { SponsorHomeScreen } from '../../../SponsorScreens/Views/SponsorHomeScreen';
 import { TableHost, type HostTable } from '../../hostTables';
 import { staffHomeRoutes, staffProfileRoutes } from '../../staffPages';
+
+// The pages open when first shown, each run from its own module.
+const UserProfileScreen = lazyPage(() =>
+  import('../../../SharedScreens/Views/UserProfileScreen').then((m) => m.UserProfileScreen),
+);
+const ScannerScreen = lazyPage(() =>
+  import('../../../SecurityScreens/Views/ScannerScreen').then((m) => m.ScannerScreen),
+);
+const AgendaScreen = lazyPage(() =>
+  import('../../../SharedScreens/Views/AgendaScreen').then((m) => m.AgendaScreen),
+);
+const EventsFeedsScreen = lazyPage(() =>
+  import('../../../SharedScreens/Views/EventsFeedsScreen').then((m) => m.EventsFeedsScreen),
+);
+const SponsorHomeScreen = lazyPage(() =>
+  import('../../../SponsorScreens/Views/SponsorHomeScreen').then((m) => m.SponsorHomeScreen),
+);
 
 export const EditBoothScreen = stubPageWithArgs('EditBoothScreen');
 export const LeadScannerScreen = stubPageWithArgs('LeadScannerScreen');
