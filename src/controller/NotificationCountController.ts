@@ -11,6 +11,9 @@ import { controllerKeys } from '../utils/controllerKeys';
 import { log } from '../utils/log';
 
 export class NotificationCountController implements Controller {
+  /** Role routing refreshes the badges by this key. */
+  static readonly registryKey = controllerKeys.unreadCounts;
+
   unreadNotificationCount = '0';
   unreadPollCount = '0';
   unreadGamificationCount = '0';
@@ -75,6 +78,3 @@ export class NotificationCountController implements Controller {
     }
   }
 }
-
-// Role routing refreshes the badges by this key.
-Get.bind(controllerKeys.unreadCounts, NotificationCountController);

@@ -4,7 +4,7 @@
 // a sign-in ends every controller that is not permanent. Code in a layer below a controller finds
 // it by a key that names only the interface it needs; a key only finds, it never makes one.
 import { configure } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { log } from '../utils/log';
 
@@ -23,7 +23,7 @@ export type ControllerClass<T> = abstract new (...args: any[]) => T;
 /**
  * Another name a controller is found by, for code in a lower layer that must not import the
  * controller's class: the lower layer declares the key with the interface it needs, and the
- * class's own module binds the key to the class (`Get.bind`).
+ * class names it as its static `registryKey`, so its registration binds the key (or `Get.bind`).
  */
 export interface ControllerKey<T> {
   readonly name: string;
@@ -40,6 +40,8 @@ interface Entry {
   permanent: boolean;
   /** The pages that use it; released when the last one goes. Empty when no page owns it. */
   owners: Set<string>;
+  /** Made by a page's render that has not committed yet (see `usePageController`). */
+  onTrial: boolean;
 }
 
 const entries = new Map<ControllerClass<unknown>, Entry>();
@@ -58,13 +60,21 @@ export const Get = {
   put<T extends object>(instance: T, options: { permanent?: boolean; owner?: string | null } = {}): T {
     const cls = classOf(instance);
     const existing = entries.get(cls);
-    if (existing) return existing.instance as T;
+    if (existing) {
+      existing.onTrial = false;
+      return existing.instance as T;
+    }
     const entry: Entry = {
       instance: instance as Controller,
       permanent: options.permanent ?? false,
       owners: new Set(options.owner ? [options.owner] : []),
+      onTrial: false,
     };
     entries.set(cls, entry);
+    // a class that declares a key is found by it from its first registration on: nothing has to
+    // load its module at start-up, and while none is registered the key finds nothing anyway
+    const key = (cls as { registryKey?: ControllerKey<unknown> }).registryKey;
+    if (key) bindings.set(key, cls);
     entry.instance.onInit?.();
     return instance;
   },
@@ -82,6 +92,7 @@ export const Get = {
   ): T {
     const existing = entries.get(cls);
     if (!existing) return Get.put(create(), options);
+    existing.onTrial = false;
     if (options.owner && !existing.permanent) existing.owners.add(options.owner);
     return existing.instance as T;
   },
@@ -190,17 +201,45 @@ export const Get = {
   },
 };
 
+let sweepTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Removes the registrations of renders that never committed. */
+function sweepTrials(): void {
+  sweepTimer = undefined;
+  for (const [cls, entry] of [...entries]) {
+    if (entry.onTrial) Get.delete(cls);
+  }
+}
+
+/**
+ * The registered controller of `cls`, or a new one registered on trial: found like any other
+ * (the page's own children and a shell's tab pages look theirs up in the same render), owned by
+ * no page until the render commits. React may throw a render away (a lazy page loading beside
+ * it, Strict Mode's second call): a render and its commit run in one task, so a registration
+ * still on trial when the next task runs belongs to a render that was thrown away.
+ */
+function onTrial<T extends object>(cls: ControllerClass<T>, create: () => T): T {
+  const existing = Get.maybeFind(cls);
+  if (existing) return existing;
+  const made = Get.put(create());
+  const entry = entries.get(cls);
+  if (entry?.instance === made) entry.onTrial = true;
+  sweepTimer ??= setTimeout(sweepTrials, 0);
+  return made;
+}
+
 /**
  * Registers a page's controller while the page is mounted: the page owns it and releases it when
  * it unmounts. A controller registered earlier is reused: shared with the other pages that own
  * it, or, when no page owned it yet (a shell made it), taken over, so it goes with this page.
+ * Only a render that commits owns it: one that React throws away leaves nothing registered.
  */
 export function usePageController<T extends object>(cls: ControllerClass<T>, create: () => T): T {
-  const [owned] = useState(() => {
-    const owner = Get.newOwner(cls.name);
-    const controller = Get.putIfAbsent(cls, create, { owner });
-    return { owner, controller };
-  });
-  useEffect(() => () => Get.releaseOwner(owned.owner), [owned]);
-  return owned.controller;
+  const [page] = useState(() => ({ owner: Get.newOwner(cls.name), controller: onTrial(cls, create) }));
+  useLayoutEffect(() => {
+    // the trial is kept; one swept (a Strict Mode effect run released it) is registered again
+    Get.putIfAbsent(cls, () => page.controller, { owner: page.owner });
+    return () => Get.releaseOwner(page.owner);
+  }, [cls, page]);
+  return page.controller;
 }

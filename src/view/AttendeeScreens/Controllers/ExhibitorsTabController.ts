@@ -3,7 +3,6 @@
 import type { InternetController } from '../../../controller/internet_controller';
 import type { SponsorsData, SponsorsDropdownModel } from '../../../models/SponsorsModel';
 import type { ValidationModel } from '../../../models/ValidationModel';
-import { Get } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
 import { controllerKeys } from '../../../utils/controllerKeys';
 import { log } from '../../../utils/log';
@@ -23,6 +22,9 @@ export const EXHIBITORS_TAB: CompanyTab = {
 };
 
 export class ExhibitorsTabController extends CompanyTabController {
+  /** The sponsor cards reload the list after a quiz without importing this screen's controller. */
+  static readonly registryKey = controllerKeys.exhibitorsList;
+
   constructor(internetController: InternetController | null = null) {
     super(EXHIBITORS_TAB, internetController);
   }
@@ -76,6 +78,3 @@ export class ExhibitorsTabController extends CompanyTabController {
     return this.removeCompany(context, exhibitorId);
   }
 }
-
-// The sponsor cards reload the list after a quiz without importing this screen's controller.
-Get.bind(controllerKeys.exhibitorsList, ExhibitorsTabController);

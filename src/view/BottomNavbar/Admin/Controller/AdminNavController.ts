@@ -20,6 +20,9 @@ import {
 } from '../Views/AdminNavScreens';
 
 export class AdminNavController extends StaffNavController {
+  /** Routing and push messages reach this shell by its key. */
+  static readonly registryKey = controllerKeys.adminShell;
+
   eventDetailsController: EventDetailsController | undefined;
   exhibitorsListController: ExhibitorsListController | undefined;
   sponsorsListController: SponsorsListController | undefined;
@@ -83,6 +86,3 @@ export class AdminNavController extends StaffNavController {
     }
   }
 }
-
-// Routing and push messages reach this shell by its key.
-Get.bind(controllerKeys.adminShell, AdminNavController);

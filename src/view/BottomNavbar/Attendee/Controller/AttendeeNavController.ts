@@ -47,6 +47,9 @@ export interface AttendeeTabControllers {
 export type AttendeeTabRegistrar = () => AttendeeTabControllers;
 
 export class AttendeeNavController extends RoleNavController implements Controller {
+  /** Routing, push messages and the home header reach this shell by its key. */
+  static readonly registryKey = controllerKeys.attendeeShell;
+
   /** The attendee's current event. */
   attendeeEventId = '';
   isEmployee = false;
@@ -219,6 +222,3 @@ export class AttendeeNavController extends RoleNavController implements Controll
     }
   }
 }
-
-// Routing, push messages and the home header reach this shell by its key.
-Get.bind(controllerKeys.attendeeShell, AttendeeNavController);

@@ -11,6 +11,9 @@ import { ExhibitorNavHomeScreen } from '../Views/ExhibitorNavScreens';
 const profileHost = createElement(ExhibitorNavProfileScreen, { key: 'ExhibitorNavProfileScreen' });
 
 export class ExhibitorNavController extends BoothNavController<ExhibitorHomeController> {
+  /** Routing and push messages reach this shell by its key. */
+  static readonly registryKey = controllerKeys.exhibitorShell;
+
   protected readonly profileHost = profileHost;
 
   static get to(): ExhibitorNavController {
@@ -25,6 +28,3 @@ export class ExhibitorNavController extends BoothNavController<ExhibitorHomeCont
     return createElement(ExhibitorNavHomeScreen, { key: 'ExhibitorNavHomeScreen', eventId });
   }
 }
-
-// Routing and push messages reach this shell by its key.
-Get.bind(controllerKeys.exhibitorShell, ExhibitorNavController);

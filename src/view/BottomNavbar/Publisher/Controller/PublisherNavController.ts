@@ -11,6 +11,9 @@ import { staffNavTabs } from '../../staffNavTabs';
 import { PublisherNavHomeScreen, PublisherNavProfileScreen } from '../Views/PublisherNavScreens';
 
 export class PublisherNavController extends StaffNavController {
+  /** Routing and push messages reach this shell by its key. */
+  static readonly registryKey = controllerKeys.publisherShell;
+
   publisherHomeController: PublisherHomeController | undefined;
   publisherProfileController: PublisherProfileController | undefined;
 
@@ -46,6 +49,3 @@ export class PublisherNavController extends StaffNavController {
       : createElement(PublisherNavProfileScreen, { key: 'PublisherNavProfileScreen' });
   }
 }
-
-// Routing and push messages reach this shell by its key.
-Get.bind(controllerKeys.publisherShell, PublisherNavController);

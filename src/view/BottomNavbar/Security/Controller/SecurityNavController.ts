@@ -19,6 +19,9 @@ import {
 } from '../Views/SecurityNavScreens';
 
 export class SecurityNavController extends StaffNavController {
+  /** Routing and push messages reach this shell by its key. */
+  static readonly registryKey = controllerKeys.securityShell;
+
   securityDetailController: SecurityDetailController | undefined;
   securityScannerController: SecurityScannerController | undefined;
   scanLogController: ScanLogController | undefined;
@@ -82,6 +85,3 @@ export class SecurityNavController extends StaffNavController {
     }
   }
 }
-
-// Routing and push messages reach this shell by its key.
-Get.bind(controllerKeys.securityShell, SecurityNavController);

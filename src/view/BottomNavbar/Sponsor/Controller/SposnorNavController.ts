@@ -12,6 +12,9 @@ import { SponsorNavHomeScreen, SponsorNavProfileScreen } from '../Views/SponsorN
 const profileHost = createElement(SponsorNavProfileScreen, { key: 'SponsorNavProfileScreen' });
 
 export class SposnorNavController extends BoothNavController<SponsorHomeController> {
+  /** Routing and push messages reach this shell by its key. */
+  static readonly registryKey = controllerKeys.sponsorShell;
+
   protected readonly profileHost = profileHost;
 
   static get to(): SposnorNavController {
@@ -40,6 +43,3 @@ export class SposnorNavController extends BoothNavController<SponsorHomeControll
     return super.handleBackButton();
   }
 }
-
-// Routing and push messages reach this shell by its key.
-Get.bind(controllerKeys.sponsorShell, SposnorNavController);
