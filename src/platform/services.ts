@@ -93,9 +93,33 @@ export interface AppInfo {
   openSettings(): Promise<void>;
 }
 
+/** How one card payment sheet is set up for the payment intent the server made. */
+export interface PaymentSheetSetup {
+  /** The intent's client secret: handed to the sheet, never logged. */
+  paymentIntentClientSecret: string;
+  merchantDisplayName: string;
+  customFlow: boolean;
+  allowsDelayedPaymentMethods: boolean;
+}
+
+/** An error the payment service reports; closing the sheet without paying is one ("Canceled"). */
+export interface PaymentSheetError {
+  code: string;
+  message: string;
+}
+
+/** A sheet step's outcome: no error, or the one the service reported. */
+export interface PaymentSheetResult {
+  error: PaymentSheetError | null;
+}
+
 export interface PaymentService {
   /** Sets the publishable key and the service's settings; fails when the key is refused. */
   initialize(publishableKey: string, merchantIdentifier?: string): Promise<void>;
+  /** Prepares the sheet for one payment intent. */
+  initPaymentSheet(setup: PaymentSheetSetup): Promise<PaymentSheetResult>;
+  /** Shows the prepared sheet; settles once it is done: paid, closed, or failed. */
+  presentPaymentSheet(): Promise<PaymentSheetResult>;
 }
 
 export interface Orientation {

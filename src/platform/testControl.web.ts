@@ -14,6 +14,7 @@ import { webExits } from './system.web';
 import { webTestHooks } from './webTestHooks';
 import { webImages } from './images.web';
 import { webOpenedLinks } from './launcher.web';
+import { webPayment, type WebPaymentOutcome } from './payment.web';
 import { webShares } from './share.web';
 import { webCamera } from './camera.web';
 import { files } from './files.web';
@@ -154,6 +155,12 @@ const control = {
   pullToRefresh: () => pullToRefresh.pull(),
   /** The addresses the app opened in other applications, in order. */
   openedLinks: () => webOpenedLinks.slice(),
+  /** How the next payment sheets end, in order, without being drawn: paid, closed or declined. */
+  payment: (...outcomes: WebPaymentOutcome[]) => {
+    webPayment.scripted.push(...outcomes);
+  },
+  /** The payment sheets presented, in order: the intent's id and the sheet's settings. */
+  paymentSheets: () => webPayment.presented.slice(),
   /** What the benchmark measures inside the app. */
   bench: benchControl,
 };

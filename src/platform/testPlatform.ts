@@ -20,6 +20,8 @@ import {
   type LifecycleState,
   type Orientation,
   type PaymentService,
+  type PaymentSheetResult,
+  type PaymentSheetSetup,
   type PushMessage,
   type PushMessaging,
   type SecureStorage,
@@ -190,9 +192,27 @@ export class FakeAppInfo implements AppInfo {
 export class FakePayment implements PaymentService {
   failure: unknown = null;
   keys: string[] = [];
+  /** Every sheet set up, in order. */
+  readonly sheets: PaymentSheetSetup[] = [];
+  /** How many sheets were presented. */
+  presented = 0;
+  /** What the next set-up answers, or throws when it is not a result. */
+  initOutcome: PaymentSheetResult | Error = { error: null };
+  /** What presenting answers (paid by default), or throws when it is not a result. */
+  presentOutcome: PaymentSheetResult | Error = { error: null };
   async initialize(publishableKey: string) {
     if (this.failure) throw this.failure;
     this.keys.push(publishableKey);
+  }
+  async initPaymentSheet(setup: PaymentSheetSetup): Promise<PaymentSheetResult> {
+    this.sheets.push(setup);
+    if (this.initOutcome instanceof Error) throw this.initOutcome;
+    return this.initOutcome;
+  }
+  async presentPaymentSheet(): Promise<PaymentSheetResult> {
+    this.presented += 1;
+    if (this.presentOutcome instanceof Error) throw this.presentOutcome;
+    return this.presentOutcome;
   }
 }
 

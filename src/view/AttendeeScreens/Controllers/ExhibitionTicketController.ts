@@ -25,9 +25,20 @@ import type { BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
+import type { Obs } from '../../../utils/obs';
 import { mobileNumberRule } from '../../../utils/screenCallbacks';
 import { emailRule, firstNameRule, lastNameRule } from '../../Auth/Controllers/authRules';
 import { canada } from '../../Auth/Controllers/EmailController';
+import {
+  addOnTotalPrice,
+  applyCoupon,
+  grandTotal,
+  NO_COUPON,
+  originalTaxAmount,
+  ticketBasePrice,
+  totalPrice,
+  type CouponOutcome,
+} from '../Widgets/TicketsWidgets/orderPricing';
 import {
   aboutUsRule,
   addressRule,
@@ -44,6 +55,7 @@ import {
   provinceRule,
   zipRule,
 } from './ticketPurchaseRules';
+import { buyTicket } from './ticketPurchase';
 
 /** The title of the purchase data's dialogs. */
 export const TICKET_DETAILS_TITLE = 'Event Details';
@@ -189,6 +201,8 @@ export class ExhibitionTicketController implements Controller {
   /** Attendees 2 to N. */
   extraAttendees: FormFieldModel[] = [];
   couponDiscountType = '';
+  /** The code of the coupon the price panel accepted, which the buy request sends; else empty. */
+  appliedCouponCode = '';
 
   private couponFocusWatch: IReactionDisposer | null = null;
   private readonly givenInternetController: InternetController | null;
@@ -480,6 +494,66 @@ export class ExhibitionTicketController implements Controller {
     this.validateAbouteUs(this.aboutUsCtr.text);
     if (this.isClinic) this.validateClinic(this.clicnicNameCtr.text);
     for (const entry of this.extraAttendees) this.validateAttendeeField(entry);
+  }
+
+  // ---- Step 3: the price panel and the purchase ----
+
+  getTicketBasePrice(): number {
+    return ticketBasePrice(this);
+  }
+
+  getTotalPrice(): string {
+    return totalPrice(this);
+  }
+
+  getAddOnTotalPrice(): number {
+    return addOnTotalPrice(this);
+  }
+
+  getOriginalTaxAmount(): number {
+    return originalTaxAmount(this);
+  }
+
+  getGrandTotal(): string {
+    return grandTotal(this);
+  }
+
+  /** The coupon box's apply step: the trimmed code against the order as it stands now. */
+  applyCouponCode(code: string, errorText: Obs<string>): void {
+    const outcome = applyCoupon(this, code);
+    this.setCoupon(outcome);
+    errorText.set(outcome.error);
+  }
+
+  /** The discount row's "Remove". */
+  removeCoupon(): void {
+    this.couponCtr.text = '';
+    this.setCoupon(NO_COUPON);
+  }
+
+  private setCoupon(outcome: CouponOutcome): void {
+    this.couponDiscountType = outcome.discountType;
+    this.discountAmount = outcome.discountAmount;
+    this.discountText = outcome.discountText;
+    this.appliedCouponCode = outcome.appliedCode;
+  }
+
+  /** An add-on row's "Remove": drops the choice at `position`; its chosen days stay. */
+  removeAddOnAt(position: number): void {
+    this.selectedAddOnIds.splice(position, 1);
+    this.addOnCtr.text = this.addOnFilterList
+      .filter((a) => this.selectedAddOnIds.includes(a.id))
+      .map((a) => a.addons_name)
+      .join(', ');
+  }
+
+  togglePriceDetails(): void {
+    this.isPriceDetailsExpanded = !this.isPriceDetailsExpanded;
+  }
+
+  /** Step 3's buy button: sends the order, then takes the card payment unless none is due. */
+  getBuyTicketApi(context: BuildContext, eventId: string, ticketId: string): Promise<void> {
+    return buyTicket(this, this.internetController, context, eventId, ticketId);
   }
 }
 
