@@ -65,7 +65,7 @@ test.describe('as an attendee', () => {
     await chip(tab, 'Sponsors').click();
     await tab.getByTestId('quizBadge').click();
     await expect(chip(tab, 'Tickets')).toHaveAttribute('aria-selected', 'true');
-    await expect(tab.getByTestId('screen-TicketTabScreen')).toBeVisible();
+    await expect(tab.getByTestId('ticketsTab')).toBeVisible();
   });
 
   test('a first page that fails with no cards shows "Try Again", which loads them', async ({ page }) => {

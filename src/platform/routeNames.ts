@@ -46,6 +46,8 @@ export type RootStackParamList = {
   FullScreenImage: { url: string; title: string };
   /** The app's camera page; it closes with the path of the photo or video taken. */
   CustomCameraScreen: undefined;
+  /** One ticket of the event's list; `ticketData`: the ticket's record. */
+  TicketDetailScreen: { ticketData: unknown; isTicketsPurchased: boolean };
   /** The ticket purchase's three steps, each handing the ticket on to the next. */
   AttendeeInfoTicketScreen: { eventId: string; ticketId: string; ticketName: string };
   ContactInfoTicketScreen: { eventId: string; ticketId: string; ticketName: string };

@@ -114,6 +114,12 @@ export const fieldDrawings = {
       <Polyline points="6,9.5 12,15.5 18,9.5" {...line(c)} strokeWidth={2} strokeLinejoin="round" />
     ),
   },
+  'assets/svgs/up_arrow.svg': {
+    color: colors.grey,
+    draw: (c) => (
+      <Polyline points="6,14.5 12,8.5 18,14.5" {...line(c)} strokeWidth={2} strokeLinejoin="round" />
+    ),
+  },
   'icon:keyboard_arrow_down_rounded': {
     color: colors.grey,
     draw: (c) => <Polyline points="7,10 12,15 17,10" {...line(c)} strokeWidth={2.4} strokeLinejoin="round" />,

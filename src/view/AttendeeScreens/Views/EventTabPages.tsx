@@ -1,8 +1,5 @@
-// The event page's tab pages that are not built yet: each shows its screen's name until its own
-// screen replaces it here, and takes the arguments the event page builds it with.
-import React from 'react';
-
-import { StubScreen } from '../../../componant/parentWidgets/StubScreen';
+// The event page's tab pages, gathered under the names the event page builds them by, each taking
+// the arguments the event page builds it with.
 import type { EventDetailData } from '../../../models/EventModel';
 import type { EventDetailController } from '../Controllers/EventDetailController';
 
@@ -14,7 +11,4 @@ export interface EventTabPageProps {
 
 export { ExhibitorsTabScreen, SponsorsTabScreen } from './CompanyTabScreens';
 export { ScheduleTabScreen } from './ScheduleTabScreen';
-
-export function TicketTabScreen(_props: { eventId: string; isTicketsPurchased: boolean }) {
-  return <StubScreen title="TicketTabScreen" />;
-}
+export { TicketTabScreen } from './TicketScreens/TicketTabScreen';
