@@ -29,13 +29,16 @@ export function lazyPage<C extends React.JSXElementConstructor<never>>(load: () 
   const Loaded = React.lazy(async () => ({
     default: (await load()) as unknown as React.ComponentType<object>,
   }));
-  return function LazyPage(props: PropsOf<C>) {
+  function LazyPage(props: PropsOf<C>) {
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Loaded {...(props as object)} />
       </Suspense>
     );
-  };
+  }
+  // which page it stands for, for tests that read a table
+  LazyPage.load = load;
+  return LazyPage;
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1 } });

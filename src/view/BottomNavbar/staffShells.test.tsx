@@ -611,9 +611,10 @@ describe('route tables', () => {
     ],
   };
 
-  it.each(Object.entries(cases))('%s', (_name, [table, eventId, route, args, page, props]) => {
+  it.each(Object.entries(cases))('%s', async (_name, [table, eventId, route, args, page, props]) => {
     const element = resolveRoute(table, eventId, route, args);
-    expect(element.type).toBe(page);
+    const type = element.type as { load?: () => Promise<unknown> };
+    expect(type.load ? await type.load() : type).toBe(page);
     expect(element.props).toEqual(props);
   });
 
