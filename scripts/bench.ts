@@ -17,9 +17,20 @@ const PHONE = { width: 412, height: 860 };
 const CPU_SLOWDOWN = 4;
 const LIST_SIZES = [100, 5000] as const;
 const REQUESTS = 1000;
-const SCREENS_OPENED = 20;
-// Pages that open without arguments and own controllers of their own.
-const SCREENS = ['EmailScreen', 'SignUpAuthScreen', 'ForgotScreen', 'IntroScreen'];
+const SCREENS_OPENED = 30;
+// Pages that open without arguments or a sign-in. The first round is each page's first
+// opening, which for a page loaded on first use is also its module's first run.
+const SCREENS = [
+  'EmailScreen',
+  'SignUpAuthScreen',
+  'ForgotScreen',
+  'IntroScreen',
+  'SignUpScreen',
+  'HelpSupportScreen',
+  'GamificationHomeScreen',
+  'GamificationLeaderboardScreen',
+  'SponsorsExhibitorListScreen',
+];
 
 interface Limit {
   max: number;
