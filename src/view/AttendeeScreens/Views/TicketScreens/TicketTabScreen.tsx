@@ -43,7 +43,8 @@ export async function openTicketDetail(
   ticket: TicketData,
   isTicketsPurchased: boolean,
 ): Promise<void> {
-  const result = await nav.push('TicketDetailScreen', { ticketData: ticket, isTicketsPurchased });
+  // the record's wire form: navigation state holds plain values only
+  const result = await nav.push('TicketDetailScreen', { ticketData: ticket.toJson(), isTicketsPurchased });
   if (result !== true) return;
   await futureDelay(true);
   await controller.getTicketListApi(context, controller.eventId);
