@@ -31,7 +31,7 @@ beforeEach(() => {
   });
   jest.spyOn(customdialogs, 'confirmationPaymentDialog').mockImplementation(() => {
     confirmations += 1;
-    return Promise.resolve(undefined);
+    return Object.assign(Promise.resolve(), { close: () => {} });
   });
   jest.spyOn(rootContext, 'pop').mockImplementation((count = 1) => {
     pops.push(count);
