@@ -23,6 +23,7 @@ import {
   attendeeName,
   ExtraAttendeeCards,
 } from '../../Widgets/TicketsWidgets/ExtraAttendees';
+import { PricePanel } from '../../Widgets/TicketsWidgets/PricePanel';
 import {
   TicketPicture,
   useKeyboardShown,
@@ -100,6 +101,8 @@ const PricePanelSlot = observer(function PricePanelSlot({
 });
 
 export const AttendeeInfoDynamicScreen = observer(function AttendeeInfoDynamicScreen({
+  eventId,
+  ticketId,
   ticketName,
 }: TicketStepProps) {
   const controller = useSharedTicketController();
@@ -129,7 +132,9 @@ export const AttendeeInfoDynamicScreen = observer(function AttendeeInfoDynamicSc
           <FirstAttendeeCard controller={controller} context={context} />
           <ExtraAttendeeCards host={controller} context={context} />
         </ScrollView>
-        <PricePanelSlot controller={controller}>{null}</PricePanelSlot>
+        <PricePanelSlot controller={controller}>
+          <PricePanel controller={controller} context={context} eventId={eventId} ticketId={ticketId} />
+        </PricePanelSlot>
         {/* Built hidden: an order is for one attendee until the extra attendees are offered. */}
         <View style={styles.hidden}>
           <Pressable

@@ -2,7 +2,7 @@
 // each "Next" inert until its fields are valid, a place suggestion filling the address parts, the
 // buyer summed up on the last step, and the extra attendees' sheet, cards and removal.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 
 import { withDevApi } from '../../../../../jest/devApi';
 import { renderStack, resetScreens } from '../../../../../jest/screenStack';
@@ -164,10 +164,27 @@ describe('the last step', () => {
       card.getByText('100 Queen Street West, Toronto, On M5h 2n2, Canada, Toronto, Ontario, M5h 2n2, Canada'),
     ).toBeTruthy();
 
+    const panel = within(screen.getByTestId('pricePanel'));
+    expect(panel.getByText('Expo Pass ($250.00) x 1')).toBeTruthy();
+    expect(panel.getByRole('button', { name: 'Buy Ticket - $282.50' })).toBeTruthy();
+
     fireEvent.press(card.getByRole('button', { name: 'Edit Attendee #1' }));
     await screen.findByText('Attendee Information');
     expect(fieldValue('Select Designation')).toBe('Engineer');
     expect(nextIsPurple()).toBe(true);
+  });
+
+  it('hides the price panel while a keyboard is open, unless the coupon field has the focus', async () => {
+    await openLastStep();
+    const keyboard = (event: string) => act(() => void DeviceEventEmitter.emit(event, {}));
+    keyboard('keyboardDidShow');
+    expect(screen.queryByTestId('pricePanel')).toBeNull();
+    act(() => purchase().couponNode.reportFocus(true));
+    await screen.findByTestId('pricePanel');
+    act(() => purchase().couponNode.reportFocus(false));
+    await waitFor(() => expect(screen.queryByTestId('pricePanel')).toBeNull());
+    keyboard('keyboardDidHide');
+    await screen.findByTestId('pricePanel');
   });
 });
 
