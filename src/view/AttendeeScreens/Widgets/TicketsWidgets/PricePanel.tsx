@@ -41,7 +41,9 @@ function priceRow(
   return (
     <View testID="priceRow" style={[styles.row, styles.stretch, { paddingVertical: sizes.h(0.6) }]}>
       <View style={[styles.row, styles.fill]}>
-        <AppText style={[text, styles.shrink]}>{label}</AppText>
+        <AppText testID="priceLabel" style={[text, styles.shrink]}>
+          {label}
+        </AppText>
         {showRemove ? (
           <Pressable
             accessibilityRole="button"
@@ -53,7 +55,9 @@ function priceRow(
           </Pressable>
         ) : null}
       </View>
-      <AppText style={[text, { marginLeft: sizes.w(2) }]}>{value}</AppText>
+      <AppText testID="priceValue" style={[text, { marginLeft: sizes.w(2) }]}>
+        {value}
+      </AppText>
     </View>
   );
 }
