@@ -59,8 +59,11 @@ export const TicketTabScreen = observer(function TicketTabScreen({
 
   useEffect(() => {
     log.logcat('isTicketsPurchased::', String(isTicketsPurchased));
+  }, [isTicketsPurchased]);
+  // Once per event shown: the booked flag changes the cards, not what the tab asks for.
+  useEffect(() => {
     void initApiCall(controller, context);
-  }, [controller, context, eventId, isTicketsPurchased]);
+  }, [controller, context, eventId]);
 
   // Pull and "Try Again": the listed event again.
   const reload = useCallback(
