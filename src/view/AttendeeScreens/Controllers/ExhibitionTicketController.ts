@@ -1,7 +1,7 @@
 // The whole state of one ticket purchase, shared by its three steps: the purchase data of
-// "Itickets/details", the buyer prefilled from the stored sign-in, every field with its rule, and
-// the rules of the steps' "Next". The first step registers it and its closing removes it, so a
-// purchase started again begins afresh.
+// "Itickets/details", the buyer prefilled from the stored sign-in, every field with its rule, the
+// rules of the steps' "Next", and the last step's prices, coupon and buy request. The first step
+// registers it and its closing removes it, so a purchase started again begins afresh.
 import { makeAutoObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 import { useEffect } from 'react';
 
