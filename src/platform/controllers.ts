@@ -42,6 +42,8 @@ interface Entry {
   owners: Set<string>;
   /** Made by a page's render that has not committed yet (see `usePageController`). */
   onTrial: boolean;
+  /** When the trial began (ms). */
+  trialSince: number;
 }
 
 const entries = new Map<ControllerClass<unknown>, Entry>();
@@ -69,6 +71,7 @@ export const Get = {
       permanent: options.permanent ?? false,
       owners: new Set(options.owner ? [options.owner] : []),
       onTrial: false,
+      trialSince: 0,
     };
     entries.set(cls, entry);
     // a class that declares a key is found by it from its first registration on: nothing has to
@@ -203,28 +206,43 @@ export const Get = {
 
 let sweepTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** Removes the registrations of renders that never committed. */
+/**
+ * How long a registration may stay on trial. React may render a page in slices and commit it
+ * frames later (a lazy page's retry, a background update), so a trial is never swept before its
+ * commit could have come; one still on trial after that belongs to a render thrown away.
+ */
+const TRIAL_MS = 1000;
+
+/** Removes the registrations of renders that never committed; waits again for younger ones. */
 function sweepTrials(): void {
   sweepTimer = undefined;
+  const now = Date.now();
+  let youngest: number | null = null;
   for (const [cls, entry] of [...entries]) {
-    if (entry.onTrial) Get.delete(cls);
+    if (!entry.onTrial) continue;
+    if (now - entry.trialSince >= TRIAL_MS) Get.delete(cls);
+    else youngest = Math.max(youngest ?? 0, entry.trialSince);
   }
+  if (youngest !== null) sweepTimer = setTimeout(sweepTrials, youngest + TRIAL_MS - now);
 }
 
 /**
  * The registered controller of `cls`, or a new one registered on trial: found like any other
  * (the page's own children and a shell's tab pages look theirs up in the same render), owned by
  * no page until the render commits. React may throw a render away (a lazy page loading beside
- * it, Strict Mode's second call): a render and its commit run in one task, so a registration
- * still on trial when the next task runs belongs to a render that was thrown away.
+ * it, Strict Mode's second call); a registration still on trial after `TRIAL_MS` belongs to a
+ * render that was thrown away.
  */
 function onTrial<T extends object>(cls: ControllerClass<T>, create: () => T): T {
   const existing = Get.maybeFind(cls);
   if (existing) return existing;
   const made = Get.put(create());
   const entry = entries.get(cls);
-  if (entry?.instance === made) entry.onTrial = true;
-  sweepTimer ??= setTimeout(sweepTrials, 0);
+  if (entry?.instance === made) {
+    entry.onTrial = true;
+    entry.trialSince = Date.now();
+  }
+  sweepTimer ??= setTimeout(sweepTrials, TRIAL_MS);
   return made;
 }
 
