@@ -7,6 +7,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import type { BuildContext } from '../../platform/navigation';
 import { overlay, type OverlayHandle } from '../../platform/overlay';
+import { holdTouchBarrier } from '../../platform/touchBarrier';
 import { colors } from '../../utils/colors';
 
 interface ProgressRingProps {
@@ -121,49 +122,37 @@ function Spinner() {
   );
 }
 
-/** Takes every tap from the moment it is shown; the spinner joins it after `SPINNER_DELAY_MS`. */
-function LoadingBarrier({ shownAt }: { shownAt: number }) {
-  const [spinning, setSpinning] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setSpinning(true), shownAt + SPINNER_DELAY_MS - Date.now());
-    return () => clearTimeout(timer);
-  }, [shownAt]);
-  return (
-    <View style={StyleSheet.absoluteFill} testID="loadingBarrier" onStartShouldSetResponder={claimTouch}>
-      {spinning && <Spinner />}
-    </View>
-  );
-}
-
-const claimTouch = () => true;
-
 export class LoadingProgressDialog {
-  // The spinner once it has been drawn (its own "context").
-  private drawn: OverlayHandle | null = null;
-  private opened: OverlayHandle | null = null;
+  private releaseBarrier: (() => void) | null = null;
+  private spinnerDue: ReturnType<typeof setTimeout> | null = null;
+  private spinner: OverlayHandle | null = null;
 
+  /** Takes every tap at once; the spinner joins the barrier after `SPINNER_DELAY_MS`. */
   show(context: BuildContext): void {
     if (!context.mounted) return;
-    const shownAt = Date.now();
-    const handle = overlay.open({
-      kind: 'spinner',
-      render: () => <LoadingBarrier shownAt={shownAt} />,
-      onFirstDraw: () => {
-        if (this.opened === handle) this.drawn = handle;
-      },
-    });
-    this.opened = handle;
+    this.stop();
+    this.releaseBarrier = holdTouchBarrier();
+    this.spinnerDue = setTimeout(() => {
+      this.spinnerDue = null;
+      this.spinner = overlay.open({ kind: 'spinner', render: () => <Spinner /> });
+    }, SPINNER_DELAY_MS);
   }
 
   /**
-   * Closes this instance's spinner, also when other dialogs were opened above it. A hide that
-   * comes before the spinner was drawn cancels it, so it can never be left up.
+   * Closes this instance's barrier and spinner, also when other dialogs were opened above it. A
+   * hide before the spinner was due cancels it, so it can never be left up.
    */
   async hide(): Promise<void> {
-    const handle = this.drawn ?? this.opened;
-    this.drawn = null;
-    this.opened = null;
-    handle?.close();
+    this.stop();
+  }
+
+  private stop(): void {
+    if (this.spinnerDue) clearTimeout(this.spinnerDue);
+    this.spinnerDue = null;
+    this.spinner?.close();
+    this.spinner = null;
+    this.releaseBarrier?.();
+    this.releaseBarrier = null;
   }
 }
 
