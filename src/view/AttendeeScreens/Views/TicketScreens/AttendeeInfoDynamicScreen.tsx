@@ -119,7 +119,7 @@ export const AttendeeInfoDynamicScreen = observer(function AttendeeInfoDynamicSc
         isShowNotification: false,
         isFromTicket: true,
       })}
-      <View style={styles.grow}>
+      <View style={styles.grow} testID="attendeeInfoDynamicScreen">
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{

@@ -185,7 +185,7 @@ export const AttendeeInfoTicketScreen = observer(function AttendeeInfoTicketScre
         isShowNotification: false,
         isFromTicket: true,
       })}
-      <View style={{ flex: 1 }}>
+      <View style={{ flex: 1 }} testID="attendeeInfoTicketScreen">
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{

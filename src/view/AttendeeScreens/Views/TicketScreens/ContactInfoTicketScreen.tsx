@@ -230,7 +230,7 @@ export const ContactInfoTicketScreen = observer(function ContactInfoTicketScreen
         isShowNotification: false,
         isFromTicket: true,
       })}
-      <View style={styles.fill}>
+      <View style={styles.fill} testID="contactInfoTicketScreen">
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{
