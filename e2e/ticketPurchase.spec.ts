@@ -215,6 +215,25 @@ test.describe('ticket purchase', () => {
     await expect(page.getByTestId('paymentSheet')).toHaveCount(0);
   });
 
+  test('a refused order shows the server\'s message under "Event Details" and stays on the last step', async ({
+    page,
+  }) => {
+    const last = await toLastStep(page);
+    await fault(page, {
+      endpoint: 'Itickets/buy_now',
+      kind: 'status_false',
+      message: 'Tickets are sold out',
+      times: 1,
+    });
+    await button(last.getByTestId('pricePanel'), 'Buy Ticket - $282.50').click();
+    const alert = page.getByTestId('alert');
+    await expect(alert.getByText('Event Details', { exact: true })).toBeVisible();
+    await expect(alert.getByText('Tickets are sold out', { exact: true })).toBeVisible();
+    await button(alert, 'Continue').click();
+    expect((await routes(page)).at(-1)).toBe('AttendeeInfoDynamicScreen');
+    expect(await control(page, (c) => c.paymentSheets())).toEqual([]);
+  });
+
   test('a reply without a client secret: "Error" / "No client secret received", still on the last step', async ({
     page,
   }) => {
