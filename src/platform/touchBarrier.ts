@@ -3,9 +3,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { heldWhileAny } from './heldWhileAny';
 import { overlay, type OverlayHandle } from './overlay';
 
-let holders = 0;
 let entry: OverlayHandle | null = null;
 const claimTouch = () => true;
 
@@ -18,17 +18,12 @@ function Barrier() {
 }
 
 /** Holds the barrier up until the returned function is called (once; later calls do nothing). */
-export function holdTouchBarrier(): () => void {
-  holders += 1;
-  if (holders === 1) entry = overlay.open({ kind: 'spinner', render: () => React.createElement(Barrier) });
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    holders -= 1;
-    if (holders === 0) {
-      entry?.close();
-      entry = null;
-    }
-  };
-}
+export const holdTouchBarrier = heldWhileAny(
+  () => {
+    entry = overlay.open({ kind: 'spinner', render: () => React.createElement(Barrier) });
+  },
+  () => {
+    entry?.close();
+    entry = null;
+  },
+);

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { form_button } from '../../../../componant/button/form_button';
 import { form_inputs } from '../../../../componant/input/form_inputs';
 import { CustomParentScaffold } from '../../../../componant/parentWidgets/CustomParentScaffold';
 import { toolbar } from '../../../../componant/toolbar/toolbar';
@@ -24,11 +23,10 @@ import { mainTicketRequired } from '../../Controllers/ticketPurchaseRules';
 import { openTicketChoiceSheet } from '../../Widgets/TicketsWidgets/TicketChoiceSheet';
 import { ticketChoices } from '../../Widgets/TicketsWidgets/ticketChoices';
 import {
-  BottomButton,
   LabelledField,
   StepTitle,
   TicketPicture,
-  useKeyboardShown,
+  StepNextButton,
   type TicketStepProps,
 } from './ticketStepParts';
 
@@ -138,22 +136,6 @@ const AttendeeForm = observer(function AttendeeForm({
   );
 });
 
-const NextButton = observer(function NextButton({
-  controller,
-  next,
-}: {
-  controller: ExhibitionTicketController;
-  next: () => void;
-}) {
-  const keyboardShown = useKeyboardShown();
-  if (keyboardShown) return null;
-  return (
-    <BottomButton>
-      {form_button.getCommonButton(next, 'Next', controller.isAttendeeInfoButtonEnabled)}
-    </BottomButton>
-  );
-});
-
 export const AttendeeInfoTicketScreen = observer(function AttendeeInfoTicketScreen({
   eventId,
   ticketId,
@@ -196,7 +178,7 @@ export const AttendeeInfoTicketScreen = observer(function AttendeeInfoTicketScre
         >
           <AttendeeForm controller={controller} context={context} />
         </ScrollView>
-        <NextButton controller={controller} next={next} />
+        <StepNextButton next={next} enabled={() => controller.isAttendeeInfoButtonEnabled} />
       </View>
     </CustomParentScaffold>
   );

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { form_button } from '../../../../componant/button/form_button';
 import {
   AddressAutocompleteField,
   SuggestionSource,
@@ -27,11 +26,10 @@ import { openAddOnSheet } from '../../Widgets/TicketsWidgets/AddOnSheet';
 import { openTicketChoiceSheet } from '../../Widgets/TicketsWidgets/TicketChoiceSheet';
 import { ticketChoices } from '../../Widgets/TicketsWidgets/ticketChoices';
 import {
-  BottomButton,
   LabelledField,
   StepTitle,
   TicketPicture,
-  useKeyboardShown,
+  StepNextButton,
   useSharedTicketController,
   type TicketStepProps,
 } from './ticketStepParts';
@@ -179,22 +177,6 @@ const ContactForm = observer(function ContactForm({
   );
 });
 
-const NextButton = observer(function NextButton({
-  controller,
-  next,
-}: {
-  controller: ExhibitionTicketController;
-  next: () => void;
-}) {
-  const keyboardShown = useKeyboardShown();
-  if (keyboardShown) return null;
-  return (
-    <BottomButton>
-      {form_button.getCommonButton(next, 'Next', controller.isContactInfoButtonEnabled)}
-    </BottomButton>
-  );
-});
-
 export const ContactInfoTicketScreen = observer(function ContactInfoTicketScreen({
   eventId,
   ticketId,
@@ -241,7 +223,7 @@ export const ContactInfoTicketScreen = observer(function ContactInfoTicketScreen
         >
           <ContactForm controller={controller} context={context} addressField={addressField} />
         </ScrollView>
-        <NextButton controller={controller} next={next} />
+        <StepNextButton next={next} enabled={() => controller.isContactInfoButtonEnabled} />
       </View>
     </CustomParentScaffold>
   );

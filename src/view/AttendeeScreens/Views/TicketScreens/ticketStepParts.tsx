@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { form_button } from '../../../../componant/button/form_button';
 import { AppText } from '../../../../componant/widgets/AppText';
 import {
   logoErrorImageBuilder,
@@ -109,4 +110,17 @@ const styles = StyleSheet.create({
   picture: { width: '100%', borderRadius: 10, overflow: 'hidden' },
   title: { color: colors.primary, textAlign: 'center', fontFamily: fonts.poppinsSemiBold },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
+
+/** A step's "Next": gone while a keyboard is open, grey until `enabled()` holds. */
+export const StepNextButton = observer(function StepNextButton({
+  next,
+  enabled,
+}: {
+  next: () => void;
+  enabled: () => boolean;
+}) {
+  const keyboardShown = useKeyboardShown();
+  if (keyboardShown) return null;
+  return <BottomButton>{form_button.getCommonButton(next, 'Next', enabled())}</BottomButton>;
 });
