@@ -585,11 +585,15 @@ describe('loading display over the page', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** A page whose button posts through the wrapper; the reply comes `replyMs` after the tap. */
-  function page(replyMs: number) {
-    jest
-      .spyOn(Repository, 'post')
-      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(okTrue), replyMs)));
+  /** A page whose button posts through the wrapper; the reply comes when the test hands it in. */
+  function page() {
+    let answer = () => {};
+    jest.spyOn(Repository, 'post').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(okTrue);
+        }),
+    );
     const ic = new InternetController();
     ic.connectionType = 1;
     const context = { mounted: true, pop: () => true };
@@ -611,6 +615,7 @@ describe('loading display over the page', () => {
         <OverlayHost />
       </>,
     );
+    return { reply: () => answer() };
   }
 
   /** What covers the page now: nothing, the bare barrier, or the barrier with the spinner's rings. */
@@ -650,21 +655,31 @@ describe('loading display over the page', () => {
       ],
     ],
   ] as const)('%s', async (_name, replyMs, timeline) => {
-    page(replyMs);
+    const { reply } = page();
     fireEvent.press(screen.getByTestId('send'));
     let now = 0;
-    for (const [at, expected] of timeline) {
+    let replied = false;
+    const advanceTo = async (ms: number) => {
       await act(async () => {
-        jest.advanceTimersByTime(at - now);
+        jest.advanceTimersByTime(ms - now);
       });
-      now = at;
+      now = ms;
+    };
+    for (const [at, expected] of timeline) {
+      // the reply arrives on the fake clock at `replyMs`, between the steps around it
+      if (!replied && at >= replyMs) {
+        await advanceTo(replyMs);
+        await act(async () => reply());
+        replied = true;
+      }
+      await advanceTo(at);
       expect([at, drawn()]).toEqual([at, expected]);
     }
     expect(overlay.count).toBe(0);
   });
 
   it('the barrier takes every tap from the moment of the tap, before any spinner', () => {
-    page(1_000);
+    page();
     fireEvent.press(screen.getByTestId('send'));
     const barrier = screen.getByTestId('loadingBarrier');
     expect(drawn()).toBe('barrier');
