@@ -2,10 +2,8 @@
 // attendees, and the price panel with the coupon and the buy button pinned to the bottom.
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomParentScaffold } from '../../../../componant/parentWidgets/CustomParentScaffold';
-import { toolbar } from '../../../../componant/toolbar/toolbar';
 import { AppText } from '../../../../componant/widgets/AppText';
 import { widgets } from '../../../../componant/widgets/widgets';
 import { Statusbar } from '../../../../configs/Statusbar';
@@ -16,7 +14,7 @@ import { capitalizeWords } from '../../../../utils/deviceTexts';
 import { fonts } from '../../../../utils/fonts';
 import { log } from '../../../../utils/log';
 import { phoneFieldValue } from '../../../../utils/phoneNumber';
-import { allowBackNavigation, hideKeyboardOnTap, popCurrentRoute } from '../../../../utils/screenCallbacks';
+import { hideKeyboardOnTap } from '../../../../utils/screenCallbacks';
 import type { ExhibitionTicketController } from '../../Controllers/ExhibitionTicketController';
 import {
   addMoreAttendeeBottomShettDialog,
@@ -25,6 +23,7 @@ import {
 } from '../../Widgets/TicketsWidgets/ExtraAttendees';
 import { PricePanel } from '../../Widgets/TicketsWidgets/PricePanel';
 import {
+  StepFrame,
   TicketPicture,
   useKeyboardShown,
   useSharedTicketController,
@@ -114,41 +113,36 @@ export const AttendeeInfoDynamicScreen = observer(function AttendeeInfoDynamicSc
   }, []);
 
   return (
-    <CustomParentScaffold onTap={hideKeyboardOnTap(context)} onBack={allowBackNavigation}>
-      {toolbar.getCommonToolbar(true, popCurrentRoute(context), ticketName, {
-        isShowNotification: false,
-        isFromTicket: true,
-      })}
-      <View style={styles.grow} testID="attendeeInfoDynamicScreen">
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{
-            paddingHorizontal: sizes.w(5),
-            paddingTop: sizes.h(1),
-            paddingBottom: sizes.h(45),
-          }}
-        >
-          <TicketPicture controller={controller} />
-          <FirstAttendeeCard controller={controller} context={context} />
-          <ExtraAttendeeCards host={controller} context={context} />
-        </ScrollView>
-        <PricePanelSlot controller={controller}>
-          <PricePanel controller={controller} context={context} eventId={eventId} ticketId={ticketId} />
-        </PricePanelSlot>
-        {/* Built hidden: an order is for one attendee until the extra attendees are offered. */}
-        <View style={styles.hidden}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Add Attendee"
-            testID="TicketPurchaseTab"
-            onPress={() => void addMoreAttendeeBottomShettDialog(controller, context)}
-            style={[styles.fab, { width: sizes.h(7), height: sizes.h(7), borderRadius: sizes.h(3.5) }]}
-          >
-            <AppText style={styles.plus}>+</AppText>
-          </Pressable>
-        </View>
-      </View>
-    </CustomParentScaffold>
+    <StepFrame
+      context={context}
+      title={ticketName}
+      testID="attendeeInfoDynamicScreen"
+      onTap={hideKeyboardOnTap(context)}
+      bottomSpace={45}
+      footer={
+        <>
+          <PricePanelSlot controller={controller}>
+            <PricePanel controller={controller} context={context} eventId={eventId} ticketId={ticketId} />
+          </PricePanelSlot>
+          {/* Built hidden: an order is for one attendee until the extra attendees are offered. */}
+          <View style={styles.hidden}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add Attendee"
+              testID="TicketPurchaseTab"
+              onPress={() => void addMoreAttendeeBottomShettDialog(controller, context)}
+              style={[styles.fab, { width: sizes.h(7), height: sizes.h(7), borderRadius: sizes.h(3.5) }]}
+            >
+              <AppText style={styles.plus}>+</AppText>
+            </Pressable>
+          </View>
+        </>
+      }
+    >
+      <TicketPicture controller={controller} />
+      <FirstAttendeeCard controller={controller} context={context} />
+      <ExtraAttendeeCards host={controller} context={context} />
+    </StepFrame>
   );
 });
 

@@ -3,18 +3,16 @@
 // (closing it ends the purchase), prefills the buyer and asks for the ticket's purchase data.
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { form_inputs } from '../../../../componant/input/form_inputs';
-import { CustomParentScaffold } from '../../../../componant/parentWidgets/CustomParentScaffold';
-import { toolbar } from '../../../../componant/toolbar/toolbar';
 import { widgets } from '../../../../componant/widgets/widgets';
 import { Statusbar } from '../../../../configs/Statusbar';
 import { nav, useBuildContext } from '../../../../platform/navigation';
 import { sizes } from '../../../../platform/sizes';
 import { futureDelay } from '../../../../utils/delays';
 import { FieldType } from '../../../../utils/enum';
-import { allowBackNavigation, hideKeyboardOnTap, popCurrentRoute } from '../../../../utils/screenCallbacks';
+import { hideKeyboardOnTap } from '../../../../utils/screenCallbacks';
 import {
   useExhibitionTicketController,
   type ExhibitionTicketController,
@@ -26,6 +24,7 @@ import {
   LabelledField,
   StepTitle,
   TicketPicture,
+  StepFrame,
   StepNextButton,
   type TicketStepProps,
 } from './ticketStepParts';
@@ -162,24 +161,15 @@ export const AttendeeInfoTicketScreen = observer(function AttendeeInfoTicketScre
   };
 
   return (
-    <CustomParentScaffold onTap={hideKeyboardOnTap(context)} onBack={allowBackNavigation}>
-      {toolbar.getCommonToolbar(true, popCurrentRoute(context), ticketName, {
-        isShowNotification: false,
-        isFromTicket: true,
-      })}
-      <View style={{ flex: 1 }} testID="attendeeInfoTicketScreen">
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{
-            paddingHorizontal: sizes.w(5),
-            paddingTop: sizes.h(1),
-            paddingBottom: sizes.h(12),
-          }}
-        >
-          <AttendeeForm controller={controller} context={context} />
-        </ScrollView>
-        <StepNextButton next={next} enabled={() => controller.isAttendeeInfoButtonEnabled} />
-      </View>
-    </CustomParentScaffold>
+    <StepFrame
+      context={context}
+      title={ticketName}
+      testID="attendeeInfoTicketScreen"
+      onTap={hideKeyboardOnTap(context)}
+      bottomSpace={12}
+      footer={<StepNextButton next={next} enabled={() => controller.isAttendeeInfoButtonEnabled} />}
+    >
+      <AttendeeForm controller={controller} context={context} />
+    </StepFrame>
   );
 });

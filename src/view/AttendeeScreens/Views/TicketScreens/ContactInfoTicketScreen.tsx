@@ -3,7 +3,7 @@
 // the first step's controller, so going back and forth keeps them.
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   AddressAutocompleteField,
@@ -12,15 +12,11 @@ import {
 } from '../../../../componant/input/AddressAutocompleteField';
 import { CountryPickerHelper } from '../../../../componant/input/CountryPickerHelper';
 import { form_inputs } from '../../../../componant/input/form_inputs';
-import { CustomParentScaffold } from '../../../../componant/parentWidgets/CustomParentScaffold';
-import { toolbar } from '../../../../componant/toolbar/toolbar';
 import { Statusbar } from '../../../../configs/Statusbar';
 import { nav, useBuildContext } from '../../../../platform/navigation';
-import { sizes } from '../../../../platform/sizes';
 import { device } from '../../../../utils/device';
 import { FieldType } from '../../../../utils/enum';
 import { log } from '../../../../utils/log';
-import { allowBackNavigation, popCurrentRoute } from '../../../../utils/screenCallbacks';
 import type { ExhibitionTicketController } from '../../Controllers/ExhibitionTicketController';
 import { openAddOnSheet } from '../../Widgets/TicketsWidgets/AddOnSheet';
 import { openTicketChoiceSheet } from '../../Widgets/TicketsWidgets/TicketChoiceSheet';
@@ -29,6 +25,8 @@ import {
   LabelledField,
   StepTitle,
   TicketPicture,
+  FieldPair,
+  StepFrame,
   StepNextButton,
   useSharedTicketController,
   type TicketStepProps,
@@ -95,66 +93,56 @@ const ContactForm = observer(function ContactForm({
           }}
         />
       </LabelledField>
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <LabelledField label="City">
-            {form_inputs.getReactiveFormField(
-              c.cityCtr,
-              c.cityValidation.message,
-              'Enter City',
-              'text',
-              c.cityNode,
-              (text) => c.validateCity(text),
-            )}
-          </LabelledField>
-        </View>
-        <View style={{ width: sizes.w(3) }} />
-        <View style={styles.half}>
-          <LabelledField label="Province">
-            {form_inputs.getReactiveFormField(
-              c.provinceCtr,
-              c.provinceValidation.message,
-              'Enter Province',
-              'text',
-              c.provinceNode,
-              (text) => c.validateProvince(text),
-            )}
-          </LabelledField>
-        </View>
-      </View>
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <LabelledField label="Zip">
-            {form_inputs.getReactiveFormField(
-              c.zipCtr,
-              c.zipValidation.message,
-              'Enter Zip',
-              'text',
-              c.zipNode,
-              (text) => c.validateZip(text),
-            )}
-          </LabelledField>
-        </View>
-        <View style={{ width: sizes.w(3) }} />
-        <View style={styles.half}>
-          <LabelledField label="Country">
-            {form_inputs.getReactiveFormField(
-              c.countryCtr,
-              c.countryValidation.message,
-              'Select Country',
-              null,
-              c.countryNode,
-              () => {},
-              {
-                isReadOnly: true,
-                isdown: true,
-                wantSuffix: true,
-                onTap: () => void openTicketChoiceSheet(c, context, ticketChoices.country),
-              },
-            )}
-          </LabelledField>
-        </View>
-      </View>
+      <FieldPair>
+        <LabelledField label="City">
+          {form_inputs.getReactiveFormField(
+            c.cityCtr,
+            c.cityValidation.message,
+            'Enter City',
+            'text',
+            c.cityNode,
+            (text) => c.validateCity(text),
+          )}
+        </LabelledField>
+        <LabelledField label="Province">
+          {form_inputs.getReactiveFormField(
+            c.provinceCtr,
+            c.provinceValidation.message,
+            'Enter Province',
+            'text',
+            c.provinceNode,
+            (text) => c.validateProvince(text),
+          )}
+        </LabelledField>
+      </FieldPair>
+      <FieldPair>
+        <LabelledField label="Zip">
+          {form_inputs.getReactiveFormField(
+            c.zipCtr,
+            c.zipValidation.message,
+            'Enter Zip',
+            'text',
+            c.zipNode,
+            (text) => c.validateZip(text),
+          )}
+        </LabelledField>
+        <LabelledField label="Country">
+          {form_inputs.getReactiveFormField(
+            c.countryCtr,
+            c.countryValidation.message,
+            'Select Country',
+            null,
+            c.countryNode,
+            () => {},
+            {
+              isReadOnly: true,
+              isdown: true,
+              wantSuffix: true,
+              onTap: () => void openTicketChoiceSheet(c, context, ticketChoices.country),
+            },
+          )}
+        </LabelledField>
+      </FieldPair>
       {c.isAddOnAvailable && (
         <LabelledField label="Event Extras (Optional)" required={false}>
           {form_inputs.getReactiveFormField(
@@ -207,30 +195,15 @@ export const ContactInfoTicketScreen = observer(function ContactInfoTicketScreen
   };
 
   return (
-    <CustomParentScaffold onTap={backgroundTap} onBack={allowBackNavigation}>
-      {toolbar.getCommonToolbar(true, popCurrentRoute(context), ticketName, {
-        isShowNotification: false,
-        isFromTicket: true,
-      })}
-      <View style={styles.fill} testID="contactInfoTicketScreen">
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{
-            paddingHorizontal: sizes.w(5),
-            paddingTop: sizes.h(1),
-            paddingBottom: sizes.h(12),
-          }}
-        >
-          <ContactForm controller={controller} context={context} addressField={addressField} />
-        </ScrollView>
-        <StepNextButton next={next} enabled={() => controller.isContactInfoButtonEnabled} />
-      </View>
-    </CustomParentScaffold>
+    <StepFrame
+      context={context}
+      title={ticketName}
+      testID="contactInfoTicketScreen"
+      onTap={backgroundTap}
+      bottomSpace={12}
+      footer={<StepNextButton next={next} enabled={() => controller.isContactInfoButtonEnabled} />}
+    >
+      <ContactForm controller={controller} context={context} addressField={addressField} />
+    </StepFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  pair: { flexDirection: 'row' },
-  half: { flex: 1 },
 });

@@ -2,9 +2,11 @@
 // on-screen keyboard is open (their buttons hide while it is), and the shared controller.
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { form_button } from '../../../../componant/button/form_button';
+import { CustomParentScaffold } from '../../../../componant/parentWidgets/CustomParentScaffold';
+import { toolbar } from '../../../../componant/toolbar/toolbar';
 import { AppText } from '../../../../componant/widgets/AppText';
 import {
   logoErrorImageBuilder,
@@ -14,9 +16,11 @@ import {
 } from '../../../../componant/widgets/widgets_labels';
 import { widgets } from '../../../../componant/widgets/widgets';
 import { usePageController } from '../../../../platform/controllers';
+import type { BuildContext } from '../../../../platform/navigation';
 import { sizes } from '../../../../platform/sizes';
 import { colors } from '../../../../utils/colors';
 import { fonts } from '../../../../utils/fonts';
+import { allowBackNavigation, popCurrentRoute } from '../../../../utils/screenCallbacks';
 import { ExhibitionTicketController } from '../../Controllers/ExhibitionTicketController';
 
 /** What every step is pushed with and hands on to the next. */
@@ -123,4 +127,64 @@ export const StepNextButton = observer(function StepNextButton({
   const keyboardShown = useKeyboardShown();
   if (keyboardShown) return null;
   return <BottomButton>{form_button.getCommonButton(next, 'Next', enabled())}</BottomButton>;
+});
+
+/**
+ * A step's page: the ticket's name in the header, the form scrolling above what stays at the
+ * bottom (`footer`), with `bottomSpace` (a share of the screen height) left under the form for it.
+ */
+export function StepFrame({
+  context,
+  title,
+  testID,
+  onTap,
+  bottomSpace,
+  footer,
+  children,
+}: {
+  context: BuildContext;
+  title: string;
+  testID: string;
+  onTap: () => void;
+  bottomSpace: number;
+  footer: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <CustomParentScaffold onTap={onTap} onBack={allowBackNavigation}>
+      {toolbar.getCommonToolbar(true, popCurrentRoute(context), title, {
+        isShowNotification: false,
+        isFromTicket: true,
+      })}
+      <View style={frame.fill} testID={testID}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{
+            paddingHorizontal: sizes.w(5),
+            paddingTop: sizes.h(1),
+            paddingBottom: sizes.h(bottomSpace),
+          }}
+        >
+          {children}
+        </ScrollView>
+        {footer}
+      </View>
+    </CustomParentScaffold>
+  );
+}
+
+/** Two fields side by side with a gap between them. */
+export function FieldPair({ children: [left, right] }: { children: [React.ReactNode, React.ReactNode] }) {
+  return (
+    <View style={frame.pair}>
+      <View style={frame.fill}>{left}</View>
+      <View style={{ width: sizes.w(3) }} />
+      <View style={frame.fill}>{right}</View>
+    </View>
+  );
+}
+
+const frame = StyleSheet.create({
+  fill: { flex: 1 },
+  pair: { flexDirection: 'row' },
 });
