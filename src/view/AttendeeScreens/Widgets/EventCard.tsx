@@ -126,7 +126,8 @@ export function EventWidget({ event, onTap }: { event: EventsData; onTap: () => 
 
 export const eventCards = { getEventDynamicItem };
 
-const styles = StyleSheet.create({
+/** The look of the app's list cards (events, tickets): card, name, divider, date and price. */
+export const listCardStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   card: {
@@ -147,3 +148,4 @@ const styles = StyleSheet.create({
   date: { color: colors.black, fontFamily: fonts.poppinsMedium },
   price: { color: colors.primary, fontFamily: fonts.poppinsMedium, fontWeight: '500' },
 });
+const styles = listCardStyles;

@@ -1,15 +1,15 @@
 // The card of one ticket in the event's ticket list: picture, name, sales dates and price, with
 // the open button, or the "Purchased" pill once the event is booked. The whole card opens too.
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from '../../../../componant/widgets/AppText';
 import { widgets } from '../../../../componant/widgets/widgets';
 import type { TicketData } from '../../../../models/TicketModel';
 import { sizes } from '../../../../platform/sizes';
 import { colors } from '../../../../utils/colors';
-import { fonts } from '../../../../utils/fonts';
 import { formatting } from '../../../../utils/formatting';
+import { listCardStyles } from '../EventCard';
 
 function TicketCard({
   ticket,
@@ -68,21 +68,4 @@ function getTicketListItem(ticket: TicketData, isPurchased: boolean, onTap: () =
 
 export const TicketsWidgets = { getTicketListItem };
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1.5,
-    borderRadius: 14,
-    shadowColor: colors.black,
-    shadowOpacity: 0.05,
-    shadowOffset: { width: 0, height: 3 },
-    shadowRadius: 1,
-    elevation: 1,
-  },
-  name: { color: colors.black, fontFamily: fonts.fontSemiBold, fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  date: { color: colors.black, fontFamily: fonts.poppinsMedium },
-  price: { color: colors.primary, fontFamily: fonts.poppinsMedium, fontWeight: '500' },
-});
+const styles = listCardStyles;
