@@ -1,16 +1,12 @@
 // The purchase's "Event Addons" sheet over the stand-in's plain ticket: "Lunch" is priced per
 // day over three event days, "Parking" once.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { withDevApi } from '../../../../../jest/devApi';
-import { renderStack, resetScreens } from '../../../../../jest/screenStack';
-import { storeSignIn } from '../../../../../jest/storeSignIn';
-import { Repository } from '../../../../api_handle/Repository';
+import { showLoadedPurchase, withPurchase } from '../../../../../jest/loadedPurchase';
 import { CanBuyAddon } from '../../../../models/MyTicketModel';
 import { Addon, Ticket } from '../../../../models/TicketDetailModel';
-import { useBuildContext, type BuildContext } from '../../../../platform/navigation';
+import type { BuildContext } from '../../../../platform/navigation';
 import { ExhibitionTicketController } from '../../Controllers/ExhibitionTicketController';
 import { dayLabel, openAddOnSheet } from './AddOnSheet';
 import { matchesCapturedId } from './addOnRules';
@@ -25,25 +21,14 @@ const DAYS = ['2024-05-01', '2024-05-02', '2024-05-03'];
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-beforeEach(async () => {
-  resetScreens();
-  Repository.postTimeoutMs = 20_000;
-  await storeSignIn('attendee');
-  purchase = new ExhibitionTicketController();
-  purchase.onInit();
+const loaded = withPurchase();
+beforeEach(() => {
+  purchase = loaded.purchase;
 });
-afterEach(() => purchase.onClose());
 
 /** The purchase's second step, reduced to a loaded purchase and the open add-on sheet. */
 async function openSheet() {
-  function Step() {
-    context = useBuildContext();
-    useEffect(() => void purchase.getTicketApi(context, '2001'), []);
-    return <View />;
-  }
-  renderStack({ '/purchase': Step });
-  await waitFor(() => expect(purchase.ticketDetail).not.toBeNull());
-  await waitFor(() => expect(screen.queryByTestId('loadingDialog')).toBeNull());
+  context = await showLoadedPurchase(purchase, '2001');
   act(() => void openAddOnSheet(purchase, context));
   expect(screen.getByText('Event Addons')).toBeTruthy();
   const sheet = within(screen.getByTestId('dropDownContent'));

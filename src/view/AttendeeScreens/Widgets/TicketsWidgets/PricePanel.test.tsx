@@ -2,37 +2,25 @@
 // the rows a newcomer reads, the coupon box and its discount row, the add-on rows' "Remove", the
 // folding of "Price Details" and the buy button.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { withDevApi } from '../../../../../jest/devApi';
-import { renderStack, resetScreens } from '../../../../../jest/screenStack';
-import { storeSignIn } from '../../../../../jest/storeSignIn';
-import { Repository } from '../../../../api_handle/Repository';
-import { useBuildContext } from '../../../../platform/navigation';
+import { showLoadedPurchase, withPurchase } from '../../../../../jest/loadedPurchase';
 import { ExhibitionTicketController } from '../../Controllers/ExhibitionTicketController';
 import { PricePanel } from './PricePanel';
 
 withDevApi();
 let purchase: ExhibitionTicketController;
 
-beforeEach(async () => {
-  resetScreens();
-  Repository.postTimeoutMs = 20_000;
-  await storeSignIn('attendee');
-  purchase = new ExhibitionTicketController();
-  purchase.onInit();
+const loaded = withPurchase();
+beforeEach(() => {
+  purchase = loaded.purchase;
 });
-afterEach(() => purchase.onClose());
 
 async function showPanel(ticketId: string) {
-  function Step() {
-    const context = useBuildContext();
-    useEffect(() => void purchase.getTicketApi(context, ticketId), [context]);
-    return <PricePanel controller={purchase} context={context} eventId="104" ticketId={ticketId} />;
-  }
-  renderStack({ '/lastStep': Step });
-  await waitFor(() => expect(purchase.ticketDetail).not.toBeNull());
-  await waitFor(() => expect(screen.queryByTestId('loadingDialog')).toBeNull());
+  await showLoadedPurchase(purchase, ticketId, (context) => (
+    <PricePanel controller={purchase} context={context} eventId="104" ticketId={ticketId} />
+  ));
 }
 
 /** Each row as "label | value". */

@@ -1,15 +1,11 @@
 // The purchase's single-choice pickers over the stand-in's purchase data: the case-blind search,
 // the empty texts, a choice under a filter, and the check mark on the current choice.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { withDevApi } from '../../../../../jest/devApi';
-import { renderStack, resetScreens } from '../../../../../jest/screenStack';
-import { storeSignIn } from '../../../../../jest/storeSignIn';
-import { Repository } from '../../../../api_handle/Repository';
+import { showLoadedPurchase, withPurchase } from '../../../../../jest/loadedPurchase';
 import { dispatchBack } from '../../../../platform/backKey';
-import { useBuildContext, type BuildContext } from '../../../../platform/navigation';
+import type { BuildContext } from '../../../../platform/navigation';
 import { ExhibitionTicketController } from '../../Controllers/ExhibitionTicketController';
 import { openTicketChoiceSheet } from './TicketChoiceSheet';
 import { ticketChoices, type TicketChoice } from './ticketChoices';
@@ -22,29 +18,14 @@ let context: BuildContext;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-beforeEach(async () => {
-  resetScreens();
-  Repository.postTimeoutMs = 20_000;
-  await storeSignIn('attendee');
-  purchase = new ExhibitionTicketController();
-  purchase.onInit();
+const loaded = withPurchase();
+beforeEach(() => {
+  purchase = loaded.purchase;
 });
-afterEach(() => purchase.onClose());
 
 /** The purchase's first step, reduced to what the pickers need: the purchase data and a context. */
 async function openPurchase(ticketId: string | null) {
-  function Step() {
-    context = useBuildContext();
-    useEffect(() => {
-      if (ticketId !== null) void purchase.getTicketApi(context, ticketId);
-    }, []);
-    return <View />;
-  }
-  renderStack({ '/purchase': Step });
-  if (ticketId !== null) {
-    await waitFor(() => expect(purchase.ticketDetail).not.toBeNull());
-    await waitFor(() => expect(screen.queryByTestId('loadingDialog')).toBeNull());
-  }
+  context = await showLoadedPurchase(purchase, ticketId);
 }
 
 function openPicker<T>(choice: TicketChoice<T>) {
