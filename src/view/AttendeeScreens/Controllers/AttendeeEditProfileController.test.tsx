@@ -1,6 +1,7 @@
 // The profile editor's controller against the stand-in web service, checked through its journal.
 import { withDevApi } from '../../../../jest/devApi';
 import { withRecordedDialogs } from '../../../../jest/recordedDialogs';
+import { browserPhoto, notAnImage } from '../../../../jest/pickedFiles';
 import { Repository } from '../../../api_handle/Repository';
 import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
@@ -76,12 +77,7 @@ describe('the form', () => {
   it('a file that is not an image says so, is not cropped and keeps the avatar', async () => {
     const c = await editor();
     const said = jest.spyOn(widgets, 'showErrorSnackbar').mockImplementation(() => undefined);
-    stand.fakes.images.picked = {
-      uri: 'blob:http://localhost/77',
-      width: 0,
-      height: 0,
-      mimeType: 'text/plain',
-    };
+    stand.fakes.images.picked = notAnImage;
     await c.actionClickUploadImageFromCamera(false);
     expect([c.pickedImage, c.profileImage, stand.fakes.images.crops.length]).toEqual([
       null,
@@ -135,13 +131,7 @@ describe('editProfileApi', () => {
 
   it("a photo cropped to a bare address goes under the picked file's name as JPEG", async () => {
     const c = await editor();
-    stand.fakes.images.picked = {
-      uri: 'blob:http://localhost/9a1e',
-      width: 4000,
-      height: 3000,
-      mimeType: 'image/png',
-      fileName: 'me.png',
-    };
+    stand.fakes.images.picked = browserPhoto('me.png');
     stand.fakes.images.cropped = 'blob:http://localhost/c2';
     await c.actionClickUploadImageFromCamera(false);
     await c.editProfileApi(context, close);

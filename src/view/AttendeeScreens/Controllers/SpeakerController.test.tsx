@@ -6,6 +6,7 @@ import { waitFor } from '@testing-library/react-native';
 import { withDevApi } from '../../../../jest/devApi';
 import { recordDialogs, type RecordedDialogs } from '../../../../jest/recordedDialogs';
 import { storeSignIn } from '../../../../jest/storeSignIn';
+import { browserPhoto, notAnImage } from '../../../../jest/pickedFiles';
 import { Repository } from '../../../api_handle/Repository';
 import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
@@ -214,25 +215,14 @@ describe('the Add Speaker form', () => {
     const c = new SpeakerController(net);
     await c.start(context, '101', []);
     const said = jest.spyOn(widgets, 'showErrorSnackbar').mockImplementation(() => undefined);
-    stand.fakes.images.picked = {
-      uri: 'blob:http://localhost/7',
-      width: 0,
-      height: 0,
-      mimeType: 'text/plain',
-    };
+    stand.fakes.images.picked = notAnImage;
     await c.actionClickUploadImageFromCamera(false);
     expect([c.pickedImagePath, stand.fakes.images.crops.length]).toEqual(['', 0]);
     expect(said.mock.calls).toEqual([['Error', 'The chosen file is not an image.']]);
     said.mockRestore();
 
     // the browser's picker and cropper give addresses with no name in them
-    stand.fakes.images.picked = {
-      uri: 'blob:http://localhost/8',
-      width: 4000,
-      height: 3000,
-      mimeType: 'image/png',
-      fileName: 'ada.png',
-    };
+    stand.fakes.images.picked = browserPhoto('ada.png');
     stand.fakes.images.cropped = 'blob:http://localhost/9';
     await c.actionClickUploadImageFromCamera(false);
     fill(c, full);

@@ -2,6 +2,7 @@
 // loads and rewrites, the second contact's verification, and the multipart "signup".
 import { withDevApi } from '../../../../jest/devApi';
 import { withRecordedDialogs } from '../../../../jest/recordedDialogs';
+import { browserPhoto, notAnImage } from '../../../../jest/pickedFiles';
 import { countryByCode } from '../../../componant/input/CountryPickerHelper';
 import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
@@ -234,25 +235,14 @@ describe('the photo', () => {
     await phoneSignUp({ email: 'new@tulo.test', isEmailVerify: true, firstName: 'Nova', lastName: 'Reyes' });
     const c = await opened();
     const said = jest.spyOn(widgets, 'showErrorSnackbar').mockImplementation(() => undefined);
-    stand.fakes.images.picked = {
-      uri: 'blob:http://localhost/7',
-      width: 0,
-      height: 0,
-      mimeType: 'text/plain',
-    };
+    stand.fakes.images.picked = notAnImage;
     await c.actionClickUploadImageFromCamera(false);
     expect([c.pickedImage, stand.fakes.images.crops.length]).toEqual([null, 0]);
     expect(said.mock.calls).toEqual([['Error', 'The chosen file is not an image.']]);
     said.mockRestore();
 
     // the browser's picker and cropper give addresses with no name in them
-    stand.fakes.images.picked = {
-      uri: 'blob:http://localhost/8',
-      width: 4000,
-      height: 3000,
-      mimeType: 'image/png',
-      fileName: 'stage.png',
-    };
+    stand.fakes.images.picked = browserPhoto('stage.png');
     stand.fakes.images.cropped = 'blob:http://localhost/9';
     await c.actionClickUploadImageFromCamera(false);
     await c.signUpApi(context);
