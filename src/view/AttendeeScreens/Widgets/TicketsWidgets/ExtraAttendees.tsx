@@ -23,6 +23,7 @@ import { FieldType } from '../../../../utils/enum';
 import { fonts } from '../../../../utils/fonts';
 import { log } from '../../../../utils/log';
 import { matchesSearchIgnoreCase } from '../../../../utils/screenCallbacks';
+import { choiceRow } from './TicketChoiceSheet';
 
 /** The part of the purchase controller the extra attendees read and write. */
 export interface ExtraAttendeeHost {
@@ -98,18 +99,7 @@ export function setDynamicDesignationListDialog(
   const chosen = entry.designationIds.length > 0 ? String(entry.designationIds[0]) : null;
   return sheetDialogs.setDropDownContent(
     host.designationDynamicFilterList,
-    (d) => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={d.name}
-        testID="choiceRow"
-        onPress={() => onTap(d)}
-        style={{ paddingVertical: sizes.h(0.8) }}
-      >
-        {widgets.showSelectedTextInDialog(d.id, d.name, chosen)}
-        {widgets.commonListDevider()}
-      </Pressable>
-    ),
+    (d) => choiceRow(d.id, d.name, chosen, () => onTap(d)),
     {
       controller: host.searchDesignationDynamicCtr,
       noDataLable: 'No Designation Available',

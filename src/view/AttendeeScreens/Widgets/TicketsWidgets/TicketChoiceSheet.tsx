@@ -10,24 +10,35 @@ import type { BuildContext } from '../../../../platform/navigation';
 import { sizes } from '../../../../platform/sizes';
 import { applyChoiceFilter, takeChoice, type TicketChoice, type TicketChoiceHost } from './ticketChoices';
 
+/** One row of a single-choice sheet: its text, checked when its key is the chosen one. */
+export function choiceRow(
+  key: string,
+  text: string,
+  chosen: string | null,
+  onTap: () => void,
+): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID="choiceRow"
+      onPress={onTap}
+      style={{ paddingVertical: sizes.h(0.8) }}
+    >
+      {widgets.showSelectedTextInDialog(key, text, chosen)}
+      {widgets.commonListDevider()}
+    </Pressable>
+  );
+}
+
 /** The sheet's body: the search box and one row per shown item, the current choice checked. */
 export function choiceSheetContent<T>(
   host: TicketChoiceHost,
   choice: TicketChoice<T>,
   onTap: (item: T) => void,
 ): React.ReactElement {
-  const row = (item: T) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={choice.text(item)}
-      testID="choiceRow"
-      onPress={() => onTap(item)}
-      style={{ paddingVertical: sizes.h(0.8) }}
-    >
-      {widgets.showSelectedTextInDialog(choice.key(host, item), choice.text(item), choice.selected(host))}
-      {widgets.commonListDevider()}
-    </Pressable>
-  );
+  const row = (item: T) =>
+    choiceRow(choice.key(host, item), choice.text(item), choice.selected(host), () => onTap(item));
   return sheetDialogs.setDropDownContent(choice.shown(host), row, {
     controller: choice.searchCtr(host),
     isApiIsLoading: choice.loading(host),
