@@ -26,13 +26,9 @@ import { allowBackNavigation, hideKeyboardOnTap, popCurrentRoute } from '../../.
 import { shownDescription, TicketDetailController } from '../../Controllers/TicketDetailController';
 
 export interface TicketDetailScreenProps {
-  /** The ticket of the list (a `TicketData`, or its wire form). */
+  /** The ticket of the list in its wire form, which navigation state can hold. */
   ticketData: unknown;
   isTicketsPurchased: boolean;
-}
-
-function ticketOf(value: unknown): TicketData {
-  return value instanceof TicketData ? value : TicketData.fromJson(asMap(value));
 }
 
 /** Starts the purchase at its first step with this ticket; nothing waits for it. */
@@ -107,7 +103,7 @@ export const TicketDetailScreen = observer(function TicketDetailScreen({
 }: TicketDetailScreenProps) {
   const controller = usePageController(TicketDetailController, () => new TicketDetailController());
   const context = useBuildContext();
-  const ticket = useMemo(() => ticketOf(ticketData), [ticketData]);
+  const ticket = useMemo(() => TicketData.fromJson(asMap(ticketData)), [ticketData]);
 
   useFocusEffect(useCallback(() => Statusbar.trasparentStatusbarProfile(false), []));
   useEffect(() => {
