@@ -158,29 +158,35 @@ describe('controller keys', () => {
     readonly label: string;
   }
 
-  it('find only a registered instance of the bound class, and never make one', () => {
+  it('find only a registered instance of the class naming the key, and never make one', () => {
     const key = controllerKey<Labelled>('labelled');
-    Get.put(new Counter('registered'));
+    class Keyed implements Labelled {
+      static readonly registryKey = key;
+      constructor(readonly label: string) {}
+    }
     expect(Get.maybeFindKey(key)).toBeUndefined();
     expect(Get.boundClass(key)).toBeUndefined();
 
-    Get.bind(key, Counter);
-    expect(Get.boundClass(key)).toBe(Counter);
+    Get.put(new Keyed('registered'));
+    expect(Get.boundClass(key)).toBe(Keyed);
     expect(Get.maybeFindKey(key)?.label).toBe('registered');
-    Get.delete(Counter);
+    Get.delete(Keyed);
     expect(Get.maybeFindKey(key)).toBeUndefined();
     expect(Get.count()).toBe(0);
   });
 
-  it('follow the latest binding of a key', () => {
+  it('follow the latest class that named a key (a module loaded again)', () => {
+    const key = controllerKey<Labelled>('labelled');
+    class Old implements Labelled {
+      static readonly registryKey = key;
+      readonly label = 'old class';
+    }
     class Later implements Labelled {
+      static readonly registryKey = key;
       readonly label = 'later';
     }
-    const key = controllerKey<Labelled>('labelled');
-    Get.bind(key, Counter);
-    Get.bind(key, Later);
-    Get.put(new Counter('old class'));
-    expect(Get.maybeFindKey(key)).toBeUndefined();
+    Get.put(new Old());
+    Get.delete(Old);
     Get.put(new Later());
     expect(Get.maybeFindKey(key)?.label).toBe('later');
   });

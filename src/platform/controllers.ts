@@ -23,7 +23,7 @@ export type ControllerClass<T> = abstract new (...args: any[]) => T;
 /**
  * Another name a controller is found by, for code in a lower layer that must not import the
  * controller's class: the lower layer declares the key with the interface it needs, and the
- * class names it as its static `registryKey`, so its registration binds the key (or `Get.bind`).
+ * class names it as its static `registryKey`, so its registration binds the key.
  */
 export interface ControllerKey<T> {
   readonly name: string;
@@ -112,14 +112,6 @@ export const Get = {
 
   isRegistered(cls: ControllerClass<unknown>): boolean {
     return entries.has(cls);
-  },
-
-  /**
-   * Makes `key` name `cls`. A module loaded again (tests that isolate modules) binds its new
-   * class in place of the old one.
-   */
-  bind<T extends object>(key: ControllerKey<T>, cls: ControllerClass<T>): void {
-    bindings.set(key, cls);
   },
 
   /** The class `key` names; undefined when nothing bound it. */

@@ -1,5 +1,5 @@
 // The controllers that code in a lower layer reaches: each key names only the part that code uses,
-// and the controller's own module binds the key to its class (`Get.bind`).
+// and the controller's class names it as its static `registryKey`, which its registration binds.
 import { controllerKey } from '../platform/controllers';
 import type { BuildContext } from '../platform/navigation';
 
