@@ -102,6 +102,8 @@ describe('the price panel', () => {
       purchase.ticketCount = 2;
     });
     expect(rows()).toContain('Trade Pass ($180.00 x 2) | $360.00');
+    // its own add-on id names no add-on: no nameless row for it
+    expect(rows().filter((row) => row.startsWith(' ('))).toEqual([]);
     expect(rows()).toContain('Total | $610.20');
     expect(screen.queryByRole('button', { name: /^Remove/ })).toBeNull();
   });

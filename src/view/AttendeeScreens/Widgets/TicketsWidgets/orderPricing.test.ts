@@ -128,9 +128,7 @@ describe('the order prices', () => {
   it('neither shows nor counts a per-day add-on without a chosen day, nor an unknown id', () => {
     const o = order({}, { selectedAddOnIds: ['31', '99'], addOnDayMap: new Map([['31', []]]) });
     expect(addOnTotalPrice(o)).toBe(0);
-    expect(addOnRows(o, formatting.formatTwoDecimalPrice)).toEqual([
-      { position: 1, label: ' ($0.00) x 1', value: '$0.00' },
-    ]);
+    expect(addOnRows(o, formatting.formatTwoDecimalPrice)).toEqual([]);
   });
 
   it("adds a masterclass's chosen main ticket for every attendee", () => {

@@ -209,13 +209,14 @@ export function addOnRows(order: PricedOrder, priceLabel: PriceLabel): AddOnRow[
   const rows: AddOnRow[] = [];
   order.selectedAddOnIds.forEach((id, position) => {
     const addOn = addOnById(order, id);
-    const perDay = addOn ? isPerDayAddOn(addOn) : false;
-    const quantity = perDay ? chosenDays(order, id) : order.ticketCount;
+    // an id that names no add-on (a masterclass's own) has nothing to show: no nameless row
+    if (!addOn) return;
+    const quantity = isPerDayAddOn(addOn) ? chosenDays(order, id) : order.ticketCount;
     if (quantity === 0) return;
-    const price = addOn?.addons_price ?? '0.0';
+    const price = addOn.addons_price;
     rows.push({
       position,
-      label: `${addOn?.addons_name ?? ''} (${priceLabel(price)}) x ${quantity}`,
+      label: `${addOn.addons_name} (${priceLabel(price)}) x ${quantity}`,
       value: money(cleanPrice(price) * quantity),
     });
   });
