@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSy
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildSettingsKey, buildWeb, sourceStamp } from './build-web';
+import { buildSettingsKey, buildWeb, EXPORT_FLAGS, sourceStamp } from './build-web';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { createDevApi, type DevApi } from '../devapi/server';
 
@@ -79,7 +79,7 @@ function sizeOf(files: string[]): { bytes: number; gzipped: number } {
 
 /** The shipped flavour's environment: never the test control object. */
 function appBuildEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...EXPORT_FLAGS, EXPO_OFFLINE: '1', CI: '1' };
   delete env.EXPO_PUBLIC_E2E;
   return env;
 }

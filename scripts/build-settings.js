@@ -6,7 +6,13 @@ const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const SETTING = /^(TULO_|EXPO_PUBLIC_)/;
+const SETTING = /^(TULO_|EXPO_PUBLIC_|EXPO_UNSTABLE_)/;
+
+/**
+ * Every export of the app is tree-shaken: unused exports of our modules and the libraries' are
+ * left out (the graph is optimised as a whole, which shaking needs).
+ */
+const EXPORT_FLAGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 /** @param {NodeJS.ProcessEnv} env */
 function buildSettings(env) {
@@ -26,4 +32,4 @@ function buildSettingsKey(env) {
     .slice(0, 16);
 }
 
-module.exports = { buildSettingsKey };
+module.exports = { buildSettingsKey, EXPORT_FLAGS };

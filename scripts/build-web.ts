@@ -7,8 +7,9 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, wri
 import { join, relative } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-export const { buildSettingsKey } = require('./build-settings') as {
+export const { buildSettingsKey, EXPORT_FLAGS } = require('./build-settings') as {
   buildSettingsKey(env: NodeJS.ProcessEnv): string;
+  EXPORT_FLAGS: Record<string, string>;
 };
 
 const root = join(__dirname, '..');
@@ -75,6 +76,7 @@ function withLock<T>(lockDir: string, work: () => T): T {
 export function webBuildEnv(e2e: boolean, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {
     ...base,
+    ...EXPORT_FLAGS,
     EXPO_OFFLINE: '1',
     CI: '1',
     TULO_API_BASE_URL: base.TULO_API_BASE_URL ?? '/api/',
