@@ -101,3 +101,28 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => {}),
   deactivateKeepAwake: jest.fn(async () => {}),
 }));
+
+// The PDF view and its file helper need the native side at import.
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: { dirs: { DocumentDir: '/mock/docs', CacheDir: '/mock/cache' }, exists: jest.fn(async () => true) },
+    config: jest.fn(() => ({ fetch: jest.fn() })),
+  },
+}));
+jest.mock('react-native-pdf', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, { testID: 'pdf', ...props }) };
+});
+// captureRef cannot find a native view under Jest.
+jest.mock('react-native-view-shot', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (p: object) => createElement(View, p),
+    captureRef: jest.fn(async () => 'data:image/png;base64,AAAA'),
+    captureScreen: jest.fn(async () => 'data:image/png;base64,AAAA'),
+  };
+});
