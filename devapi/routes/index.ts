@@ -14,3 +14,4 @@ import './profile';
 import './signup';
 import './feeds';
 import './tickets';
+import './scans';

@@ -14,6 +14,13 @@ const ok = (fromJson: (json: JsonMap) => { status: boolean }) => (json: JsonMap)
   expect(fromJson(json).status).toBe(true);
 };
 
+// A lead reply: the scanner shows its `message`, which must be text.
+const leadReply = (json: JsonMap) => {
+  const r = reader(json, 'Lead reply');
+  expect(r.flag('status')).toBe(true);
+  expect(r.text('message')).not.toBe('');
+};
+
 // A refusal: the scanner reads only `status` and shows `message`.
 const refused = (json: JsonMap) => {
   const r = reader(json, 'Refusal');
@@ -26,8 +33,12 @@ const readers: Record<Fixture, (json: JsonMap) => void> = {
   checkInExhibitorStaff: ok(CheckInOutModel.fromJson),
   checkInSponsorGuest: ok(CheckInOutModel.fromJson),
   checkOutAttendee: ok(CheckInOutModel.fromJson),
+  checkInTkt1: ok(CheckInOutModel.fromJson),
+  checkOutTkt1: ok(CheckInOutModel.fromJson),
   unknownBadge: refused,
   badgeForOtherEvent: refused,
+  leadAdded: leadReply,
+  leadAlreadyAdded: refused,
   eventSummary101: ok(SecuritySummeryModel.fromJson),
   eventSummary102: ok(SecuritySummeryModel.fromJson),
   entranceCountMain: ok(EntranceCountModel.fromJson),

@@ -1,0 +1,77 @@
+// The badge scanner's endpoints: checking a badge in or out at an entrance, and a sponsor's or
+// exhibitor's lead capture. A badge's state (in or out) and each company's leads live per data
+// set, so a reset starts every badge checked out and every lead list empty.
+import { scanFixtures } from '../fixtures/scans';
+import { input, ORGANISER_ROLES, refuse, requireRole, route, type ApiReply } from '../routes';
+import type { Db } from '../store';
+
+const reply = (body: Record<string, unknown>): ApiReply => ({ httpStatus: 200, body });
+
+// A badge the seed knows: its check-in reply and the reply of the scan that checks it out.
+interface Badge {
+  checkIn: Record<string, unknown>;
+  checkOut?: Record<string, unknown>;
+}
+const badges: Record<string, Badge> = {
+  'TKT-1': { checkIn: scanFixtures.checkInTkt1, checkOut: scanFixtures.checkOutTkt1 },
+  'TKT-101-000512': { checkIn: scanFixtures.checkInAttendee, checkOut: scanFixtures.checkOutAttendee },
+  'TKT-101-000601': { checkIn: scanFixtures.checkInExhibitorStaff },
+  'TKT-101-000602': { checkIn: scanFixtures.checkInSponsorGuest },
+};
+// Real tickets of another event.
+const otherEventBadges = new Set(['TKT-102-000051']);
+
+const checkedIn = new WeakMap<Db, Set<string>>();
+function checkedInOf(db: Db): Set<string> {
+  let set = checkedIn.get(db);
+  if (!set) {
+    set = new Set();
+    checkedIn.set(db, set);
+  }
+  return set;
+}
+
+const SCANNER_ROLES = ['security', ...ORGANISER_ROLES];
+
+// Fields: code (the badge's text as scanned), zone_id (the entrance).
+route('POST', 'itickets/check_in_out', (req) => {
+  requireRole(req, SCANNER_ROLES);
+  const code = input(req, 'code');
+  const zoneId = input(req, 'zone_id').trim();
+  if (code === '') return refuse('The code field is required.');
+  if (zoneId === '' || zoneId === 'null') return refuse('The zone_id field is required.');
+  if (otherEventBadges.has(code)) return reply(scanFixtures.badgeForOtherEvent);
+  const badge = badges[code];
+  if (!badge) return reply(scanFixtures.unknownBadge);
+  const inside = checkedInOf(req.db);
+  // A badge without a check-out seed stays checked in: each scan answers its check-in.
+  if (inside.has(code) && badge.checkOut) {
+    inside.delete(code);
+    return reply(badge.checkOut);
+  }
+  inside.add(code);
+  return reply(badge.checkIn);
+});
+
+const leads = new WeakMap<Db, Set<string>>();
+function leadsOf(db: Db): Set<string> {
+  let set = leads.get(db);
+  if (!set) {
+    set = new Set();
+    leads.set(db, set);
+  }
+  return set;
+}
+
+// Fields: contactid (the badge's text as scanned), lead_type ("hot").
+route('POST', 'lead_scan/add', (req) => {
+  const account = requireRole(req, ['sponsor', 'exhibitor']);
+  const contact = input(req, 'contactid');
+  if (contact.trim() === '') return refuse('The contactid field is required.');
+  if (input(req, 'lead_type').trim() === '') return refuse('The lead_type field is required.');
+  const kept = leadsOf(req.db);
+  const key = `${account.id}:${contact}`;
+  if (kept.has(key)) return reply(scanFixtures.leadAlreadyAdded);
+  kept.add(key);
+  return reply(scanFixtures.leadAdded);
+});
