@@ -1,7 +1,8 @@
 // The badge scanner's endpoints: checking a badge in or out at an entrance, and a sponsor's or
 // exhibitor's lead capture. A badge's state (in or out) and each company's leads live per data
 // set, so a reset starts every badge checked out and every lead list empty.
-import { scanFixtures } from '../fixtures/scans';
+import { scanFixtures, scanLogsReply } from '../fixtures/scans';
+import { pageAsked } from '../paging';
 import { input, ORGANISER_ROLES, refuse, requireRole, route, type ApiReply } from '../routes';
 import type { Db } from '../store';
 
@@ -74,4 +75,18 @@ route('POST', 'lead_scan/add', (req) => {
   if (kept.has(key)) return reply(scanFixtures.leadAlreadyAdded);
   kept.add(key);
   return reply(scanFixtures.leadAdded);
+});
+
+// Fields: event_id, status (a key of `status_options`), role, search (badge id or name), per_page,
+// page. Every page is filtered by the fields it carries.
+route('POST', 'itickets/get_scan_logs', (req) => {
+  requireRole(req, SCANNER_ROLES);
+  const query = {
+    eventId: input(req, 'event_id'),
+    role: input(req, 'role'),
+    status: input(req, 'status'),
+    search: input(req, 'search'),
+  };
+  const { page, perPage } = pageAsked(req);
+  return reply(scanLogsReply(query, page, perPage));
 });

@@ -47,6 +47,8 @@ const readers: Record<Fixture, (json: JsonMap) => void> = {
   entranceCountNorthGate: ok(EntranceCountModel.fromJson),
   scanLogsPage1: ok(ScanLogsModel.fromJson),
   scanLogsPage2: ok(ScanLogsModel.fromJson),
+  scanLogsPage3: ok(ScanLogsModel.fromJson),
+  scanLogsCheckedIn: ok(ScanLogsModel.fromJson),
   scanLogsExhibitorsCheckedIn: ok(ScanLogsModel.fromJson),
   scanLogsNoMatch: ok(ScanLogsModel.fromJson),
 };
