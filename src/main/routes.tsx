@@ -144,6 +144,9 @@ const lazyPages = {
       (m) => m.AttendeeInfoDynamicScreen,
     ),
   ),
+  PdfViewScreen: lazyPage(() =>
+    import('../view/AttendeeScreens/Views/ProfileScreen/PdfViewScreen').then((m) => m.PdfViewScreen),
+  ),
 };
 
 // The pages of the sign-in road, which start-up runs eagerly, take the place of their lazy ones.

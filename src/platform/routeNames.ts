@@ -52,6 +52,8 @@ export type RootStackParamList = {
   AttendeeInfoTicketScreen: { eventId: string; ticketId: string; ticketName: string };
   ContactInfoTicketScreen: { eventId: string; ticketId: string; ticketName: string };
   AttendeeInfoDynamicScreen: { eventId: string; ticketId: string; ticketName: string };
+  /** A PDF document at a network address, under a header with `title`. */
+  PdfViewScreen: { title: string; pdfUrl: string };
 };
 
 /** The attendee's pages that both the event tab and the events tab build. */

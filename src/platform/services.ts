@@ -362,6 +362,22 @@ export interface HapticFeedback {
   selection(): Promise<void>;
 }
 
+/** What the PDF viewer reports about the document at one network address. */
+export interface PdfViewProps {
+  url: string;
+  /** The document is shown. */
+  onLoad: () => void;
+  /** The document could not be fetched or is not a PDF; the viewer's own description. */
+  onError: (description: string) => void;
+  onPageChanged?: (page: number) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The one viewer of PDF documents at a network address. */
+export interface PdfViewer {
+  View: ComponentType<PdfViewProps>;
+}
+
 export interface PlatformServices {
   kv: KeyValueStorage;
   secure: SecureStorage;
@@ -390,6 +406,7 @@ export interface PlatformServices {
   video: VideoPlayers;
   keepAwake: ScreenKeepAwake;
   camera: CameraService;
+  pdf: PdfViewer;
 }
 
 type Loaders = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -423,6 +440,7 @@ const loaders: Loaders = {
   video: () => require('./video').videoPlayers,
   keepAwake: () => require('./keepAwake').keepAwake,
   camera: () => require('./camera').camera,
+  pdf: () => require('./pdf').pdfViewer,
 };
 
 let current: Partial<PlatformServices> = {};

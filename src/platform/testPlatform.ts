@@ -47,6 +47,8 @@ import {
   type CameraRecording,
   type CameraService,
   type OpenedCamera,
+  type PdfViewer,
+  type PdfViewProps,
 } from './services';
 import { defaultSettings, type AppSettings } from './settings';
 import { MemoryDocumentStore } from './memoryDocumentStore';
@@ -573,6 +575,42 @@ function fakeCameraPreview(fake: FakeCamera) {
   };
 }
 
+/** The PDF viewer: which addresses it was shown, and its reports, played by the test. */
+export class FakePdfViewer implements PdfViewer {
+  /** The addresses of the viewers mounted, in order. */
+  readonly opened: string[] = [];
+  private current: PdfViewProps | null = null;
+  /** Plays the document's load on the latest viewer. */
+  load(): void {
+    this.current?.onLoad();
+  }
+  /** Plays a failure to load, with the viewer's description. */
+  fail(description: string): void {
+    this.current?.onError(description);
+  }
+  changePage(page: number): void {
+    this.current?.onPageChanged?.(page);
+  }
+  readonly View = fakePdfView(this, (props) => {
+    this.current = props;
+  });
+}
+
+function fakePdfView(fake: FakePdfViewer, mounted: (props: PdfViewProps | null) => void) {
+  return function FakePdfView(props: PdfViewProps) {
+    // the latest handlers, as the page hands them on each render
+    useEffect(() => mounted(props));
+    useEffect(() => {
+      fake.opened.push(props.url);
+      return () => mounted(null);
+    }, [props.url]);
+    // Loaded here, so tests of the node project can install the fakes without the UI toolkit.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { View } = require('react-native') as typeof import('react-native');
+    return createElement(View, { testID: 'pdfView', style: props.style });
+  };
+}
+
 export interface TestPlatform {
   kv: MemoryStorage;
   secure: MemoryStorage;
@@ -601,6 +639,7 @@ export interface TestPlatform {
   video: FakeVideoPlayers;
   keepAwake: FakeKeepAwake;
   camera: FakeCamera;
+  pdf: FakePdfViewer;
 }
 
 export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPlatform {
@@ -632,6 +671,7 @@ export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPl
     video: new FakeVideoPlayers(),
     keepAwake: new FakeKeepAwake(),
     camera: new FakeCamera(),
+    pdf: new FakePdfViewer(),
   };
   installPlatform(fakes);
   return fakes;

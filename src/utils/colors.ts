@@ -114,4 +114,6 @@ export const colors = {
   barrier: 'rgba(0,0,0,0.54)',
   /** The spinner's and popups' barrier: black at 60 %. */
   barrierDark: 'rgba(0,0,0,0.6)',
+  /** What covers a document until it has loaded: white at 80 %. */
+  loadingVeil: 'rgba(255,255,255,0.8)',
 };
