@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // One lookup for every platform facility. Each facility is loaded on first use, so a test that
 // installs fakes never loads a native library, and start-up loads only what it touches.
-import type { ComponentType } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { VideoPlayer } from 'expo-video';
 
@@ -378,6 +378,12 @@ export interface PdfViewer {
   View: ComponentType<PdfViewProps>;
 }
 
+/** Pictures of one drawn view (a ticket card), as the user saves them. */
+export interface ViewCapture {
+  /** The view `target` holds, drawn as PNG bytes; null when there is no view to capture. */
+  capturePng(target: RefObject<unknown>): Promise<Uint8Array | null>;
+}
+
 export interface PlatformServices {
   kv: KeyValueStorage;
   secure: SecureStorage;
@@ -406,6 +412,7 @@ export interface PlatformServices {
   video: VideoPlayers;
   keepAwake: ScreenKeepAwake;
   camera: CameraService;
+  capture: ViewCapture;
   pdf: PdfViewer;
 }
 
@@ -440,6 +447,7 @@ const loaders: Loaders = {
   video: () => require('./video').videoPlayers,
   keepAwake: () => require('./keepAwake').keepAwake,
   camera: () => require('./camera').camera,
+  capture: () => require('./viewCapture').viewCapture,
   pdf: () => require('./pdf').pdfViewer,
 };
 

@@ -49,6 +49,7 @@ import {
   type OpenedCamera,
   type PdfViewer,
   type PdfViewProps,
+  type ViewCapture,
 } from './services';
 import { defaultSettings, type AppSettings } from './settings';
 import { MemoryDocumentStore } from './memoryDocumentStore';
@@ -611,6 +612,19 @@ function fakePdfView(fake: FakePdfViewer, mounted: (props: PdfViewProps | null) 
   };
 }
 
+export class FakeViewCapture implements ViewCapture {
+  /** The picture a capture gives; null plays a capture that drew nothing. */
+  picture: Uint8Array | null = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
+  failure: unknown = null;
+  /** The views captured, in order. */
+  readonly captured: unknown[] = [];
+  async capturePng(target: { current: unknown }) {
+    if (this.failure) throw this.failure;
+    this.captured.push(target.current);
+    return this.picture;
+  }
+}
+
 export interface TestPlatform {
   kv: MemoryStorage;
   secure: MemoryStorage;
@@ -640,6 +654,7 @@ export interface TestPlatform {
   keepAwake: FakeKeepAwake;
   camera: FakeCamera;
   pdf: FakePdfViewer;
+  capture: FakeViewCapture;
 }
 
 export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPlatform {
@@ -672,6 +687,7 @@ export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPl
     keepAwake: new FakeKeepAwake(),
     camera: new FakeCamera(),
     pdf: new FakePdfViewer(),
+    capture: new FakeViewCapture(),
   };
   installPlatform(fakes);
   return fakes;
