@@ -104,6 +104,16 @@ export const colors = {
   roleSponsor: '#FF8D00',
   roleSpeaker: '#4CAF50',
 
+  // ---- Security dashboard (each tile's icon colour over its pale box) ----
+  countIn: '#2F80ED',
+  countInFill: '#EAF2FE',
+  countOut: '#E53935',
+  countOutFill: '#FDECEC',
+  announcements: '#27AE60',
+  announcementsFill: '#E9F7EF',
+  viewScans: '#F2994A',
+  viewScansFill: '#FEF3EA',
+
   // ---- Video controls ----
   videoRipple: 'rgba(3,169,244,0.4)',
   videoBuffered: 'rgba(255,255,255,0.38)',

@@ -12,6 +12,7 @@ import type { SvgDrawing, SvgDrawings } from './kit';
 import { mediaDrawings } from './media';
 import { navDrawings } from './nav';
 import { profileDrawings } from './profile';
+import { securityDrawings } from './security';
 import { toolbarDrawings } from './toolbar';
 
 /** The sets by area; no two share a name, so none hides another's drawing. */
@@ -26,6 +27,7 @@ const sets = {
   badges: badgesDrawings,
   nav: navDrawings,
   profile: profileDrawings,
+  security: securityDrawings,
   toolbar: toolbarDrawings,
   fields: fieldDrawings,
 };
