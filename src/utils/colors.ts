@@ -87,6 +87,15 @@ export const colors = {
   /** A refused badge or check-in: "Access Denied". */
   denied: '#D32F2F',
   deniedFill: '#FDECEA',
+  /** Scan log rows by status: "Checked In" (the toolkit's standard green), on its pale fill. */
+  scanIn: '#4CAF50',
+  scanInFill: '#F0F9F5',
+  /** "Access Denied" (the toolkit's standard red), on its pale fill. */
+  scanDenied: '#F44336',
+  scanDeniedFill: '#FBF1F0',
+  /** Every other status, "Checked Out" among them. */
+  scanOther: '#777777',
+  scanOtherFill: '#F7F7F7',
   /** The badge result's access details box. */
   accessFill: '#F4F4F4',
   /** The notification channel's light. */
