@@ -174,6 +174,11 @@ export const FILES: Record<string, ServedFile> = {
       'General admission x 1: CAD 49.00',
     ]),
   },
+  // a migrated invoice's address, "..%2Fx.pdf", as the service decodes it
+  'invoices/../x.pdf': {
+    contentType: PDF,
+    bytes: makePdf(['TULO Expo Invoice EXP-2026-0412', 'Event: TULO Tech Expo 2026']),
+  },
   'guides/EventGuide-101.pdf': {
     contentType: PDF,
     bytes: makePdf(['TULO Expo Event Guide', 'Hall A: exhibitors', 'Hall B: talks and workshops']),

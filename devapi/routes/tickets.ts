@@ -2,8 +2,10 @@
 // coupons, countries and hear-about-us answers, as the purchase's first step asks for them.
 import { randomBytes } from 'node:crypto';
 
+import { attendeeInvoiceRows } from '../fixtures/invoices';
 import { purchaseCaseFixtures, ticketFixtures } from '../fixtures/tickets';
 import { input, refuse, requireUser, route, type ApiRequest } from '../routes';
+import { pageAsked, pageOfRows } from '../paging';
 import type { Db } from '../store';
 
 const DETAILS: Record<string, Record<string, unknown>> = Object.fromEntries(
@@ -166,4 +168,13 @@ route('POST', 'Itickets/buy_now', (req) => {
       is_bypass: amountCents === 0,
     },
   };
+});
+
+// Fields: per_page, page. The attendee's invoices, newest first; other accounts have none.
+route('POST', 'attendee/invoice_details', (req) => {
+  const account = requireUser(req);
+  const rows = account.email === 'attendee@tulo.test' ? attendeeInvoiceRows : [];
+  const { data, pagination } = pageOfRows(rows, pageAsked(req));
+  const message = rows.length === 0 ? 'No invoices found' : 'Invoice details';
+  return { httpStatus: 200, body: { status: true, message, data, pagination } };
 });

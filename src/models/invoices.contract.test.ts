@@ -1,4 +1,4 @@
-import { INVOICE_PDF_URL, invoiceFixtures } from '../../devapi/fixtures/invoices';
+import { INVOICE_ESCAPING_URL, INVOICE_PDF_URL, invoiceFixtures } from '../../devapi/fixtures/invoices';
 import { asMap } from './decode';
 import { InvoiceModel } from './InvoiceModel';
 import { parseJson } from './json';
@@ -11,17 +11,21 @@ describe('invoice fixtures', () => {
     const page = InvoiceModel.fromJson(wire(reply));
     expect(page.status).toBe(true);
     expect(page.data.length).toBeLessThanOrEqual(10);
-    // Only the one document the stand-in serves, or none.
-    for (const invoice of page.data) expect([INVOICE_PDF_URL, null]).toContain(invoice.download_url);
+    // Only the documents the stand-in serves, or none.
+    for (const invoice of page.data) {
+      expect([INVOICE_PDF_URL, INVOICE_ESCAPING_URL, null]).toContain(invoice.download_url);
+    }
   });
 
-  it('page the attendee: a full first page that leads to the last', () => {
-    const first = InvoiceModel.fromJson(wire(invoiceFixtures.invoicesAttendeePage1));
-    const last = InvoiceModel.fromJson(wire(invoiceFixtures.invoicesAttendeePage2));
-    expect(first.data).toHaveLength(10);
-    expect(first.pagination.next_page_num).toBe(2);
-    expect(last.pagination.next_page_num).toBeNull();
-    const ids = [...first.data, ...last.data].map((i) => i.id);
+  it('page the attendee: full pages that lead to the last', () => {
+    const pages = [
+      invoiceFixtures.invoicesAttendeePage1,
+      invoiceFixtures.invoicesAttendeePage2,
+      invoiceFixtures.invoicesAttendeePage3,
+    ].map((reply) => InvoiceModel.fromJson(wire(reply)));
+    expect(pages.map((p) => p.data.length)).toEqual([10, 10, 3]);
+    expect(pages.map((p) => p.pagination.next_page_num)).toEqual([2, 3, null]);
+    const ids = pages.flatMap((p) => p.data).map((i) => i.id);
     expect(new Set(ids).size).toBe(ids.length);
   });
 });
