@@ -198,6 +198,11 @@ export class ExhibitionTicketController implements Controller {
   addOnDayMap = new Map<string, string[]>();
   /** The purchase data; null until it arrives. */
   ticketDetail: TicketDetailData | null = null;
+
+  /** The event days the ticket admits, which a per-day add-on offers; null until the data arrives. */
+  get ticketAllowedDates(): string | null {
+    return this.ticketDetail ? this.ticketDetail.ticket.allowed_dates : null;
+  }
   /** Attendees 2 to N. */
   extraAttendees: FormFieldModel[] = [];
   couponDiscountType = '';

@@ -4,8 +4,7 @@ import type { Country } from '../../../componant/input/CountryPickerHelper';
 import type { TextEditingController } from '../../../componant/input/TextEditingController';
 import type { FormFieldModel } from '../../../models/FormFieldModel';
 import { phoneWithCountry } from '../../Auth/Controllers/EmailController';
-import { isPerDayAddOn } from '../Widgets/TicketsWidgets/addOnRules';
-import { addOnById, wirePrice, type PricedOrder } from '../Widgets/TicketsWidgets/orderPricing';
+import { addOnsToSend, wirePrice, type PricedOrder } from '../Widgets/TicketsWidgets/orderPricing';
 
 /** The part of the purchase controller the request reads. */
 export interface BuyOrder extends PricedOrder {
@@ -40,14 +39,9 @@ function isMasterclassChoice(order: BuyOrder): boolean {
  */
 function addOnFields(order: BuyOrder): [string, string][] {
   if (order.isAddOnAvailable && order.selectedAddOnIds.length > 0) {
-    const kept = order.selectedAddOnIds.filter((id) => {
-      const addOn = addOnById(order, id);
-      return !addOn || !isPerDayAddOn(addOn) || (order.addOnDayMap.get(id)?.length ?? 0) > 0;
-    });
+    const kept = addOnsToSend(order);
     const fields: [string, string][] = [['no_of_addon', String(kept.length)]];
-    kept.forEach((id, i) => {
-      const addOn = addOnById(order, id);
-      const days = addOn && isPerDayAddOn(addOn) ? (order.addOnDayMap.get(id) ?? []).join(',') : '';
+    kept.forEach(({ id, days }, i) => {
       fields.push([`addons_${i + 1}`, id], [`allow_date_${i + 1}`, days]);
     });
     return fields;

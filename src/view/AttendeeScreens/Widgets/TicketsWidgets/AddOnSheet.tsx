@@ -76,13 +76,18 @@ function CheckRow({
   );
 }
 
-const DayRows = observer(function DayRows({ host, addOn }: { host: AddOnChoiceHost; addOn: Addon }) {
+interface RowProps {
+  host: AddOnChoiceHost;
+  addOn: Addon;
+  /** The heading above a ticked per-day add-on's days. */
+  dayHeading: (addOn: Addon) => string;
+}
+
+const DayRows = observer(function DayRows({ host, addOn, dayHeading }: RowProps) {
   const chosen = chosenDays(host, addOn.id);
   return (
     <View style={{ paddingLeft: sizes.w(2) }}>
-      <AppText style={[styles.daysTitle, { fontSize: sizes.sp(14, 12.5) }]}>
-        Select how many lunches you will need during the event days
-      </AppText>
+      <AppText style={[styles.daysTitle, { fontSize: sizes.sp(14, 12.5) }]}>{dayHeading(addOn)}</AppText>
       {host.allowedDates.map((day, i) => {
         const label = dayLabel(i + 1, day);
         return (
@@ -101,7 +106,8 @@ const DayRows = observer(function DayRows({ host, addOn }: { host: AddOnChoiceHo
   );
 });
 
-const AddOnRow = observer(function AddOnRow({ host, addOn }: { host: AddOnChoiceHost; addOn: Addon }) {
+/** One add-on's box and, while a per-day one is ticked and days are on offer, its days. */
+export const AddOnRow = observer(function AddOnRow({ host, addOn, dayHeading }: RowProps) {
   const ticked = host.selectedAddOnIds.includes(addOn.id);
   return (
     <View testID="addOnRow">
@@ -114,36 +120,44 @@ const AddOnRow = observer(function AddOnRow({ host, addOn }: { host: AddOnChoice
         {widgets.showSelectedTextInDialog(addOn.id, addOn.addons_name, null)}
       </CheckRow>
       {isPerDayAddOn(addOn) && ticked && host.allowedDatesText !== '' && (
-        <DayRows host={host} addOn={addOn} />
+        <DayRows host={host} addOn={addOn} dayHeading={dayHeading} />
       )}
     </View>
   );
 });
 
+const purchaseDayHeading = () => 'Select how many lunches you will need during the event days';
+
+/** The searchable list of the shown add-ons, with "No Event Addons Available" when there are none. */
+export function addOnChoiceList(
+  host: AddOnChoiceHost,
+  dayHeading: (addOn: Addon) => string,
+): React.ReactElement {
+  return sheetDialogs.setDropDownContent(
+    host.addOnFilterList,
+    (addOn) => <AddOnRow host={host} addOn={addOn} dayHeading={dayHeading} />,
+    {
+      controller: host.addOnSearchCtr,
+      isApiIsLoading: host.isAddOnLoading === true,
+      noDataLable: 'No Event Addons Available',
+      searchcontent: form_inputs.getReactiveFormField(
+        host.addOnSearchCtr,
+        null,
+        'Search Here',
+        'text',
+        host.addOnSearchNode,
+        (text) => applyFilterforAddOn(host, text),
+        { isSearch: true },
+      ),
+    },
+  );
+}
+
 /** The sheet's body: search, the shown add-ons, then the two buttons, which act on the shown ones. */
 export function setAddOnListDialog(host: AddOnChoiceHost): React.ReactElement {
   return (
     <View style={styles.shrink}>
-      {sheetDialogs.setDropDownContent(
-        host.addOnFilterList,
-        (addOn) => (
-          <AddOnRow host={host} addOn={addOn} />
-        ),
-        {
-          controller: host.addOnSearchCtr,
-          isApiIsLoading: host.isAddOnLoading === true,
-          noDataLable: 'No Event Addons Available',
-          searchcontent: form_inputs.getReactiveFormField(
-            host.addOnSearchCtr,
-            null,
-            'Search Here',
-            'text',
-            host.addOnSearchNode,
-            (text) => applyFilterforAddOn(host, text),
-            { isSearch: true },
-          ),
-        },
-      )}
+      {addOnChoiceList(host, purchaseDayHeading)}
       <View style={[styles.row, { marginHorizontal: sizes.w(4), marginBottom: sizes.h(1.5) }]}>
         <View style={styles.fill}>{widgets.getButton('Select All', false, () => selectAllAddOns(host))}</View>
         <View style={{ width: sizes.w(2) }} />

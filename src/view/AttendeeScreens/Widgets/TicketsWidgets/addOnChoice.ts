@@ -1,15 +1,15 @@
-// The choice of add-ons in the purchase: which are ticked, and for each per-day one which event
-// days. The state is the purchase controller's; these act on it.
+// The choice of add-ons, in the purchase and for a ticket already bought: which are ticked, and for
+// each per-day one which event days. The state is the host controller's; these act on it.
 import { runInAction } from 'mobx';
 
 import type { FocusNode } from '../../../../componant/input/FocusNode';
 import type { TextEditingController } from '../../../../componant/input/TextEditingController';
-import type { Addon, TicketDetailData } from '../../../../models/TicketDetailModel';
+import type { Addon } from '../../../../models/TicketDetailModel';
 import { log } from '../../../../utils/log';
 import { matchesSearchIgnoreCase } from '../../../../utils/screenCallbacks';
 import { isPerDayAddOn, newEmptyDayList } from './addOnRules';
 
-/** The part of the purchase controller the add-on choice reads and writes. */
+/** The part of a controller the add-on choice reads and writes. */
 export interface AddOnChoiceHost {
   addOnList: Addon[];
   addOnFilterList: Addon[];
@@ -17,10 +17,12 @@ export interface AddOnChoiceHost {
   addOnDayMap: Map<string, string[]>;
   allowedDates: string[];
   allowedDatesText: string;
-  readonly addOnCtr: TextEditingController;
+  /** The field that names the chosen add-ons, where the choice has one (the purchase's). */
+  readonly addOnCtr?: TextEditingController;
   readonly addOnSearchCtr: TextEditingController;
   readonly addOnSearchNode: FocusNode;
-  readonly ticketDetail: TicketDetailData | null | undefined;
+  /** The event days of the ticket, joined by ","; null while there is no ticket or it names none. */
+  readonly ticketAllowedDates: string | null;
   readonly isAddOnLoading?: boolean;
 }
 
@@ -69,8 +71,8 @@ export function tickAddOn(host: AddOnChoiceHost, addOn: Addon, ticked: boolean):
   runInAction(() => {
     if (ticked) {
       host.selectedAddOnIds.push(addOn.id);
-      if (isPerDayAddOn(addOn) && host.ticketDetail) {
-        setAllowedDates(host, host.ticketDetail.ticket.allowed_dates);
+      if (isPerDayAddOn(addOn) && host.ticketAllowedDates !== null) {
+        setAllowedDates(host, host.ticketAllowedDates);
         host.addOnDayMap.set(addOn.id, newEmptyDayList());
       }
     } else {
@@ -87,7 +89,7 @@ export function tickAddOn(host: AddOnChoiceHost, addOn: Addon, ticked: boolean):
         replaceAll(host.allowedDates, []);
       }
     }
-    host.addOnCtr.text = shownChosenNames(host);
+    if (host.addOnCtr) host.addOnCtr.text = shownChosenNames(host);
   });
 }
 
@@ -119,9 +121,9 @@ export function selectAllAddOns(host: AddOnChoiceHost): void {
       host.selectedAddOnIds,
       shown.map((a) => a.id),
     );
-    host.addOnCtr.text = shown.map((a) => a.addons_name).join(', ');
+    if (host.addOnCtr) host.addOnCtr.text = shown.map((a) => a.addons_name).join(', ');
     if (shown.some(isPerDayAddOn)) {
-      const text = host.ticketDetail?.ticket.allowed_dates ?? '';
+      const text = host.ticketAllowedDates ?? '';
       host.allowedDatesText = text;
       replaceAll(host.allowedDates, text === '' ? [] : splitDays(text));
       for (const a of shown) {
@@ -139,7 +141,7 @@ export function selectAllAddOns(host: AddOnChoiceHost): void {
 export function deselectAllAddOns(host: AddOnChoiceHost): void {
   runInAction(() => {
     replaceAll(host.selectedAddOnIds, []);
-    host.addOnCtr.text = '';
+    if (host.addOnCtr) host.addOnCtr.text = '';
     host.allowedDatesText = '';
   });
 }
@@ -148,6 +150,6 @@ export function deselectAllAddOns(host: AddOnChoiceHost): void {
 export function endAddOnChoice(host: AddOnChoiceHost): void {
   applyFilterforAddOn(host, '');
   runInAction(() => {
-    host.addOnCtr.text = shownChosenNames(host);
+    if (host.addOnCtr) host.addOnCtr.text = shownChosenNames(host);
   });
 }

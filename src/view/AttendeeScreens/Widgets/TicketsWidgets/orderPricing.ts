@@ -97,16 +97,52 @@ export function chosenMainTicket(order: PricedOrder): Ticket | null {
   return order.ticketAddOnList.find(matchesCapturedId(order.chosenTicketId)) ?? null;
 }
 
-/** The add-ons for every attendee (a per-day one on each chosen day) and a masterclass's main ticket. */
-export function addOnTotalPrice(order: PricedOrder): number {
-  if (order.selectedAddOnIds.length === 0 && !order.hasTicketChoice) return 0;
+/** What an add-on choice holds, as the pricing and the buy requests read it. */
+export type AddOnChoice = Pick<PricedOrder, 'selectedAddOnIds' | 'addOnDayMap' | 'addOnList'>;
+
+/**
+ * The chosen add-ons, each `times` over (a per-day one on each chosen day). An id that names no
+ * add-on counts nothing.
+ */
+export function chosenAddOnsAmount(order: AddOnChoice, times: number): number {
   let sum = 0;
   for (const id of order.selectedAddOnIds) {
     const addOn = addOnById(order, id);
     if (!addOn) continue;
-    const value = cleanPrice(addOn.addons_price) * order.ticketCount;
-    sum += isPerDayAddOn(addOn) ? value * chosenDays(order, id) : value;
+    const value = cleanPrice(addOn.addons_price) * times;
+    sum += isPerDayAddOn(addOn) ? value * (order.addOnDayMap.get(id)?.length ?? 0) : value;
   }
+  return sum;
+}
+
+/** One add-on a buy request sends: its id and, for a per-day one, its days joined by ",". */
+export interface AddOnToSend {
+  id: string;
+  days: string;
+}
+
+/**
+ * The chosen add-ons a buy request sends, in the order chosen: every one but a per-day add-on
+ * with no day chosen, which would buy nothing. An id that names no add-on goes as a plain one.
+ */
+export function addOnsToSend(order: AddOnChoice): AddOnToSend[] {
+  const sent: AddOnToSend[] = [];
+  for (const id of order.selectedAddOnIds) {
+    const addOn = addOnById(order, id);
+    if (!addOn || !isPerDayAddOn(addOn)) {
+      sent.push({ id, days: '' });
+      continue;
+    }
+    const days = order.addOnDayMap.get(id) ?? [];
+    if (days.length > 0) sent.push({ id, days: days.join(',') });
+  }
+  return sent;
+}
+
+/** The add-ons for every attendee (a per-day one on each chosen day) and a masterclass's main ticket. */
+export function addOnTotalPrice(order: PricedOrder): number {
+  if (order.selectedAddOnIds.length === 0 && !order.hasTicketChoice) return 0;
+  let sum = chosenAddOnsAmount(order, order.ticketCount);
   if (order.hasTicketChoice && order.chosenTicketId !== '') {
     const main = chosenMainTicket(order);
     sum += (main ? cleanPrice(main.price) : 0) * order.ticketCount;
