@@ -16,12 +16,15 @@ interface StoredPost {
   post: Post;
 }
 
-// The seed's own posts (is_owner true) are the attendee's, account "1".
+// The seed's own posts (is_owner true) are the attendee's, account "1", but for the events
+// named here (event 105's are the sponsor's).
 const SEED_OWNER = '1';
+const SEED_OWNERS: Record<string, string> = { '105': '6' };
 
 const SEED: Record<string, Post[]> = {
   '101': [...feedFixtures.eventFeed101Page1.data, ...feedFixtures.eventFeed101Page2.data],
   '102': feedFixtures.eventFeed102.data as Post[],
+  '105': feedFixtures.eventFeed105.data,
 };
 
 const stores = new WeakMap<Db, StoredPost[]>();
@@ -30,7 +33,11 @@ function postsOf(db: Db): StoredPost[] {
   let posts = stores.get(db);
   if (!posts) {
     posts = Object.entries(SEED).flatMap(([eventId, list]) =>
-      list.map((post) => ({ eventId, ownerId: post.is_owner ? SEED_OWNER : null, post: { ...post } })),
+      list.map((post) => ({
+        eventId,
+        ownerId: post.is_owner ? (SEED_OWNERS[eventId] ?? SEED_OWNER) : null,
+        post: { ...post },
+      })),
     );
     stores.set(db, posts);
   }

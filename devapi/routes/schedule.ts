@@ -28,6 +28,7 @@ function agendaOf(envelopes: Envelope[]): Agenda {
 const agendas: Record<string, Agenda> = {
   '101': agendaOf([scheduleFixtures.agenda101Page1, scheduleFixtures.agenda101Page2]),
   '104': agendaOf([scheduleFixtures.agenda104]),
+  '105': agendaOf([scheduleFixtures.agenda105Page1, scheduleFixtures.agenda105Page2]),
 };
 
 // Fields: event_id, date (optional: one day; without it from the first day on), per_page (the

@@ -12,6 +12,7 @@ const readers: Record<Fixture, (json: JsonMap) => { status: boolean }> = {
   eventFeed101Page1: EventFeedModel.fromJson,
   eventFeed101Page2: EventFeedModel.fromJson,
   eventFeed102: EventFeedModel.fromJson,
+  eventFeed105: EventFeedModel.fromJson,
   publisherFeedsPending: PublisherEventFeedModel.fromJson,
   publisherFeedsAccepted: PublisherEventFeedModel.fromJson,
   publisherFeedsRejected: PublisherEventFeedModel.fromJson,
