@@ -20,12 +20,14 @@ import { webCamera } from './camera.web';
 import { files } from './files.web';
 import {
   installPlatform,
+  platform,
   type CameraFacing,
   type LocationService,
   type PushMessage,
   type PushPermission,
 } from './services';
 import { webMedia } from './webMedia';
+import { webLifecycle } from './lifecycle.web';
 import { openFullscreenVideo } from '../componant/videoHandler/openViewers';
 import { VideoPlayerManager } from '../componant/videoHandler/VideoPlayerManager';
 import { tapLog } from '../utils/log';
@@ -102,6 +104,12 @@ function answerLocation(answer: { latitude: number; longitude: number; address: 
   installPlatform({ location });
 }
 
+/** The device's location service switched off or on; the position it answers stays as it was. */
+function switchLocationService(on: boolean): void {
+  const current = platform('location');
+  installPlatform({ location: { ...current, servicesEnabled: async () => on } });
+}
+
 const control = {
   logs,
   /** The system back key: pages and overlays first, else the top-level navigator pops. */
@@ -146,6 +154,10 @@ const control = {
   },
   /** The device position the next location fetches get, or a refused permission. */
   location: answerLocation,
+  /** The location service switched off or on (from the settings the app opened). */
+  locationService: switchLocationService,
+  /** The app coming back to the foreground, as after a visit to the system settings. */
+  foreground: () => webLifecycle.emit('active'),
   /** The texts offered to the share sheet, in order. */
   sharedTexts: () => webShares.filter((s) => s.kind === 'text').map((s) => s.text),
   /** The files offered to the share sheet, in order, with their share texts. */
