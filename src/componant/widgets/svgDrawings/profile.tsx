@@ -64,6 +64,17 @@ export const profileDrawings = {
       </>
     ),
   },
+  // a handset, for the phone row of the staff profile
+  'assets/svgs/phone.svg': {
+    color: colors.grey,
+    draw: (c) => (
+      <Path
+        d="M6.5 3.5h2.6l1.3 3.6-1.7 1.1a9.5 9.5 0 0 0 5.1 5.1l1.1-1.7 3.6 1.3v2.6a1.8 1.8 0 0 1-1.9 1.8A14 14 0 0 1 4.7 5.4a1.8 1.8 0 0 1 1.8-1.9z"
+        stroke={c}
+        {...stroke}
+      />
+    ),
+  },
   // the toolkit's outlined bin
   'icon:delete_outline': {
     color: colors.grey,
