@@ -29,14 +29,21 @@ export interface SeedSignInOptions {
   login?: Record<string, unknown>;
   /** Leave out the stored event: a staff member's first sign-in, which opens the event picker. */
   withoutEvent?: boolean;
+  /** Which of the role's seed accounts, by e-mail; the role's first when absent. */
+  email?: string;
 }
 
 /** Organisers and staff work on one event, chosen on a picker and stored as "eventId"/"eventName". */
 const STAFF_WITH_EVENT: readonly SeedRole[] = ['admin', 'super_admin', 'exhibitor', 'sponsor', 'security'];
 
-export function seededSignIn(role: SeedRole, { login = {}, withoutEvent = false }: SeedSignInOptions = {}) {
-  const account = seedAccounts.find((a) => a.role.toLowerCase() === role);
-  if (!account) throw new Error(`no seed account of role ${role}`);
+export function seededSignIn(
+  role: SeedRole,
+  { login = {}, withoutEvent = false, email }: SeedSignInOptions = {},
+) {
+  const account = seedAccounts.find(
+    (a) => a.role.toLowerCase() === role && (email === undefined || a.email === email),
+  );
+  if (!account) throw new Error(`no seed account of role ${role}${email ? ` with e-mail ${email}` : ''}`);
   const record = { ...toSignInData(account, account.seedToken), ...login };
   const event = eventFixtures.eventList.data.find((e) => e.id === SEED_UPCOMING_EVENT);
   let kv: Record<string, string> = {};

@@ -126,7 +126,7 @@ describe('"signup"', () => {
       phonenumber: '+14165550100',
       role: 'attendee',
       upcoming_event: '',
-      image: expect.stringMatching(/\/files\/photos\/floor_map\.png\?profile=9-0-cropped\.jpg$/),
+      image: expect.stringMatching(/\/files\/photos\/floor_map\.png\?profile=11-0-cropped\.jpg$/),
     });
     const token = reply.data!.token as string;
     const state = (await (await fetch(`${api.url}/__devapi/state`)).json()).data.sessions;
@@ -143,7 +143,7 @@ describe('"signup"', () => {
       password: 'Secret@123',
       role: '',
     });
-    expect(signIn).toMatchObject({ status: true, data: { id: '9', email: 'new@tulo.test' } });
+    expect(signIn).toMatchObject({ status: true, data: { id: '11', email: 'new@tulo.test' } });
     // the contacts are taken now
     expect(await post('signup/send_verification_code', EMAIL)).toMatchObject({ message: M.emailTaken });
   });
