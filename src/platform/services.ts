@@ -351,6 +351,48 @@ export interface CameraService {
   Preview: ComponentType<CameraPreviewProps>;
 }
 
+/** The camera permission as the system reports it; "restricted" covers every other answer. */
+export type CameraPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+/** One code the camera found; `rawValue` is null for a code that carries no text. */
+export interface ScannedCode {
+  rawValue: string | null;
+}
+
+/** The codes the camera found in one frame. */
+export interface ScanDetection {
+  codes: ScannedCode[];
+}
+
+/** One camera badge scanner: made stopped; its view reads codes only while it runs. */
+export interface BarcodeScanner {
+  readonly isRunning: boolean;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  /** Frees the camera; a released scanner does not start again. */
+  release(): void;
+  /** Reports each change of the running flag; returns the remover. */
+  subscribe(listener: () => void): () => void;
+}
+
+export interface ScannerViewProps {
+  scanner: BarcodeScanner;
+  onDetect: (detection: ScanDetection) => void;
+  /** The camera could not be opened or failed. */
+  onError: (error: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The camera badge scanner: QR codes only. */
+export interface ScannerService {
+  permission(): Promise<CameraPermissionStatus>;
+  requestPermission(): Promise<CameraPermissionStatus>;
+  /** A new scanner, stopped (it never starts by itself). */
+  create(): BarcodeScanner;
+  /** The camera's picture, filling its box, reporting detections while the scanner runs. */
+  View: ComponentType<ScannerViewProps>;
+}
+
 /** Keeps the screen on while any holder holds it. */
 export interface ScreenKeepAwake {
   activate(tag: string): Promise<void>;
@@ -412,6 +454,7 @@ export interface PlatformServices {
   video: VideoPlayers;
   keepAwake: ScreenKeepAwake;
   camera: CameraService;
+  scanner: ScannerService;
   capture: ViewCapture;
   pdf: PdfViewer;
 }
@@ -447,6 +490,7 @@ const loaders: Loaders = {
   video: () => require('./video').videoPlayers,
   keepAwake: () => require('./keepAwake').keepAwake,
   camera: () => require('./camera').camera,
+  scanner: () => require('./scanner').scanner,
   capture: () => require('./viewCapture').viewCapture,
   pdf: () => require('./pdf').pdfViewer,
 };

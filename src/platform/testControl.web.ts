@@ -28,6 +28,8 @@ import {
 } from './services';
 import { webMedia } from './webMedia';
 import { webLifecycle } from './lifecycle.web';
+import { playDetection, webScanner } from './scanner.web';
+import { webSettings } from './appInfo.web';
 import { openFullscreenVideo } from '../componant/videoHandler/openViewers';
 import { VideoPlayerManager } from '../componant/videoHandler/VideoPlayerManager';
 import { tapLog } from '../utils/log';
@@ -158,6 +160,16 @@ const control = {
   locationService: switchLocationService,
   /** The app coming back to the foreground, as after a visit to the system settings. */
   foreground: () => webLifecycle.emit('active'),
+  /** The app going to the background (the user switched away or locked the phone). */
+  background: () => webLifecycle.emit('background'),
+  /** One frame of the badge scanner's camera with these codes (null: a code without text); false when no scanner runs. */
+  scan: (...codes: (string | null)[]) => playDetection(codes),
+  /** What the camera permission reports and what asking for it answers from now on. */
+  cameraPermission: (answer: 'granted' | 'denied' | 'permanentlyDenied') => {
+    webScanner.permission = answer;
+  },
+  /** How often the app opened its page in the system settings. */
+  settingsOpened: () => webSettings.opened,
   /** The texts offered to the share sheet, in order. */
   sharedTexts: () => webShares.filter((s) => s.kind === 'text').map((s) => s.text),
   /** The files offered to the share sheet, in order, with their share texts. */

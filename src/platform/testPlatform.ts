@@ -50,7 +50,12 @@ import {
   type PdfViewer,
   type PdfViewProps,
   type ViewCapture,
+  type CameraPermissionStatus,
+  type ScanDetection,
+  type ScannerService,
+  type ScannerViewProps,
 } from './services';
+import { ScannerHandle } from './scannerHandle';
 import { defaultSettings, type AppSettings } from './settings';
 import { MemoryDocumentStore } from './memoryDocumentStore';
 import type { VideoPlayer } from './video';
@@ -625,6 +630,84 @@ export class FakeViewCapture implements ViewCapture {
   }
 }
 
+/** One scanner the fake made: counts its starts and stops; a start or stop can fail or be held. */
+export class FakeBarcodeScanner extends ScannerHandle {
+  starts = 0;
+  stops = 0;
+  startFailure: unknown = null;
+  stopFailure: unknown = null;
+  /** While set, a stop waits for `finishStops` (detections can arrive meanwhile, as on a device). */
+  holdStops = false;
+  private heldStops: (() => void)[] = [];
+  override async start() {
+    this.starts += 1;
+    if (this.startFailure) throw this.startFailure;
+    await super.start();
+  }
+  override async stop() {
+    this.stops += 1;
+    if (this.stopFailure) throw this.stopFailure;
+    if (this.holdStops) await new Promise<void>((resolve) => this.heldStops.push(resolve));
+    await super.stop();
+  }
+  finishStops() {
+    const held = this.heldStops;
+    this.heldStops = [];
+    held.forEach((finish) => finish());
+  }
+}
+
+/** The camera badge scanner: the permission's answers, the scanners made, and the shown views. */
+export class FakeScanner implements ScannerService {
+  status: CameraPermissionStatus = 'granted';
+  /** What asking for the permission answers (and reports from then on). */
+  requestAnswer: CameraPermissionStatus = 'granted';
+  requests = 0;
+  readonly made: FakeBarcodeScanner[] = [];
+  readonly views = new Set<ScannerViewProps>();
+  async permission() {
+    return this.status;
+  }
+  async requestPermission() {
+    this.requests += 1;
+    this.status = this.requestAnswer;
+    return this.status;
+  }
+  create() {
+    const made = new FakeBarcodeScanner();
+    this.made.push(made);
+    return made;
+  }
+  /** The scanner made last. */
+  get last(): FakeBarcodeScanner | undefined {
+    return this.made.at(-1);
+  }
+  /** Hands one frame's codes to the shown views whose scanner runs; false when none runs. */
+  detect(...codes: (string | null)[]): boolean {
+    const detection: ScanDetection = { codes: codes.map((rawValue) => ({ rawValue })) };
+    const running = [...this.views].filter((v) => v.scanner.isRunning);
+    running.forEach((v) => v.onDetect(detection));
+    return running.length > 0;
+  }
+  /** Plays a camera failure on every shown view. */
+  fail(error: unknown = new Error('The camera failed')) {
+    [...this.views].forEach((v) => v.onError(error));
+  }
+  readonly View = fakeScannerView(this);
+}
+
+function fakeScannerView(fake: FakeScanner) {
+  return function FakeScannerView(props: ScannerViewProps) {
+    useEffect(() => {
+      fake.views.add(props);
+      return () => void fake.views.delete(props);
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { View } = require('react-native') as typeof import('react-native');
+    return createElement(View, { testID: 'scannerView', style: props.style });
+  };
+}
+
 export interface TestPlatform {
   kv: MemoryStorage;
   secure: MemoryStorage;
@@ -653,6 +736,7 @@ export interface TestPlatform {
   video: FakeVideoPlayers;
   keepAwake: FakeKeepAwake;
   camera: FakeCamera;
+  scanner: FakeScanner;
   pdf: FakePdfViewer;
   capture: FakeViewCapture;
 }
@@ -686,6 +770,7 @@ export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPl
     video: new FakeVideoPlayers(),
     keepAwake: new FakeKeepAwake(),
     camera: new FakeCamera(),
+    scanner: new FakeScanner(),
     pdf: new FakePdfViewer(),
     capture: new FakeViewCapture(),
   };
