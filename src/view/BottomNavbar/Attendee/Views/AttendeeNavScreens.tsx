@@ -42,11 +42,13 @@ const AttendeeProfileScreen = lazyPage(() =>
 const HelpSupportScreen = lazyPage(() =>
   import('../../../ProfileScreen/HelpSupportScreen').then((m) => m.HelpSupportScreen),
 );
+const InvoiceScreen = lazyPage(() =>
+  import('../../../AttendeeScreens/Views/ProfileScreen/InvoiceScreen').then((m) => m.InvoiceScreen),
+);
 
 const QuizAnalysisScreen = stubPage('QuizAnalysisScreen');
 const MyTicketsScreen = stubPage('MyTicketsScreen');
 const TicketPurchasedScreen = stubPage('TicketPurchasedScreen');
-const InvoiceScreen = stubPage('InvoiceScreen');
 
 // The quiz pages and the messages are in both the event tab's list and the events tab's.
 type Shared = AttendeeEventTabParamList;
