@@ -9,6 +9,7 @@ import { ApiError, type ApiReply, findRoute, refuse, type RouteMatch, UNAUTHENTI
 import { SEED_ORIGIN } from './fixtures/origin';
 import { serveFile } from './routes/files';
 import { chooseEventsHome } from './routes/events';
+import { chooseModeration } from './routes/feeds';
 import { chooseNotifications } from './routes/notifications';
 import './routes/index';
 import { faviconIco } from './pictures';
@@ -271,6 +272,12 @@ async function handleControl(state: State, req: IncomingMessage, res: ServerResp
     case 'POST notifications': {
       // what the notification and poll lists hold: the seed rows or none
       const choice = chooseNotifications(state.db, await readJsonObject(req));
+      if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
+      return sendJson(res, 200, { status: true, data: choice });
+    }
+    case 'POST moderation': {
+      // what the publisher's moderation lists hold: the seed or the busier case
+      const choice = chooseModeration(state.db, await readJsonObject(req));
       if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
       return sendJson(res, 200, { status: true, data: choice });
     }

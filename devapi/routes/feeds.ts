@@ -4,7 +4,16 @@
 import { newPostFileUrl } from '../feedFiles';
 import { feedFixtures } from '../fixtures/feeds';
 import { pageAsked, pageOfRows } from '../paging';
-import { input, ok, refuse, requireUser, route, type ApiReply } from '../routes';
+import {
+  input,
+  ok,
+  ORGANISER_ROLES,
+  refuse,
+  requireRole,
+  requireUser,
+  route,
+  type ApiReply,
+} from '../routes';
 import type { Account, Db } from '../store';
 
 type Post = Record<string, unknown> & { id: unknown; is_owner: boolean };
@@ -124,4 +133,135 @@ route('POST', 'ievents/createfeed', (req) => {
   };
   posts.unshift({ eventId, ownerId: account.id, post });
   return ok(undefined, 'Feed created successfully');
+});
+
+// ---- The publisher's moderation ----
+
+type Moderated = Record<string, unknown>;
+type StatusCode = '0' | '1' | '2' | '3';
+
+interface ModerationState {
+  counts: { pending: number; approved: number; rejected: number };
+  /** The rows of each list, by status code; "3" holds the deletion requests. */
+  lists: Record<StatusCode, Moderated[]>;
+}
+
+/** Who moderates the feed: the publisher, and the organisers from their "Publisher" page. */
+const MODERATOR_ROLES = ['publisher', ...ORGANISER_ROLES];
+
+type Reply = { data: { pending: string; approved: string; rejected: string; feeds: unknown[] } };
+
+const MODERATION_CASES: Record<'seed' | 'busy', Record<StatusCode, Reply>> = {
+  seed: {
+    '0': feedFixtures.publisherFeedsPending,
+    '1': feedFixtures.publisherFeedsAccepted,
+    '2': feedFixtures.publisherFeedsRejected,
+    '3': feedFixtures.publisherDeleteRequests,
+  },
+  busy: {
+    '0': feedFixtures.moderationBusyPending,
+    '1': feedFixtures.moderationBusyAccepted,
+    '2': feedFixtures.moderationBusyRejected,
+    '3': feedFixtures.moderationBusyDeleteRequests,
+  },
+};
+
+const moderationStates = new WeakMap<Db, ModerationState>();
+
+function moderationFrom(name: keyof typeof MODERATION_CASES): ModerationState {
+  const replies = MODERATION_CASES[name];
+  const rows = (code: StatusCode) => (replies[code].data.feeds as Moderated[]).map((row) => ({ ...row }));
+  const { pending, approved, rejected } = replies['0'].data;
+  return {
+    counts: { pending: Number(pending), approved: Number(approved), rejected: Number(rejected) },
+    lists: { '0': rows('0'), '1': rows('1'), '2': rows('2'), '3': rows('3') },
+  };
+}
+
+function moderationOf(db: Db): ModerationState {
+  let state = moderationStates.get(db);
+  if (!state) {
+    state = moderationFrom('seed');
+    moderationStates.set(db, state);
+  }
+  return state;
+}
+
+/** The control surface's choice of the moderation lists (`feeds`: seed or busy), or why it is refused. */
+export function chooseModeration(db: Db, body: Record<string, unknown>): { feeds: string } | string {
+  if (body.feeds !== 'seed' && body.feeds !== 'busy') return 'feeds must be seed or busy';
+  moderationStates.set(db, moderationFrom(body.feeds));
+  return { feeds: body.feeds };
+}
+
+const isStatusCode = (text: string): text is StatusCode => ['0', '1', '2', '3'].includes(text);
+
+const COUNTER_OF: Record<string, 'pending' | 'approved' | 'rejected'> = {
+  '0': 'pending',
+  '1': 'approved',
+  '2': 'rejected',
+};
+
+function decrement(state: ModerationState, status: unknown): void {
+  const counter = COUNTER_OF[String(status)];
+  if (counter) state.counts[counter] = Math.max(0, state.counts[counter] - 1);
+}
+
+// Fields: status ("0" pending, "1" accepted, "2" rejected, "3" deletion requests), per_page, page.
+// Every reply carries the three counters, whichever list was asked for.
+route('POST', 'ievents/all_feeds', (req) => {
+  requireRole(req, MODERATOR_ROLES);
+  const status = input(req, 'status');
+  if (!isStatusCode(status)) return refuse('The status field must be 0, 1, 2 or 3.');
+  const state = moderationOf(req.db);
+  const rows = state.lists[status];
+  const { data, pagination } = pageOfRows(rows, pageAsked(req));
+  return ok(
+    {
+      pending: String(state.counts.pending),
+      approved: String(state.counts.approved),
+      rejected: String(state.counts.rejected),
+      feeds: data,
+      pagination,
+    },
+    rows.length === 0 ? 'No feeds found' : 'Feeds fetched successfully',
+  );
+});
+
+// Fields: status ("1" accept, "2" reject), feed_id. A pending post moves to the head of its new list.
+route('POST', 'ievents/feed_status', (req) => {
+  requireRole(req, MODERATOR_ROLES);
+  const status = input(req, 'status');
+  if (status !== '1' && status !== '2') return refuse('The status field must be 1 or 2.');
+  const state = moderationOf(req.db);
+  const pending = state.lists['0'];
+  const at = pending.findIndex((row) => String(row.id) === input(req, 'feed_id'));
+  if (at < 0) return refuse('Feed not found');
+  const [post] = pending.splice(at, 1);
+  decrement(state, '0');
+  state.lists[status].unshift({ ...post, status });
+  state.counts[COUNTER_OF[status]] += 1;
+  return ok(undefined, status === '1' ? 'Feed accepted successfully' : 'Feed rejected successfully');
+});
+
+// Fields: request_id, action ("approve" deletes the post, "reject" keeps it); the request is answered.
+route('POST', 'ievents/review_delete_request', (req) => {
+  requireRole(req, MODERATOR_ROLES);
+  const action = input(req, 'action');
+  if (action !== 'approve' && action !== 'reject')
+    return refuse('The action field must be approve or reject.');
+  const state = moderationOf(req.db);
+  const requests = state.lists['3'];
+  const at = requests.findIndex((row) => String(row.request_id) === input(req, 'request_id'));
+  if (at < 0) return refuse('Delete request not found');
+  const [request] = requests.splice(at, 1);
+  if (action === 'approve') {
+    for (const code of ['0', '1', '2'] as const) {
+      const list = state.lists[code];
+      const posted = list.findIndex((row) => String(row.id) === String(request.id));
+      if (posted >= 0) list.splice(posted, 1);
+    }
+    decrement(state, request.status);
+  }
+  return ok(undefined, action === 'approve' ? 'Feed deleted successfully' : 'Delete request rejected');
 });

@@ -17,6 +17,10 @@ const readers: Record<Fixture, (json: JsonMap) => { status: boolean }> = {
   publisherFeedsAccepted: PublisherEventFeedModel.fromJson,
   publisherFeedsRejected: PublisherEventFeedModel.fromJson,
   publisherDeleteRequests: PublisherEventFeedModel.fromJson,
+  moderationBusyPending: PublisherEventFeedModel.fromJson,
+  moderationBusyAccepted: PublisherEventFeedModel.fromJson,
+  moderationBusyRejected: PublisherEventFeedModel.fromJson,
+  moderationBusyDeleteRequests: PublisherEventFeedModel.fromJson,
 };
 
 // As the app receives it: sent as JSON text and parsed again.
