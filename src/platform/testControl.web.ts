@@ -7,6 +7,7 @@ import { pressBackKey } from './backKey.web';
 import { webNotifications } from './localNotifications.web';
 import { nav } from './navigation';
 import { overlay } from './overlay';
+import { pagerSwipe } from './pagerSwipe';
 import { pullToRefresh } from './pullToRefresh';
 import type { ParamsArg, RootRoute, RootStackParamList } from './routeNames';
 import { webPush } from './push.web';
@@ -177,6 +178,8 @@ const control = {
     webShares.filter((s) => s.kind === 'file').map((s) => ({ path: s.path ?? '', text: s.text })),
   /** Pulls the list on screen down to refresh it; false when no such list is shown. */
   pullToRefresh: () => pullToRefresh.pull(),
+  /** Swipes the tab pager on screen to `page`, as a drag ending there would; false when none is shown. */
+  swipeTabs: (page: number) => pagerSwipe.swipe(page),
   /** The addresses the app opened in other applications, in order. */
   openedLinks: () => webOpenedLinks.slice(),
   /** How the next payment sheets end, in order, without being drawn: paid, closed or declined. */
