@@ -66,6 +66,14 @@ route('GET', 'ievents', (req) => {
   return reply(EVENT_LISTS[choiceOf(req.db).events]);
 });
 
+// No fields: the events of the signed-in sponsor or exhibitor, for their event picker; none
+// while the home is served no events.
+route('POST', 'attendee/event_list', (req) => {
+  requireUser(req);
+  const none = choiceOf(req.db).events === 'none';
+  return reply(none ? eventFixtures.eventListNone : eventFixtures.staffEventList);
+});
+
 // No fields.
 route('POST', 'ievents/early_bird', (req) => {
   requireUser(req);

@@ -90,3 +90,52 @@ route('POST', 'itickets/get_scan_logs', (req) => {
   const { page, perPage } = pageAsked(req);
   return reply(scanLogsReply(query, page, perPage));
 });
+
+// The entrances of each event with their counts; every other event has the two gates and the hall.
+const summaries: Record<string, Record<string, unknown>> = {
+  '101': scanFixtures.eventSummary101,
+  '102': scanFixtures.eventSummary102,
+};
+const entranceCounts: Record<string, Record<string, unknown>> = {
+  '1': scanFixtures.entranceCountMain,
+  '2': scanFixtures.entranceCountHallB,
+  '3': scanFixtures.entranceCountVip,
+  '4': scanFixtures.entranceCountNorthGate,
+  '6': scanFixtures.entranceCountGateA,
+  '7': scanFixtures.entranceCountGateB,
+  '8': scanFixtures.entranceCountNorthHall,
+};
+
+function summaryOf(eventId: string): Record<string, unknown> {
+  return summaries[eventId] ?? scanFixtures.eventSummaryGates;
+}
+
+function zonesOf(eventId: string): { id: number; name: string }[] {
+  return (summaryOf(eventId).data as { zones: { id: number; name: string }[] }).zones;
+}
+
+// Fields: event_id.
+route('POST', 'itickets/get_event_summary', (req) => {
+  requireRole(req, SCANNER_ROLES);
+  const eventId = input(req, 'event_id').trim();
+  if (eventId === '') return refuse('The event_id field is required.');
+  return reply(summaryOf(eventId));
+});
+
+// Fields: event_id, zone_id (an entrance of that event). An entrance without seeded counts has none.
+route('POST', 'itickets/get_event_summary_check_in_and_out', (req) => {
+  requireRole(req, SCANNER_ROLES);
+  const eventId = input(req, 'event_id').trim();
+  const zoneId = input(req, 'zone_id').trim();
+  if (eventId === '') return refuse('The event_id field is required.');
+  if (zoneId === '' || zoneId === 'null') return refuse('The zone_id field is required.');
+  const zone = zonesOf(eventId).find((z) => String(z.id) === zoneId);
+  if (!zone) return refuse('The selected entrance does not belong to this event.');
+  return reply(
+    entranceCounts[zoneId] ?? {
+      status: true,
+      message: 'Entrance summary fetched successfully',
+      data: { zone_id: zone.id, zone_name: zone.name, roles: [], checkin_total: 0, checkout_total: 0 },
+    },
+  );
+});
