@@ -1,8 +1,9 @@
 // The organiser's and staff roles' shells: what they register, what each tab loads, the back
 // key's order, the tab pages they keep, and where every name of their tabs' tables leads.
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { renderStack } from '../../../jest/screenStack';
 import { InternetController } from '../../controller/internet_controller';
 import { Get } from '../../platform/controllers';
 import { nav, rootContext } from '../../platform/navigation';
@@ -669,12 +670,23 @@ describe('pages that take their controller with them', () => {
   it.each([
     ['ExhibitorsListScreen', ExhibitorsListScreen, ExhibitorsListController],
     ['SponsorsListScreen', SponsorsListScreen, SponsorsListController],
-    ['ScanLogScreen', ScanLogScreen, ScanLogController],
   ] as const)('%s removes its controller when it goes', (_name, Page, Controller) => {
     Get.put(new Controller());
     const page = render(<Page />);
     expect(Get.isRegistered(Controller)).toBe(true);
     page.unmount();
     expect(Get.isRegistered(Controller)).toBe(false);
+  });
+
+  it('the "View Scan" tab page shows the scan log of the controller its shell made, and removes it when it goes', async () => {
+    const made = Get.put(new ScanLogController());
+    const page = renderStack({ ScanLogScreen }, { params: { eventId: 'E9', isFromAdmin: false } });
+    expect(await screen.findByPlaceholderText('Search by ID or name ...')).toBeTruthy();
+    expect([screen.getByRole('header').props.children, Get.maybeFind(ScanLogController)]).toEqual([
+      'Scan Logs',
+      made,
+    ]);
+    page.unmount();
+    expect(Get.isRegistered(ScanLogController)).toBe(false);
   });
 });
