@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from '../AppText';
+import { scanLogRow } from './scanLogRow';
+import { securityDashboardWidgets } from './securityDashboardWidgets';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
@@ -85,7 +87,12 @@ function getAccessInfoContainer(isValid: boolean): React.ReactElement {
   );
 }
 
-export const SecurityWidgets = { getbadgeContainer, getAccessInfoContainer };
+export const SecurityWidgets = {
+  getbadgeContainer,
+  getAccessInfoContainer,
+  ...securityDashboardWidgets,
+  ...scanLogRow,
+};
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden', minHeight: 72 },

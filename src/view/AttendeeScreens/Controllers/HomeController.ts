@@ -55,6 +55,37 @@ function titleCase(text: string): string {
     .join(' ');
 }
 
+/** The header's greeting of the stored user, as the homes show it. */
+export interface StoredGreeting {
+  /** "First Last", each word capitalised. */
+  userName: string;
+  picture: string;
+  email: string;
+}
+
+/**
+ * The greeting read from the stored user; null when none is stored. An unfinished sign-up record
+ * is dropped first. The events home and the staff pages that greet the user share it.
+ */
+export async function readStoredGreeting(): Promise<StoredGreeting | null> {
+  const prefs = new UserPreferences();
+  await prefs.clearSignUpInfo();
+  const user = await prefs.getSignInInfo();
+  if (!user) return null;
+  return {
+    userName: `${titleCase(user.first_name)} ${titleCase(user.last_name)}`,
+    picture: user.image,
+    email: user.email,
+  };
+}
+
+/** Writes the greeting's debug lines, as every owner of a greeting does after reading it. */
+export function logGreeting(greeting: StoredGreeting): void {
+  log.logcat('email', greeting.email);
+  log.logcat('UserName', greeting.userName);
+  log.logcat('ProfileUrl::', greeting.picture);
+}
+
 export class HomeController implements Controller {
   /** The upcoming events; its state is the page's. */
   readonly events: PagedList<EventData>;
@@ -252,14 +283,10 @@ export class HomeController implements Controller {
 
   /** Fills the greeting from the stored user; an unfinished sign-up record is dropped first. */
   async getUserData(): Promise<void> {
-    const prefs = new UserPreferences();
-    await prefs.clearSignUpInfo();
-    const user = await prefs.getSignInInfo();
-    if (!user) return;
-    this.setUser(`${titleCase(user.first_name)} ${titleCase(user.last_name)}`, user.image);
-    log.logcat('email', user.email);
-    log.logcat('UserName', this.userName);
-    log.logcat('ProfileUrl::', this.profileUrl);
+    const greeting = await readStoredGreeting();
+    if (!greeting) return;
+    this.setUser(greeting.userName, greeting.picture);
+    logGreeting(greeting);
   }
 
   private setUser(name: string, picture: string): void {

@@ -1,8 +1,8 @@
+// The exhibitor's event picker: the sponsor's picker, opening the exhibitor's main screen.
 import React from 'react';
 
-import { SignedInStub } from '../../BottomNavbar/ShellHeader';
+import { BoothEventPicker } from '../../SponsorScreens/Views/SponsorEventScreen';
 
-// The event picker is not built yet; until it is, the signed-in user still has the way out.
 export function ExhibitorEventScreen() {
-  return <SignedInStub title="ExhibitorEventScreen" />;
+  return <BoothEventPicker mainScreen="ExhibitorMainScreens" testID="exhibitorEventScreen" />;
 }
