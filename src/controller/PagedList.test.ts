@@ -197,6 +197,36 @@ describe('PagedList', () => {
     });
   });
 
+  it.each([
+    ['a refresh', 'first'],
+    ['a next page', 'next'],
+  ] as const)('a next page asked while %s loads asks nothing', async (_case, running) => {
+    const held: ((reply: Page<string>) => void)[] = [];
+    const asked: number[] = [];
+    const request = (_c: BuildContext, call: PageCall) =>
+      new Promise<ReadOutcome<Page<string>>>((settle) => {
+        asked.push(call.page);
+        held.push((reply) => settle(outcomeOf(reply as unknown as Record<string, unknown>, plain)));
+      });
+    const list = new PagedList<string>(request);
+    const opening = list.loadFirstPage(context);
+    held[0]({ rows: ['a'], hasMore: true });
+    await opening;
+    // a further page exists all along, so only the load running holds paging back
+    const load = running === 'first' ? list.loadFirstPage(context) : list.loadNextPage(context);
+    await list.loadNextPage(context);
+    await list.retryNextPage(context);
+    held.at(-1)!({ rows: ['b'], hasMore: true });
+    await load;
+    const first = running === 'first' ? [1, 1] : [1, 2];
+    expect(asked).toEqual(first);
+    // once it has ended, paging goes on
+    const after = list.loadNextPage(context);
+    held.at(-1)!({ rows: ['c'], hasMore: false });
+    await after;
+    expect(asked).toEqual([...first, first[1] + 1]);
+  });
+
   // A short list's view asks for the next page as soon as it lays out the rows of a reply, which
   // can be before the request wrapper has settled.
   it('the next page can be asked as soon as a reply is applied', async () => {

@@ -1,4 +1,10 @@
-import { AgendaData, AgendaListModel, AgendaSpeaker, DateModel } from './AgendaListModel';
+import {
+  AgendaData,
+  AgendaListModel,
+  AgendaSpeaker,
+  DateModel,
+  isOnFirstAgendaDate,
+} from './AgendaListModel';
 import { DecodeError, type JsonMap } from './decode';
 import { ListPagination } from './ListPagination';
 
@@ -132,5 +138,27 @@ describe('schedule records', () => {
     ['DateModel with date as a number', DateModel.fromJson, { date: 20270115 }],
   ])('fails: %s', (_, read, json) => {
     expect(() => read(json)).toThrow(DecodeError);
+  });
+});
+
+describe('isOnFirstAgendaDate', () => {
+  const reply = (days: string[]) =>
+    new AgendaListModel(
+      true,
+      [],
+      days.map((d) => new DateModel(d)),
+      ListPagination.empty,
+    );
+  const on = (date: string | null) => new AgendaData({ id: '1', date });
+
+  it.each<[string, string | null, string[], boolean]>([
+    ['the first day', '2025-03-04', ['2025-03-04', '2025-03-05'], true],
+    ['another day', '2025-03-05', ['2025-03-04', '2025-03-05'], false],
+    ['the same day written otherwise', '2025-3-4', ['2025-03-04'], false],
+    ['no date', null, ['2025-03-04'], false],
+    ['a date, in a reply that lists no days', '2025-03-05', [], true],
+    ['no date, in a reply that lists no days', null, [], true],
+  ])('an item on %s: %p against %p passes %p', (_case, date, days, passes) => {
+    expect(isOnFirstAgendaDate(on(date), reply(days))).toBe(passes);
   });
 });

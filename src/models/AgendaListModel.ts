@@ -91,3 +91,14 @@ export class AgendaListModel {
     return new AgendaListModel(status, data, date_list, pagination);
   }
 }
+
+/**
+ * The first-page filter of the agendas: without a chosen day the server answers from its first
+ * day on, and only the items of that day (the reply's first `date_list` entry, matched as text)
+ * are shown. An item without a date never passes; a reply that lists no days keeps every item,
+ * as there is no first day to hold them to.
+ */
+export function isOnFirstAgendaDate(item: AgendaData, reply: AgendaListModel): boolean {
+  if (reply.date_list.length === 0) return true;
+  return item.date !== null && item.date === reply.date_list[0].date;
+}

@@ -137,6 +137,7 @@ describe('the schedule list against the stand-in', () => {
 
 describe('toScheduleDay', () => {
   it.each([
+    ['2025-03-04', '4', 'Mar'],
     ['2027-01-05', '5', 'Jan'],
     ['2027-12-31', '31', 'Dec'],
   ])('%s is day %s of %s', (date, day, month) => {

@@ -6,7 +6,12 @@ import { makeAutoObservable } from 'mobx';
 import { DayChipList, type DayPage, type DayPageCall } from '../../../controller/DayChipList';
 import type { InternetController } from '../../../controller/internet_controller';
 import { serverRequest } from '../../../controller/serverList';
-import { AgendaListModel, type AgendaData, type DateModel } from '../../../models/AgendaListModel';
+import {
+  AgendaListModel,
+  isOnFirstAgendaDate,
+  type AgendaData,
+  type DateModel,
+} from '../../../models/AgendaListModel';
 import { parseIsoDate } from '../../../models/decode';
 import type { Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
@@ -121,7 +126,7 @@ export class ScheduleTabController implements Controller {
       return next === null ? { rows, hasMore: false } : { rows, hasMore: true, nextPage: next };
     }
     // Without a date the server answers from its first day on; only that day's items are shown.
-    const rows = date === '' ? model.data.filter((item) => item.date === days[0].date) : model.data;
+    const rows = date === '' ? model.data.filter((item) => isOnFirstAgendaDate(item, model)) : model.data;
     const next = model.pagination.next_page_num;
     // The chips come from first pages; a later page only adds rows.
     const chips = page === 1 ? { days } : {};

@@ -3,54 +3,20 @@
 // passes; the page owns its controller, so coming back to the tab starts afresh.
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
 import { shimmers } from '../../../componant/shimmers/shimmers';
-import { AppText } from '../../../componant/widgets/AppText';
+import { DayChipHeader } from '../../../componant/widgets/DayChips';
 import { widgets } from '../../../componant/widgets/widgets';
 import { usePageController } from '../../../platform/controllers';
 import { useBuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
-import { colors } from '../../../utils/colors';
 import { ScreenState } from '../../../utils/enum';
-import { fonts } from '../../../utils/fonts';
-import { ScheduleTabController, type ScheduleDay } from '../Controllers/ScheduleTabController';
+import { ScheduleTabController } from '../Controllers/ScheduleTabController';
 import { ScheduleWidgets } from '../Widgets/ScheduleWidgets';
 
 const SHIMMER_ROWS = 6;
-
-const DayChip = observer(function DayChip({
-  day,
-  selected,
-  onPress,
-}: {
-  day: ScheduleDay;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      accessibilityLabel={`${day.day} ${day.month}`}
-      testID="dayChip"
-      onPress={onPress}
-      style={[
-        styles.chip,
-        { width: sizes.h(selected ? 9 : 8.5), marginRight: sizes.w(2.5) },
-        selected && styles.chipSelected,
-      ]}
-    >
-      <AppText style={[styles.chipDay, { fontSize: sizes.sp(17.5) }, selected && styles.chipTextSelected]}>
-        {day.day}
-      </AppText>
-      <AppText style={[styles.chipMonth, { fontSize: sizes.sp(15) }, selected && styles.chipTextSelected]}>
-        {day.month}
-      </AppText>
-    </Pressable>
-  );
-});
 
 const Header = observer(function Header({
   controller,
@@ -59,34 +25,13 @@ const Header = observer(function Header({
   controller: ScheduleTabController;
   onChip: (index: number) => void;
 }) {
-  const days = controller.dateList;
-  const showsRows = controller.screenState === ScreenState.apiSuccess && controller.agendaList.length > 0;
   return (
-    <View>
-      {days.length > 0 && (
-        <FlatList
-          horizontal
-          bounces
-          showsHorizontalScrollIndicator={false}
-          data={days}
-          keyExtractor={(d, i) => `${d.date}:${i}`}
-          style={{ height: sizes.h(10) }}
-          contentContainerStyle={styles.chips}
-          renderItem={({ item, index }) => (
-            <DayChip
-              day={item}
-              selected={index === controller.selectedDateIndex}
-              onPress={() => onChip(index)}
-            />
-          )}
-        />
-      )}
-      {showsRows && (
-        <AppText style={[styles.dayHeading, { fontSize: sizes.sp(16), marginVertical: sizes.h(1) }]}>
-          {`DAY ${controller.selectedDateIndex + 1}`}
-        </AppText>
-      )}
-    </View>
+    <DayChipHeader
+      days={controller.dateList}
+      selectedIndex={controller.selectedDateIndex}
+      showsDay={controller.screenState === ScreenState.apiSuccess && controller.agendaList.length > 0}
+      onChip={onChip}
+    />
   );
 });
 
@@ -138,19 +83,4 @@ export const ScheduleTabScreen = observer(function ScheduleTabScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  chips: { alignItems: 'center' },
-  chip: {
-    height: '85%',
-    borderWidth: 1.5,
-    borderColor: colors.primary,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  chipSelected: { backgroundColor: colors.primary },
-  chipDay: { color: colors.black, fontFamily: fonts.poppinsBold, fontWeight: '700' },
-  chipMonth: { color: colors.black, fontFamily: fonts.poppinsRegular },
-  chipTextSelected: { color: colors.white },
-  dayHeading: { color: colors.black, fontFamily: fonts.poppinsSemiBold, fontWeight: '600' },
 });
