@@ -87,6 +87,10 @@ export const colors = {
   /** A refused badge or check-in: "Access Denied". */
   denied: '#D32F2F',
   deniedFill: '#FDECEA',
+  /** Moderation: accepted posts and their counter (blue), pending ones (orange) on pale fills. */
+  accepted: '#1E88E5',
+  acceptedFill: '#E3F2FD',
+  pendingFill: '#FFF3E0',
   /** Scan log rows by status: "Checked In" (the toolkit's standard green), on its pale fill. */
   scanIn: '#4CAF50',
   scanInFill: '#F0F9F5',
