@@ -11,6 +11,7 @@ import { serveFile } from './routes/files';
 import { chooseEventsHome } from './routes/events';
 import { chooseModeration } from './routes/feeds';
 import { chooseNotifications } from './routes/notifications';
+import { chooseMyTickets } from './routes/tickets';
 import './routes/index';
 import { faviconIco } from './pictures';
 import { serveSite } from './site';
@@ -266,6 +267,12 @@ async function handleControl(state: State, req: IncomingMessage, res: ServerResp
     case 'POST events_home': {
       // what the attendee's events home is served: the event list and whether an offer runs
       const choice = chooseEventsHome(state.db, await readJsonObject(req));
+      if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
+      return sendJson(res, 200, { status: true, data: choice });
+    }
+    case 'POST my_tickets': {
+      // what the bought-ticket lists hold: the seed's tickets or none
+      const choice = chooseMyTickets(state.db, await readJsonObject(req));
       if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
       return sendJson(res, 200, { status: true, data: choice });
     }

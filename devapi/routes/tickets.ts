@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { attendeeInvoiceRows } from '../fixtures/invoices';
+import { myTicketFixtures } from '../fixtures/myTickets';
 import { purchaseCaseFixtures, ticketFixtures } from '../fixtures/tickets';
 import { input, refuse, requireUser, route, type ApiRequest } from '../routes';
 import { pageAsked, pageOfRows } from '../paging';
@@ -166,6 +167,119 @@ route('POST', 'Itickets/buy_now', (req) => {
       message: amountCents === 0 ? 'Ticket booked successfully' : 'Payment intent created',
       client_secret: `${paymentIntentId}_secret_${randomBytes(8).toString('hex')}`,
       is_bypass: amountCents === 0,
+    },
+  };
+});
+
+/** What POST "Itickets/my_tickets" lists: the seed's tickets, or none for every account. */
+interface MyTicketsState {
+  rows: 'seed' | 'none';
+}
+
+const myTicketsStates = new WeakMap<Db, MyTicketsState>();
+
+function myTicketsState(db: Db): MyTicketsState {
+  let state = myTicketsStates.get(db);
+  if (!state) {
+    state = { rows: 'seed' };
+    myTicketsStates.set(db, state);
+  }
+  return state;
+}
+
+/** The control surface's choice of what the bought-ticket lists hold, or why it is refused. */
+export function chooseMyTickets(db: Db, body: Record<string, unknown>): { rows: string } | string {
+  if (body.rows !== 'seed' && body.rows !== 'none') return 'rows must be seed or none';
+  myTicketsState(db).rows = body.rows;
+  return { rows: body.rows };
+}
+
+/** The tickets an account holds: the attendee's seed tickets; others hold none. */
+function ticketsOf(db: Db, accountId: string): Wire[] {
+  if (accountId !== '1' || myTicketsState(db).rows === 'none') return [];
+  return myTicketFixtures.myTicketsAttendee.data as Wire[];
+}
+
+// No fields. The signed-in account's bought tickets, with what each can still buy.
+route('POST', 'Itickets/my_tickets', (req) => {
+  const account = requireUser(req);
+  const data = ticketsOf(req.db, account.id);
+  if (data.length === 0) return { httpStatus: 200, body: myTicketFixtures.myTicketsNone };
+  return { httpStatus: 200, body: { ...myTicketFixtures.myTicketsAttendee, data } };
+});
+
+/** Add-ons bought for a ticket since the last reset, oldest first. */
+export interface AddOnOrder {
+  id: number;
+  accountId: string;
+  ticketOrderId: string;
+  fields: Record<string, string>;
+  amountCents: number;
+  paymentIntentId: string;
+}
+
+const addOnOrders = new WeakMap<Db, AddOnOrder[]>();
+
+export function addOnOrdersOf(db: Db): AddOnOrder[] {
+  let list = addOnOrders.get(db);
+  if (!list) {
+    list = [];
+    addOnOrders.set(db, list);
+  }
+  return list;
+}
+
+/** The add-ons' price in cents: each once, a per-day one on each day sent; or why it is refused. */
+function priceAddOns(req: ApiRequest, ticket: Wire): number | string {
+  const count = Number(input(req, 'no_of_addon'));
+  if (!Number.isInteger(count) || count < 1) return 'Choose at least one add-on.';
+  const onSale = (ticket.can_buy_addon as Wire[] | null) ?? [];
+  const days = new Set(text(ticket.ticket_allowed_dates).split(','));
+  let total = 0;
+  for (let n = 1; n <= count; n += 1) {
+    const addOn = onSale.find((a) => a.id === input(req, `addon_id_${n}`));
+    if (!addOn) return 'Add-on not found';
+    const chosen = input(req, `allowed_date_${n}`)
+      .split(',')
+      .filter((d) => d.trim() !== '');
+    if (addOn.is_day === '1') {
+      if (chosen.length === 0) return 'Choose a day for every per-day add-on.';
+      if (chosen.some((d) => !days.has(d))) return 'A chosen day is not a day of this ticket.';
+    }
+    total += amountOf(addOn.addons_price) * (addOn.is_day === '1' ? chosen.length : 1);
+  }
+  return Math.round(total * 100);
+}
+
+// Fields: ticket_order_id, no_of_addon, then addon_id_n and allowed_date_n (the days of a per-day
+// add-on joined by ",", else "") for each. Like "Itickets/buy_now" the reply names the payment
+// intent to pay (`client_secret`), or `is_bypass` true when there is nothing to pay.
+route('POST', 'Itickets/buy_addon', (req) => {
+  const account = requireUser(req);
+  const ticketOrderId = input(req, 'ticket_order_id');
+  const ticket = ticketsOf(req.db, account.id).find((t) => t.id === ticketOrderId);
+  if (!ticket) return refuse('Ticket not found');
+  const amountCents = priceAddOns(req, ticket);
+  if (typeof amountCents === 'string') return refuse(amountCents);
+  const list = addOnOrdersOf(req.db);
+  const id = list.length + 1;
+  const paymentIntentId = `pi_addon_${id}`;
+  list.push({
+    id,
+    accountId: account.id,
+    ticketOrderId,
+    fields: { ...req.fields },
+    amountCents,
+    paymentIntentId,
+  });
+  return {
+    httpStatus: 200,
+    body: {
+      status: true,
+      message: amountCents === 0 ? 'Add-ons booked successfully' : 'Payment intent created',
+      ...(amountCents === 0
+        ? { is_bypass: true }
+        : { client_secret: `${paymentIntentId}_secret_${randomBytes(8).toString('hex')}`, is_bypass: false }),
     },
   };
 });
