@@ -302,12 +302,16 @@ export class EventFeedTabController implements Controller {
 
   // ---- Location ----
 
-  /** The device position for a new post; a position that never comes leaves the texts empty. */
-  getLocation(context: BuildContext): Promise<void> {
+  /**
+   * The device position for a new post; a position that never comes leaves the texts empty.
+   * `storeOutcome` false (a refetch on return to the app) leaves `locationFetched` as it is, so a
+   * user sent to the location settings gets the position on every return until one arrives.
+   */
+  getLocation(context: BuildContext, storeOutcome = true): Promise<void> {
     return device.fetchLocationTracking(
       context,
       (fetched) => {
-        this.setLocationFetched(fetched);
+        if (storeOutcome) this.setLocationFetched(fetched);
         log.logcat('locationFetched::', String(fetched));
       },
       (latitude, longitude, address) => {
