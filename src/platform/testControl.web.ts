@@ -11,7 +11,8 @@ import { pagerSwipe } from './pagerSwipe';
 import { pullToRefresh } from './pullToRefresh';
 import type { ParamsArg, RootRoute, RootStackParamList } from './routeNames';
 import { webPush } from './push.web';
-import { webExits } from './system.web';
+import { system, webExits } from './system.web';
+import { gallery } from './gallery.web';
 import { webTestHooks } from './webTestHooks';
 import { webImages } from './images.web';
 import { webOpenedLinks } from './launcher.web';
@@ -176,6 +177,15 @@ const control = {
   /** The files offered to the share sheet, in order, with their share texts. */
   sharedFiles: () =>
     webShares.filter((s) => s.kind === 'file').map((s) => ({ path: s.path ?? '', text: s.text })),
+  /**
+   * The storage permission from now on: refused plays a phone before Android 10, which asks for it
+   * before saving a picture, whose user says no; granted, the browser again.
+   */
+  storagePermission: (granted: boolean) =>
+    installPlatform({
+      system: { ...system, androidApiLevel: () => (granted ? null : 28) },
+      gallery: { ...gallery, requestStoragePermission: async () => granted },
+    }),
   /** Pulls the list on screen down to refresh it; false when no such list is shown. */
   pullToRefresh: () => pullToRefresh.pull(),
   /** Swipes the tab pager on screen to `page`, as a drag ending there would; false when none is shown. */
