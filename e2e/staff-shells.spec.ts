@@ -233,8 +233,8 @@ for (const [role, route, home, feedMessage] of [
         }),
       [role, feedMessage],
     );
-    const feed = pageOn(page, 0, 'EventsFeedsScreen');
-    await expect(feed.getByTestId('stubArgs')).toHaveText('{"eventId":"42"}', { timeout: 5_000 });
+    const feed = page.getByTestId('tab-0').getByTestId('eventsFeedsScreen');
+    await expect(feed.getByText('No Feeds Available')).toBeVisible({ timeout: 5_000 });
     await selected(page, 0);
     await pressBack(page);
     await expect(feed).toHaveCount(0);
