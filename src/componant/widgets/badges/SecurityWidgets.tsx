@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from '../AppText';
 import { scanLogRow } from './scanLogRow';
+import { scannerPermission } from './scannerPermission';
 import { securityDashboardWidgets } from './securityDashboardWidgets';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
@@ -92,6 +93,7 @@ export const SecurityWidgets = {
   getAccessInfoContainer,
   ...securityDashboardWidgets,
   ...scanLogRow,
+  ...scannerPermission,
 };
 
 const styles = StyleSheet.create({

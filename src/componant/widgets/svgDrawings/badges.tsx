@@ -1,4 +1,4 @@
-// Icons of the badge entry and result sheets.
+// Icons of the badge scanner, its entry and result sheets.
 import { Circle, Path } from 'react-native-svg';
 
 import { stroke, type SvgDrawings } from './kit';
@@ -22,6 +22,19 @@ export const badgesDrawings = {
       <>
         <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />
         <Path d="M8 12.3l2.7 2.7L16 9.5" stroke={c} {...stroke} />
+      </>
+    ),
+  },
+  'assets/svgs/badge_scanner.svg': {
+    color: colors.black,
+    draw: (c) => (
+      <>
+        <Path
+          d="M4 8V5.5A1.5 1.5 0 0 1 5.5 4H8M16 4h2.5A1.5 1.5 0 0 1 20 5.5V8M20 16v2.5a1.5 1.5 0 0 1-1.5 1.5H16M8 20H5.5A1.5 1.5 0 0 1 4 18.5V16"
+          stroke={c}
+          {...stroke}
+        />
+        <Path d="M7 12h10" stroke={c} {...stroke} />
       </>
     ),
   },
