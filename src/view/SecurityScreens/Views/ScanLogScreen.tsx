@@ -30,7 +30,9 @@ function Placeholder() {
   return (
     <View testID="scanLogLoading">
       {Array.from({ length: 6 }, (_, i) => (
-        <React.Fragment key={i}>{shimmers.getScanLogShimmer()}</React.Fragment>
+        <View key={i} testID="scanLogPlaceholder">
+          {shimmers.getScanLogShimmer()}
+        </View>
       ))}
     </View>
   );
