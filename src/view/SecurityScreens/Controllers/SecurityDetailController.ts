@@ -2,7 +2,7 @@
 // of the entrance the user works at (from "itickets/get_event_summary_check_in_and_out"), the
 // header's greeting, and the entrance sheet's form. The stored entrance ("selectedLocationId",
 // "selectedLocationName") is written at the pick in the sheet and read by the badge scanner.
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observable, observableRef } from 'mobx';
 
 import { apiCallingFormate, type ApiReply } from '../../../api_handle/apiCallingFormate';
 import type { SheetFuture } from '../../../componant/dialogs/bottom_sheets';
@@ -30,10 +30,16 @@ import { openEntranceSheet } from '../Widgets/EntranceSheet';
 const TITLE = 'Home';
 
 export class SecurityDetailController implements Controller {
-  /** The dashboard's load state; the request wrappers write it. */
-  readonly screenState = { value: ScreenState.apiLoading as ScreenState };
-  /** What the retry view shows (the request wrappers write it). */
-  readonly message = { value: '' };
+  /**
+   * The load states of the two requests, each written by its request wrapper. Their replies may
+   * come in either order, so what the page shows is read from both: a failure of either is not
+   * hidden by the other's success.
+   */
+  private readonly summaryState = { value: ScreenState.apiLoading as ScreenState };
+  private readonly countsState = { value: ScreenState.apiSuccess as ScreenState };
+  /** What the retry view shows of each request (their wrappers write them). */
+  private readonly summaryMessage = { value: '' };
+  private readonly countsMessage = { value: '' };
   userName = PLACEHOLDER_NAME;
   userImage = '';
   inCount = '0';
@@ -72,6 +78,10 @@ export class SecurityDetailController implements Controller {
       SecurityDetailController,
       | 'givenInternetController'
       | 'internetController'
+      | 'summaryState'
+      | 'countsState'
+      | 'summaryMessage'
+      | 'countsMessage'
       | 'sheet'
       | 'sheetEventId'
       | 'locationBeforePick'
@@ -90,11 +100,35 @@ export class SecurityDetailController implements Controller {
       summaryLoads: false,
       countLoads: false,
       closed: false,
+      summaryState: observable,
+      countsState: observable,
+      summaryMessage: observable,
+      countsMessage: observable,
       entranceFilterList: observableRef,
       entranceList: observableRef,
       entranceValidation: observableRef,
       entranceCount: observableRef,
     });
+  }
+
+  /** The dashboard's load state: loading until the summary's reply, else the first failure. */
+  get screenState(): { readonly value: ScreenState } {
+    const summary = this.summaryState.value;
+    const counts = this.countsState.value;
+    if (summary !== ScreenState.apiSuccess) return { value: summary };
+    return { value: counts === ScreenState.apiLoading ? ScreenState.apiSuccess : counts };
+  }
+
+  /** What the retry view says: the message of the request whose failure it shows. */
+  get message(): { readonly value: string } {
+    const summaryFailed = this.summaryState.value !== ScreenState.apiSuccess;
+    return { value: (summaryFailed ? this.summaryMessage : this.countsMessage).value };
+  }
+
+  /** A new load: the placeholders until the summary comes, no failure of an earlier load. */
+  private startLoad(): void {
+    this.summaryState.value = ScreenState.apiLoading;
+    this.countsState.value = ScreenState.apiSuccess;
   }
 
   private get internetController(): InternetController {
@@ -118,7 +152,7 @@ export class SecurityDetailController implements Controller {
 
   /** The security Home tab's load: the unread counts, the greeting, the summary and the counts. */
   initDataCall(context: BuildContext, eventId: string): void {
-    this.screenState.value = ScreenState.apiLoading;
+    this.startLoad();
     this.eventId = eventId;
     void futureDelay(false).then(() => {
       void Get.maybeFind(NotificationCountController)?.fetchNotificationCount();
@@ -129,7 +163,7 @@ export class SecurityDetailController implements Controller {
 
   /** The organiser's load, the retry and the pull-down: the summary and the counts only. */
   async getApi(context: BuildContext, eventId: string): Promise<void> {
-    this.screenState.value = ScreenState.apiLoading;
+    this.startLoad();
     this.eventId = eventId;
     await futureDelay(false);
     await this.loadDashboard(context, eventId);
@@ -172,17 +206,17 @@ export class SecurityDetailController implements Controller {
       TITLE,
       {
         allowHeader: true,
-        state: this.screenState,
-        message: this.message,
+        state: this.summaryState,
+        message: this.summaryMessage,
         apisLoading: (loading) => {
-          this.screenState.value = loading ? ScreenState.apiLoading : ScreenState.apiSuccess;
+          this.summaryState.value = loading ? ScreenState.apiLoading : ScreenState.apiSuccess;
         },
       },
     );
   }
 
   private async summaryLoaded(context: BuildContext, eventId: string, reply: ApiReply): Promise<void> {
-    this.screenState.value = ScreenState.apiSuccess;
+    this.summaryState.value = ScreenState.apiSuccess;
     const model = SecuritySummeryModel.fromJson(reply);
     this.setEntrances(model.data.zones);
     log.logcat('EventSummaryResponse:', JSON.stringify(reply));
@@ -244,8 +278,8 @@ export class SecurityDetailController implements Controller {
       TITLE,
       {
         allowHeader: true,
-        state: this.screenState,
-        message: this.message,
+        state: this.countsState,
+        message: this.countsMessage,
         apisLoading: silent ? () => {} : null,
       },
     );
