@@ -48,7 +48,7 @@ function DayChip({ day, selected, onPress }: { day: DayChipText; selected: boole
             width: progress.interpolate({ inputRange: [0, 1], outputRange: [sizes.h(8.5), sizes.h(9)] }),
             backgroundColor: progress.interpolate({
               inputRange: [0, 1],
-              outputRange: [colors.primaryClear, colors.primary],
+              outputRange: [colors.white, colors.primary],
             }),
           },
         ]}
