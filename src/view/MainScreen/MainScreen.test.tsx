@@ -76,8 +76,6 @@ async function dismissLoadFailures() {
 const selectedTab = () =>
   [0, 1, 2, 3].find((i) => screen.queryByTestId(`tabButton-${i}`)?.props.accessibilityState?.selected);
 const back = () => act(() => void dispatchBack());
-/** How many pages show `title`, the hidden tabs' included. */
-const count = (title: string) => screen.queryAllByText(title, { includeHiddenElements: true }).length;
 /** How many profile pages there are, the hidden tabs' included. */
 /** How many event pages there are, the hidden tabs' included. */
 const eventPages = () => screen.queryAllByTestId('eventDetailScreen', { includeHiddenElements: true }).length;
@@ -88,7 +86,7 @@ describe('MainScreen', () => {
   it('builds every tab at once, keeps them, and makes the start-up calls once', async () => {
     await open('attendee');
     expect(eventPages()).toBe(1);
-    expect(count('MyTicketsScreen')).toBe(1);
+    expect(screen.queryAllByTestId('myTicketsScreen', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryAllByTestId('homeScreen', { includeHiddenElements: true })).toHaveLength(1);
     expect(profilePages()).toBe(1);
     expect(screen.getByLabelText('My Tickets')).toBeTruthy();
@@ -144,7 +142,7 @@ describe('MainScreen', () => {
   it('an employee has three tabs, the profile on navigator 3; an unknown route opens the first page, logged', async () => {
     await open('employee');
     expect(screen.queryByTestId('tabButton-3')).toBeNull();
-    expect(count('MyTicketsScreen')).toBe(0);
+    expect(screen.queryAllByTestId('myTicketsScreen', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.getByLabelText('Profile')).toBe(screen.getByTestId('tabButton-2'));
     expect(nav.navigator(2)).toBeUndefined();
 

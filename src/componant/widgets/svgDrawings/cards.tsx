@@ -15,6 +15,16 @@ export const cardsDrawings = {
       </>
     ),
   },
+  // the bought add-ons of a ticket card
+  'assets/svgs/right_icon.svg': {
+    color: colors.primary,
+    draw: (c) => (
+      <>
+        <Circle cx={12} cy={12} r={9} stroke={c} {...stroke} />
+        <Path d="M8 12.5l2.7 2.7L16 9.8" stroke={c} {...stroke} />
+      </>
+    ),
+  },
   'assets/svgs/email_outline.svg': {
     color: colors.primary,
     draw: (c) => (

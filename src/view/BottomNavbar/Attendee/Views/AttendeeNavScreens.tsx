@@ -39,6 +39,14 @@ const AttendeeEditProfileScreen = lazyPage(() =>
 const AttendeeProfileScreen = lazyPage(() =>
   import('../../../AttendeeScreens/Views/AttendeeProfileScreen').then((m) => m.AttendeeProfileScreen),
 );
+const MyTicketsScreen = lazyPage(() =>
+  import('../../../AttendeeScreens/Views/TicketScreens/MyTicketsScreen').then((m) => m.MyTicketsScreen),
+);
+const TicketPurchasedScreen = lazyPage(() =>
+  import('../../../AttendeeScreens/Views/TicketScreens/TicketPurchasedScreen').then(
+    (m) => m.TicketPurchasedScreen,
+  ),
+);
 const HelpSupportScreen = lazyPage(() =>
   import('../../../ProfileScreen/HelpSupportScreen').then((m) => m.HelpSupportScreen),
 );
@@ -47,8 +55,6 @@ const InvoiceScreen = lazyPage(() =>
 );
 
 const QuizAnalysisScreen = stubPage('QuizAnalysisScreen');
-const MyTicketsScreen = stubPage('MyTicketsScreen');
-const TicketPurchasedScreen = stubPage('TicketPurchasedScreen');
 
 // The quiz pages and the messages are in both the event tab's list and the events tab's.
 type Shared = AttendeeEventTabParamList;
@@ -75,7 +81,7 @@ const homeRoutes: TabRoutes<'attendeeHome'> = {
 };
 
 const ticketRoutes: TabRoutes<'attendeeTickets'> = {
-  '/tickets/ticketsDetails': () => <TicketPurchasedScreen />,
+  '/tickets/ticketsDetails': (args) => <TicketPurchasedScreen item={args.item} />,
 };
 
 const profileRoutes: TabRoutes<'attendeeProfile'> = {
