@@ -12,7 +12,7 @@ import { pullToRefresh } from './pullToRefresh';
 import type { ParamsArg, RootRoute, RootStackParamList } from './routeNames';
 import { webPush } from './push.web';
 import { system, webExits } from './system.web';
-import { gallery } from './gallery.web';
+import { gallery, webGallerySaves } from './gallery.web';
 import { webTestHooks } from './webTestHooks';
 import { webImages } from './images.web';
 import { webOpenedLinks } from './launcher.web';
@@ -177,6 +177,8 @@ const control = {
   /** The files offered to the share sheet, in order, with their share texts. */
   sharedFiles: () =>
     webShares.filter((s) => s.kind === 'file').map((s) => ({ path: s.path ?? '', text: s.text })),
+  /** The pictures saved to the gallery, in order, with their albums. */
+  gallerySaves: () => webGallerySaves.slice(),
   /**
    * The storage permission from now on: refused plays a phone before Android 10, which asks for it
    * before saving a picture, whose user says no; granted, the browser again.
