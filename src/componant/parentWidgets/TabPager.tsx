@@ -17,6 +17,7 @@ import {
 import type { TabControllerLike } from '../widgets/widgets_buttons';
 
 import { useShownPagerSwipe } from '../../platform/pagerSwipe';
+import { sizes } from '../../platform/sizes';
 
 /** How long the scroll position must rest before a scroll without momentum events counts as settled. */
 const SETTLE_MS = 120;
@@ -37,7 +38,8 @@ export const TabPager = observer(function TabPager({
   testID,
 }: TabPagerProps) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // The window's width until the pager is measured, so the first frame already shows its page.
+  const [width, setWidth] = useState(sizes.width);
   const index = tabController.index;
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** The page a scroll of ours is heading for; its scroll events are not a user's swipe. */
