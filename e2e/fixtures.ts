@@ -14,6 +14,9 @@ interface TestFixtures {
   requestsElsewhere: string[];
 }
 
+/** The extension id of Chromium's built-in PDF viewer, which shows a PDF in a frame. */
+const CHROME_PDF_VIEWER = 'mhjfbmdgcfjbbpaeojofohoefgiehjai';
+
 /** E2E_PORT fixes the first worker's port (the next ones follow); by default any free port is taken. */
 function workerPort(workerIndex: number): number {
   const first = Number(process.env.E2E_PORT ?? 0);
@@ -48,7 +51,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const own = new URL(devApi.url).host;
     await context.route('**/*', async (route) => {
       const url = new URL(route.request().url());
-      const local = url.host === own || url.protocol === 'data:' || url.protocol === 'blob:';
+      // the browser's own PDF viewer and its resources never leave the machine either
+      const internal =
+        url.protocol === 'chrome:' ||
+        (url.protocol === 'chrome-extension:' && url.host === CHROME_PDF_VIEWER);
+      const local = url.host === own || url.protocol === 'data:' || url.protocol === 'blob:' || internal;
       if (!local) requestsElsewhere.push(url.href);
       // The page may close while a request is still being routed; that request no longer matters.
       await (local ? route.continue() : route.abort('blockedbyclient')).catch(() => undefined);
