@@ -4,5 +4,5 @@ import React from 'react';
 import { BoothEventPicker } from '../../SponsorScreens/Views/SponsorEventScreen';
 
 export function ExhibitorEventScreen() {
-  return <BoothEventPicker mainScreen="ExhibitorMainScreens" testID="exhibitorEventScreen" />;
+  return <BoothEventPicker mainScreen="ExhibitorMainScreens" testID="screen-ExhibitorEventScreen" />;
 }

@@ -123,7 +123,7 @@ const DashboardTop = observer(function DashboardTop({
       </View>
       {count && (
         <AppText
-          testID="entranceName"
+          testID="dashboardEntrance"
           style={[styles.zoneName, { fontSize: sizes.sp(16), marginTop: sizes.h(2) }]}
         >
           {count.zone_name.trim()}
@@ -214,7 +214,7 @@ export const SecurityDetailScreen = observer(function SecurityDetailScreen({
 
   return (
     <CustomParentScaffold onTap={hideKeyboardOnTap(context)} onBack={allowBackNavigation}>
-      <View style={styles.fill} testID="securityDashboard">
+      <View style={styles.fill} testID="screen-SecurityDetailScreen">
         <View style={{ paddingHorizontal: sizes.w(4), paddingTop: sizes.h(1) }}>{header}</View>
         <FlatList
           style={styles.fill}

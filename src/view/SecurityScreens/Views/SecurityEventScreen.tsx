@@ -48,7 +48,7 @@ export const SecurityEventScreen = observer(function SecurityEventScreen() {
 
   return (
     <StaffEventPicker
-      testID="securityEventScreen"
+      testID="screen-SecurityEventScreen"
       header={header}
       events={controller.events}
       errorText={controller.message.value}

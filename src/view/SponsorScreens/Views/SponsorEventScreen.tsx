@@ -50,5 +50,5 @@ export const BoothEventPicker = observer(function BoothEventPicker({
 });
 
 export function SponsorEventScreen() {
-  return <BoothEventPicker mainScreen="SponsorMainDemoScreen" testID="sponsorEventScreen" />;
+  return <BoothEventPicker mainScreen="SponsorMainDemoScreen" testID="screen-SponsorEventScreen" />;
 }
