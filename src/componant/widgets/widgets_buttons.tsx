@@ -552,6 +552,8 @@ const PublisherTab = observer(function PublisherTab({
       <Pressable
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        // the web build reads the selection from here
+        aria-selected={selected}
         accessibilityLabel={title}
         onPress={onPress}
         android_ripple={{ color: colors.primaryRipple, borderless: false }}
