@@ -9,6 +9,8 @@ import { colors } from '../../utils/colors';
 import { fonts } from '../../utils/fonts';
 import { AppText } from './AppText';
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 /** How long a chip takes to turn chosen or back. */
 export const DAY_CHIP_ANIMATION_MS = 250;
 
@@ -33,30 +35,27 @@ function DayChip({ day, selected, onPress }: { day: DayChipText; selected: boole
   }, [selected, progress]);
   const text = [styles.chipText, selected && styles.chipTextSelected];
   return (
-    <Pressable
+    <AnimatedPressable
       accessibilityRole="button"
       accessibilityState={{ selected }}
       accessibilityLabel={`${day.day ?? ''} ${day.month ?? ''}`}
       testID="dayChip"
       onPress={onPress}
-      style={[styles.chipSlot, { marginRight: sizes.w(2.5) }]}
+      style={[
+        styles.chip,
+        {
+          marginRight: sizes.w(2.5),
+          width: progress.interpolate({ inputRange: [0, 1], outputRange: [sizes.h(8.5), sizes.h(9)] }),
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [colors.white, colors.primary],
+          }),
+        },
+      ]}
     >
-      <Animated.View
-        style={[
-          styles.chip,
-          {
-            width: progress.interpolate({ inputRange: [0, 1], outputRange: [sizes.h(8.5), sizes.h(9)] }),
-            backgroundColor: progress.interpolate({
-              inputRange: [0, 1],
-              outputRange: [colors.white, colors.primary],
-            }),
-          },
-        ]}
-      >
-        <AppText style={[text, styles.chipDay, { fontSize: sizes.sp(17.5) }]}>{day.day ?? ''}</AppText>
-        <AppText style={[text, styles.chipMonth, { fontSize: sizes.sp(15) }]}>{day.month ?? ''}</AppText>
-      </Animated.View>
-    </Pressable>
+      <AppText style={[text, styles.chipDay, { fontSize: sizes.sp(17.5) }]}>{day.day ?? ''}</AppText>
+      <AppText style={[text, styles.chipMonth, { fontSize: sizes.sp(15) }]}>{day.month ?? ''}</AppText>
+    </AnimatedPressable>
   );
 }
 
@@ -100,9 +99,8 @@ export function DayChipHeader({ days, selectedIndex, showsDay, onChip }: DayChip
 
 const styles = StyleSheet.create({
   chips: { alignItems: 'center' },
-  chipSlot: { height: '85%', justifyContent: 'center' },
   chip: {
-    height: '100%',
+    height: '85%',
     borderWidth: 1.5,
     borderColor: colors.primary,
     borderRadius: 10,
