@@ -18,8 +18,12 @@ async function openShell(page: Page, role: SeedRole, route: string, kv: Record<s
   await expect(page.getByTestId('tabButton-0')).toHaveAttribute('aria-selected', 'true');
 }
 
+// the bar's own tabs: a page's chips inside a tab (the publisher's moderation) are tabs too
 const tabLabels = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+  page
+    .getByRole('tablist')
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 /** The bar's tabs in order, with the label written on the selected one only. */
 async function expectBar(page: Page, labels: string[], selected: string) {
@@ -84,7 +88,6 @@ test.describe('organiser', () => {
 
     const rows: [string, string, string][] = [
       ['Speaker', 'SpeakerListScreen', '{"eventId":"42"}'],
-      ['Publisher', 'PublisherHomeScreen', '{"isFromAdmin":true}'],
       ['Agenda', 'AdminAgendaListScreen', '{"eventId":"42"}'],
       ['Ticket Purchased', 'AdminAttendeeTicketScreen', '{"eventId":"42"}'],
       ['Orders', 'OrdersListScreen', '{"eventId":"42"}'],
@@ -97,6 +100,15 @@ test.describe('organiser', () => {
       await pressBack(page);
       await expect(pageOn(page, 3, title)).toHaveCount(0);
     }
+
+    // the moderation page, built: its own title and back, and the list it loads itself
+    await menu.getByRole('button', { name: 'Publisher', exact: true }).click();
+    const moderation = pageOn(page, 3, 'PublisherHomeScreen');
+    await expect(moderation.getByText('Publisher', { exact: true })).toBeVisible();
+    await expect(moderation.getByTestId('moderationCard:121')).toBeVisible();
+    await expect.poll(() => journal(page, 'ievents/all_feeds')).toBe(1);
+    await moderation.getByRole('button', { name: 'Back' }).click();
+    await expect(moderation).toHaveCount(0);
 
     // the organiser's security dashboard reaches the scan log inside "More"
     await menu.getByRole('button', { name: 'Check In/Out', exact: true }).click();
@@ -243,14 +255,15 @@ for (const [role, route, home, feedMessage] of [
   });
 }
 
-test('publisher: two tabs; the bell opens the notifications on "Home" and back closes them', async ({
+test('publisher: two tabs; "Home" loads the moderation page once; the bell opens the notifications and back closes them', async ({
   page,
 }) => {
   await openShell(page, 'publisher', 'PublisherMainScreen', {});
   await expectBar(page, ['Home', 'Profile'], 'Home');
   const home = pageOn(page, 0, 'PublisherHomeScreen');
-  await expect(home.getByTestId('stubArgs')).toHaveText('{"isFromAdmin":false}');
-  await expect(home.getByTestId('stubLoads')).toHaveText('{"loads":1,"args":[]}');
+  await expect(home.getByText('Event Feed')).toBeVisible();
+  await expect(home.getByTestId('moderationCard:121')).toBeVisible();
+  await expect.poll(() => journal(page, 'ievents/all_feeds')).toBe(1);
   await home.getByRole('button', { name: 'Notifications' }).click();
   const notifications = page.getByTestId('tab-0').getByTestId('notificationScreen');
   await expect(notifications.getByRole('heading', { name: 'Notifications' })).toBeVisible();
