@@ -115,8 +115,12 @@ async function logoutRequests(page: Page) {
   return entries.filter((e) => e.endpoint === 'attendee/logout').map((e) => e.headers.authtoken);
 }
 
+// the bar's own tabs: a page's chips inside a tab (the publisher's moderation) are tabs too
 const tabLabels = (page: Page) =>
-  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+  page
+    .getByRole('tablist')
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 test.beforeEach(async ({ page }) => {
   await resetDevApi(page);
