@@ -9,7 +9,8 @@ import { renderStack, resetScreens } from '../../../../jest/screenStack';
 import { storeSignIn } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
-import { scanLogColours, scanLogRow } from '../../../componant/widgets/badges/scanLogRow';
+import { scanLogColours } from '../../../componant/widgets/badges/scanLogRow';
+import { SecurityWidgets } from '../../../componant/widgets/badges/SecurityWidgets';
 import { ScanLogsData } from '../../../models/ScanLogsModel';
 import { Get } from '../../../platform/controllers';
 import { rootContext } from '../../../platform/navigation';
@@ -88,7 +89,7 @@ describe('a scan log row', () => {
     const { accent, chip } = scanLogColours(data.status);
     render(
       <>
-        {scanLogRow.getDataWidget(data, accent, chip)}
+        {SecurityWidgets.getDataWidget(data, accent, chip)}
         <OverlayHost />
       </>,
     );

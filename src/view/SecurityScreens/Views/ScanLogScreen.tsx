@@ -10,7 +10,8 @@ import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomPar
 import { PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
 import { shimmers } from '../../../componant/shimmers/shimmers';
 import { toolbar } from '../../../componant/toolbar/toolbar';
-import { scanLogColours, scanLogRow } from '../../../componant/widgets/badges/scanLogRow';
+import { scanLogColours } from '../../../componant/widgets/badges/scanLogRow';
+import { SecurityWidgets } from '../../../componant/widgets/badges/SecurityWidgets';
 import { search_chat_widgets } from '../../../componant/widgets/search_chat_widgets';
 import { widgets } from '../../../componant/widgets/widgets';
 import { Statusbar } from '../../../configs/Statusbar';
@@ -40,7 +41,7 @@ function Placeholder() {
 
 function renderRow({ item }: { item: ScanLogsData }) {
   const { accent, chip } = scanLogColours(item.status);
-  return <View style={styles.row}>{scanLogRow.getDataWidget(item, accent, chip)}</View>;
+  return <View style={styles.row}>{SecurityWidgets.getDataWidget(item, accent, chip)}</View>;
 }
 
 export const ScanLogScreen = observer(function ScanLogScreen({ eventId, isFromAdmin }: ScanLogScreenProps) {
