@@ -87,6 +87,11 @@ export const colors = {
   /** A refused badge or check-in: "Access Denied". */
   denied: '#D32F2F',
   deniedFill: '#FDECEA',
+  /** The check-in result's badge card: the toolkit's standard green and red, on pale tints. */
+  badgeValid: '#4CAF50',
+  badgeValidFill: '#F2FAF6',
+  badgeDenied: '#F44336',
+  badgeDeniedFill: '#FAEEEE',
   /** Moderation: accepted posts and their counter (blue), pending ones (orange) on pale fills. */
   accepted: '#1E88E5',
   acceptedFill: '#E3F2FD',

@@ -5,10 +5,10 @@ import { SecurityWidgets } from './SecurityWidgets';
 
 describe('badge card', () => {
   it.each([
-    [true, 'attendee', '#E8F5E9'],
-    [false, 'Unknown', '#FDECEA'],
+    [true, 'attendee', '#F2FAF6'],
+    [false, 'Unknown', '#FAEEEE'],
   ])('valid %s shows the role pill %j on its tint', (valid, pill, tint) => {
-    render(SecurityWidgets.getbadgeContainer('B-77', valid, 'ada lovelace  king', 'attendee'));
+    render(SecurityWidgets.getbadgeContainer('B-77', valid, 'ada LOVELACE  king', 'attendee'));
     expect(screen.getByText('Ada Lovelace  King')).toBeTruthy();
     expect(screen.getByText('Badge ID : B-77')).toBeTruthy();
     expect(screen.getByText(pill)).toBeTruthy();

@@ -9,14 +9,8 @@ import { scannerPermission } from './scannerPermission';
 import { securityDashboardWidgets } from './securityDashboardWidgets';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
+import { capitalizeWords } from '../../../utils/deviceTexts';
 import { fonts } from '../../../utils/fonts';
-
-export function capitalizeWords(text: string): string {
-  return text
-    .split(' ')
-    .map((w) => (w ? w[0].toUpperCase() + w.slice(1) : w))
-    .join(' ');
-}
 
 function PersonIcon({ color }: { color: string }) {
   return (
@@ -42,34 +36,42 @@ function getbadgeContainer(
   name: string,
   role: string,
 ): React.ReactElement {
-  const tone = isValid ? colors.valid : colors.denied;
+  const tone = isValid ? colors.badgeValid : colors.badgeDenied;
+  const lineWidth = sizes.w(sizes.isPhone ? 60 : 64);
   return (
     <View
-      style={[styles.card, { backgroundColor: isValid ? colors.validFill : colors.deniedFill }]}
+      style={[styles.card, { backgroundColor: isValid ? colors.badgeValidFill : colors.badgeDeniedFill }]}
       testID="badgeCard"
     >
       <View style={[styles.bar, { backgroundColor: tone }]} />
       <View style={styles.body}>
-        <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
+        <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { maxWidth: lineWidth }]}>
           {capitalizeWords(name)}
         </AppText>
-        <AppText numberOfLines={2} style={styles.badgeId}>{`Badge ID : ${badgeId}`}</AppText>
+        <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.badgeId, { maxWidth: lineWidth }]}>
+          <AppText style={styles.badgeIdLabel}>Badge ID : </AppText>
+          {badgeId}
+        </AppText>
       </View>
       <View style={[styles.pill, { borderColor: tone }]}>
-        <PersonIcon color={tone} />
+        {isValid && <PersonIcon color={tone} />}
         <AppText style={[styles.role, { color: tone }]}>{isValid ? role : 'Unknown'}</AppText>
       </View>
     </View>
   );
 }
 
-function getAccessInfoContainer(isValid: boolean): React.ReactElement {
-  const row = (label: string, value: string, tone: string) => (
+/** One labelled line: the label in bold black, then the value in the given colour. */
+function getRow(label: string, value: string, valueColor: string): React.ReactElement {
+  return (
     <AppText style={styles.line}>
-      {label}
-      <AppText style={{ color: tone, fontFamily: fonts.poppinsSemiBold }}>{value}</AppText>
+      <AppText style={styles.lineLabel}>{label}</AppText>
+      <AppText style={{ color: valueColor, fontFamily: fonts.poppinsRegular }}>{value}</AppText>
     </AppText>
   );
+}
+
+function getAccessInfoContainer(isValid: boolean): React.ReactElement {
   return (
     <View style={styles.access} testID="accessInfo">
       <View style={styles.accessHead}>
@@ -77,11 +79,11 @@ function getAccessInfoContainer(isValid: boolean): React.ReactElement {
         <AppText style={styles.accessTitle}>Access Information</AppText>
       </View>
       {isValid ? (
-        row('Status: ', 'Allowed', colors.valid)
+        getRow('Status: ', 'Allowed', colors.badgeValid)
       ) : (
         <>
-          {row('Status: ', 'Access Denied', colors.denied)}
-          {row('Reason: ', 'Details not found', colors.denied)}
+          {getRow('Status: ', 'Access Denied', colors.badgeDenied)}
+          {getRow('Reason: ', 'Details not found', colors.badgeDenied)}
         </>
       )}
     </View>
@@ -91,6 +93,7 @@ function getAccessInfoContainer(isValid: boolean): React.ReactElement {
 export const SecurityWidgets = {
   getbadgeContainer,
   getAccessInfoContainer,
+  getRow,
   ...securityDashboardWidgets,
   ...scanLogRow,
   ...scannerPermission,
@@ -117,4 +120,6 @@ const styles = StyleSheet.create({
   accessHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   accessTitle: { color: colors.black, fontFamily: fonts.poppinsSemiBold, fontSize: sizes.sp(14) },
   line: { color: colors.black, fontFamily: fonts.poppinsRegular, fontSize: sizes.sp(13) },
+  lineLabel: { color: colors.black, fontFamily: fonts.poppinsBold, fontWeight: '700' },
+  badgeIdLabel: { fontFamily: fonts.poppinsBold, fontWeight: '700' },
 });
