@@ -179,9 +179,12 @@ test('security: four tabs; back on "Scanner" or "View Scan" goes home; back at h
   await expect(home.getByRole('button', { name: 'Scan Badge' })).toHaveCount(0);
 
   await selectTab(page, 1);
-  await expect(pageOn(page, 1, 'ScannerScreen').getByTestId('stubArgs')).toHaveText(
-    '{"isFromNavTab":true,"isFromSecurity":true,"isFromBottom":true}',
-  );
+  // the built scanner as a tab page: no back arrow, no entrance row, its camera started by the tab
+  const scanner = pageOn(page, 1, 'ScannerScreen');
+  await expect(scanner.getByRole('heading', { name: 'Badge Scanner' })).toBeVisible();
+  await expect(scanner.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(scanner.getByTestId('entranceName')).toHaveCount(0);
+  await expect(scanner.getByTestId('scannerRunning')).toBeVisible();
   await pressBack(page);
   await selected(page, 0);
   await expect(home.getByTestId('stubLoads')).toHaveText('{"loads":2,"args":["42"]}');
@@ -219,9 +222,10 @@ for (const [role, route, home, feedMessage] of [
     await expect(pageOn(page, 0, home).getByTestId('stubArgs')).toHaveText('{"eventId":"42"}');
     await expect(pageOn(page, 0, home).getByTestId('stubLoads')).toHaveText('{"loads":1,"args":[]}');
     await selectTab(page, 1);
-    await expect(pageOn(page, 1, 'ScannerScreen').getByTestId('stubArgs')).toHaveText(
-      '{"isFromNavTab":true,"isFromSecurity":false,"isFromBottom":true}',
-    );
+    const scanner = pageOn(page, 1, 'ScannerScreen');
+    await expect(scanner.getByRole('heading', { name: 'Badge Scanner' })).toBeVisible();
+    await expect(scanner.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(scanner.getByTestId('scannerRunning')).toBeVisible();
 
     await selectTab(page, 2);
     const profile = pageOn(page, 2, 'UserProfileScreen');
