@@ -689,4 +689,15 @@ describe('pages that take their controller with them', () => {
     page.unmount();
     expect(Get.isRegistered(ScanLogController)).toBe(false);
   });
+
+  it('the security "Home" tab page shows the dashboard of the controller its shell made, and removes it when it goes', async () => {
+    const made = Get.put(new SecurityDetailController());
+    const page = renderStack({ SecurityDetailScreen }, { params: { eventId: 'E9', isFromAdmin: false } });
+    // the security shell loads the tab: the page itself asks nothing
+    expect(await screen.findByRole('button', { name: 'Change Event' })).toBeTruthy();
+    expect(screen.getByTestId('dashboardShimmer')).toBeTruthy();
+    expect([Get.maybeFind(SecurityDetailController), loads]).toEqual([made, []]);
+    page.unmount();
+    expect(Get.isRegistered(SecurityDetailController)).toBe(false);
+  });
 });
