@@ -40,9 +40,13 @@ export interface TicketPurchasedScreenProps {
 /** A label with its value below it; an empty value shows the label alone. */
 function buildDetailRow(label: string, value: string): React.ReactElement {
   return (
-    <View style={{ marginBottom: sizes.h(1) }}>
+    <View style={{ marginBottom: sizes.h(1) }} testID={`row:${label}`}>
       <AppText style={[styles.label, { fontSize: sizes.sp(13.5) }]}>{label}</AppText>
-      {value !== '' && <AppText style={[styles.value, { fontSize: sizes.sp(14.5) }]}>{value}</AppText>}
+      {value !== '' && (
+        <AppText testID="rowValue" style={[styles.value, { fontSize: sizes.sp(14.5) }]}>
+          {value}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -50,10 +54,13 @@ function buildDetailRow(label: string, value: string): React.ReactElement {
 /** A label and its value on one row, the value taking the rest of the width. */
 function buildTicketRow(label: string, value: string): React.ReactElement {
   return (
-    <View style={[styles.row, styles.top, { marginBottom: sizes.h(0.8) }]}>
+    <View style={[styles.row, styles.top, { marginBottom: sizes.h(0.8) }]} testID={`row:${label}`}>
       <AppText style={[styles.label, { fontSize: sizes.sp(13.5) }]}>{label}</AppText>
       {value !== '' && (
-        <AppText style={[styles.value, styles.fill, { marginLeft: sizes.w(2), fontSize: sizes.sp(14.5) }]}>
+        <AppText
+          testID="rowValue"
+          style={[styles.value, styles.fill, { marginLeft: sizes.w(2), fontSize: sizes.sp(14.5) }]}
+        >
           {value}
         </AppText>
       )}
