@@ -700,4 +700,18 @@ describe('pages that take their controller with them', () => {
     page.unmount();
     expect(Get.isRegistered(SecurityDetailController)).toBe(false);
   });
+
+  it('the "Scanner" tab page shows the scanner of the controller its shell made, leaves its camera to the tab, and removes it when it goes', async () => {
+    const made = Get.put(new SecurityScannerController());
+    const page = renderStack(
+      { ScannerScreen },
+      { params: { isFromNavTab: true, isFromSecurity: true, isFromBottom: true } },
+    );
+    expect(await screen.findByText('Badge Scanner')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    // the shell's tab load starts the camera: the page itself asks for none
+    expect([Get.maybeFind(SecurityScannerController), loads, fakes.scanner.made]).toEqual([made, [], []]);
+    page.unmount();
+    expect(Get.isRegistered(SecurityScannerController)).toBe(false);
+  });
 });
