@@ -22,7 +22,7 @@ import { formatting } from '../../../utils/formatting';
 import { log } from '../../../utils/log';
 import { obs } from '../../../utils/obs';
 import { applyFilterforAddOn } from '../Widgets/TicketsWidgets/addOnChoice';
-import { addOnsToSend, chosenAddOnsAmount } from '../Widgets/TicketsWidgets/orderPricing';
+import { addOnsToSend, chosenAddOnsAmount, money } from '../Widgets/TicketsWidgets/orderPricing';
 
 /** The title of the list's failure dialogs. */
 export const MY_TICKETS_LIST_TITLE = 'Tickets';
@@ -169,7 +169,7 @@ export class MyTicketController implements Controller {
   /** The button's title: the amount while anything is ticked. */
   get purchaseTitle(): string {
     if (this.selectedAddOnIds.length === 0) return 'Purchase';
-    return `Purchase - $${this.calculateAddOnTotal().toFixed(2)}`;
+    return `Purchase - ${money(this.calculateAddOnTotal())}`;
   }
 
   /**
