@@ -1,6 +1,7 @@
-// Every page a signed-in organiser or staff member lands on carries the sign-out, so no role is
-// left on a page without a way out: the event pickers not built yet, and the role's main screen
-// (its bar, and its first tab's page) when an event is stored.
+// Every page a signed-in organiser or staff member lands on has a way out, so no role is left
+// stuck: the event pickers not built yet and the organiser's main screen carry the sign-out in
+// their header; the staff roles' main screens (their bar, and their first tab's page) sign out
+// through their "Profile" tab.
 import { expect, test, type Page } from './fixtures';
 
 import type { SeedRole } from '../devapi/seedSignIn';
@@ -16,6 +17,10 @@ interface Landing {
   tabs: string[];
   /** What the first tab shows: its page, or the page itself where there are no tabs. */
   first: string;
+  /** The "Profile" tab, whose page signs out; absent where the header carries the sign-out. */
+  profileTab?: number;
+  /** Preferences stored beside the sign-in (security's entrance, so no entrance sheet opens). */
+  kv?: Record<string, string>;
 }
 
 const landings: Landing[] = [
@@ -66,6 +71,8 @@ const landings: Landing[] = [
     title: 'SecurityMainScreen',
     tabs: ['Home', 'Scanner', 'View Scan', 'Profile'],
     first: 'SecurityDetailScreen',
+    profileTab: 3,
+    kv: { selectedLocationId: '1', selectedLocationName: 'Main Entrance' },
   },
   {
     role: 'sponsor',
@@ -82,6 +89,7 @@ const landings: Landing[] = [
     title: 'SponsorMainDemoScreen',
     tabs: ['Home', 'Scanner', 'Profile'],
     first: 'SponsorHomeScreen',
+    profileTab: 2,
   },
   {
     role: 'exhibitor',
@@ -98,6 +106,7 @@ const landings: Landing[] = [
     title: 'ExhibitorMainScreens',
     tabs: ['Home', 'Scanner', 'Profile'],
     first: 'ExhibitorHomeScreen',
+    profileTab: 2,
   },
   {
     role: 'publisher',
@@ -106,6 +115,7 @@ const landings: Landing[] = [
     title: 'PublisherMainScreen',
     tabs: ['Home', 'Profile'],
     first: 'PublisherHomeScreen',
+    profileTab: 1,
   },
 ];
 
@@ -126,17 +136,32 @@ test.beforeEach(async ({ page }) => {
   await resetDevApi(page);
 });
 
-for (const { role, withoutEvent, route, title, tabs, first } of landings) {
+/** Opens tab `index` (a tap during the bar's animation is ignored, so it is tapped until taken). */
+async function openTab(page: Page, index: number) {
+  await expect(async () => {
+    await page.getByTestId(`tabButton-${index}`).click();
+    await expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true', {
+      timeout: 500,
+    });
+  }).toPass({ timeout: 5_000 });
+}
+
+for (const { role, withoutEvent, route, title, tabs, first, profileTab, kv } of landings) {
   test(`a signed-in ${role} lands on ${title} with the sign-out, which leads back to the intro`, async ({
     page,
   }) => {
     const token = `seed-token-${role}`;
-    expect(await startSignedIn(page, role, { withoutEvent })).toBe(route);
-    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    expect(await startSignedIn(page, role, { withoutEvent, kv })).toBe(route);
     await expect.poll(() => tabLabels(page)).toEqual(tabs);
     await expect(page.getByTestId(`screen-${first}`)).toBeVisible();
 
-    await page.getByRole('button', { name: 'Sign out' }).click();
+    if (profileTab === undefined) {
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Sign out' }).click();
+    } else {
+      await openTab(page, profileTab);
+      await page.getByTestId(`tab-${profileTab}`).getByRole('button', { name: 'Logout' }).click();
+    }
     await expect(page.getByText('Are you sure you want to logout from the app?')).toBeVisible();
     await page.getByTestId('bottomSheet').getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByTestId('introScreen')).toBeVisible({ timeout: 8_000 });

@@ -4,7 +4,6 @@ import React, { useState } from 'react';
 import { usePageController } from '../../../platform/controllers';
 import { ExhibitorNavController } from '../../BottomNavbar/Exhibitor/Controller/ExhibitorNavController';
 import { RoleMainScreen } from '../../BottomNavbar/RoleShell';
-import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
 export function ExhibitorMainScreens({ eventId = '' }: { eventId?: string }) {
   const controller = usePageController(ExhibitorNavController, () => new ExhibitorNavController());
@@ -12,12 +11,5 @@ export function ExhibitorMainScreens({ eventId = '' }: { eventId?: string }) {
   useState(() => {
     controller.storeEventId(eventId);
   });
-  return (
-    <RoleMainScreen
-      controller={controller}
-      isCompact={false}
-      // the way out until the staff profile page is built
-      header={<ShellHeader title="ExhibitorMainScreens" />}
-    />
-  );
+  return <RoleMainScreen controller={controller} isCompact={false} />;
 }

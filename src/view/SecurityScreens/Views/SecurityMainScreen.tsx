@@ -4,7 +4,6 @@ import React, { useState } from 'react';
 import { usePageController } from '../../../platform/controllers';
 import { SecurityNavController } from '../../BottomNavbar/Security/Controller/SecurityNavController';
 import { RoleMainScreen } from '../../BottomNavbar/RoleShell';
-import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
 export function SecurityMainScreen({ eventId = '' }: { eventId?: string }) {
   const controller = usePageController(SecurityNavController, () => new SecurityNavController());
@@ -12,12 +11,5 @@ export function SecurityMainScreen({ eventId = '' }: { eventId?: string }) {
   useState(() => {
     controller.storeEventId(eventId);
   });
-  return (
-    <RoleMainScreen
-      controller={controller}
-      isCompact={false}
-      // the way out until the staff profile page is built
-      header={<ShellHeader title="SecurityMainScreen" />}
-    />
-  );
+  return <RoleMainScreen controller={controller} isCompact={false} />;
 }

@@ -5,7 +5,6 @@ import { usePageController } from '../../../platform/controllers';
 import { log } from '../../../utils/log';
 import { SposnorNavController } from '../../BottomNavbar/Sponsor/Controller/SposnorNavController';
 import { RoleMainScreen } from '../../BottomNavbar/RoleShell';
-import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
 export function SponsorMainDemoScreen({ eventId = '' }: { eventId?: string }) {
   const controller = usePageController(SposnorNavController, () => new SposnorNavController());
@@ -14,12 +13,5 @@ export function SponsorMainDemoScreen({ eventId = '' }: { eventId?: string }) {
     controller.storeEventId(eventId);
     log.logcat('SposnoreventId:::::', eventId);
   });
-  return (
-    <RoleMainScreen
-      controller={controller}
-      isCompact={false}
-      // the way out until the staff profile page is built
-      header={<ShellHeader title="SponsorMainDemoScreen" />}
-    />
-  );
+  return <RoleMainScreen controller={controller} isCompact={false} />;
 }
