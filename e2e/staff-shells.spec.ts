@@ -48,6 +48,10 @@ async function selectTab(page: Page, index: number) {
 const pageOn = (page: Page, index: number, title: string) =>
   page.getByTestId(`tab-${index}`).getByTestId(`screen-${title}`);
 
+/** The staff profile page on tab `index`. */
+const profileOn = (page: Page, index: number) =>
+  page.getByTestId(`tab-${index}`).getByTestId('userProfileScreen');
+
 async function journal(page: Page, endpoint: string): Promise<number> {
   const res = await page.request.get('/__devapi/journal');
   const entries = ((await res.json()).data ?? []) as { endpoint: string }[];
@@ -199,7 +203,7 @@ test('security: four tabs; back on "Scanner" or "View Scan" goes home; back at h
   // the dashboard's profile picture opens the profile tab
   await home.getByRole('button', { name: 'Profile picture' }).click();
   await selected(page, 3);
-  await expect(pageOn(page, 3, 'UserProfileScreen').getByTestId('profileName')).toHaveText('Sam Stone');
+  await expect(profileOn(page, 3).getByTestId('profileName')).toHaveText('Sam Stone');
   await pressBack(page);
   await selected(page, 0);
 
@@ -228,9 +232,9 @@ for (const [role, route, home, feedMessage] of [
     await expect(scanner.getByTestId('scannerRunning')).toBeVisible();
 
     await selectTab(page, 2);
-    const profile = pageOn(page, 2, 'UserProfileScreen');
+    const profile = profileOn(page, 2);
     await expect(profile.getByTestId('profileName')).toHaveText('Sam Stone');
-    await expect(profile.getByText('Booth # B7')).toBeVisible();
+    await expect(profile.getByText('Booth #B7')).toBeVisible();
     await profile.getByRole('button', { name: 'Edit Profile' }).click();
     const editor = page.getByTestId('tab-2').getByText('Update Profile', { exact: true });
     await expect(editor).toBeVisible();
@@ -276,8 +280,8 @@ test('publisher: two tabs; "Home" loads the moderation page once; the bell opens
   await selected(page, 0);
 
   await selectTab(page, 1);
-  const profile = pageOn(page, 1, 'UserProfileScreen');
+  const profile = profileOn(page, 1);
   await expect(profile.getByTestId('profileName')).toHaveText('Sam Stone');
-  await expect(profile.getByText('Booth # B7')).toHaveCount(0);
+  await expect(profile.getByText('Booth #B7')).toHaveCount(0);
   await expectStartCallsOnce(page);
 });
