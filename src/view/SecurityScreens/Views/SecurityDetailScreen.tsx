@@ -20,6 +20,7 @@ import { NotificationCountController } from '../../../controller/NotificationCou
 import type { Role } from '../../../models/EntranceCountModel';
 import { Get, usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext, type BuildContext } from '../../../platform/navigation';
+import { useShownListRefresh } from '../../../platform/pullToRefresh';
 import { RefreshControl } from '../../../platform/RefreshControl';
 import { sizes } from '../../../platform/sizes';
 import { UserPreferences } from '../../../preference/UserPreference';
@@ -186,6 +187,7 @@ export const SecurityDetailScreen = observer(function SecurityDetailScreen({
   useEffect(() => {
     if (isFromAdmin) void reload();
   }, [isFromAdmin, reload]);
+  useShownListRefresh(reload);
 
   const header = isFromAdmin
     ? toolbar.getCommonToolbar(true, popCurrentRoute(context), 'Security', { isShowNotification: false })
