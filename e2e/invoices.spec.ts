@@ -23,7 +23,8 @@ async function openInvoices(page: Page) {
   await page.getByTestId('tabButton-3').click();
   const tab = page.getByTestId('tab-3');
   await tab.getByRole('button', { name: 'Invoices' }).click();
-  await expect(tab.getByRole('heading', { name: 'Invoices' })).toBeVisible();
+  // the page's module loads on its first opening
+  await expect(tab.getByRole('heading', { name: 'Invoices' })).toBeVisible({ timeout: 10_000 });
   return tab;
 }
 
@@ -34,6 +35,8 @@ const row = (tab: ReturnType<Page['getByTestId']>, id: string) => tab.getByTestI
  * an end reached early may have moved on by the time the next rows are laid out.
  */
 async function scrollToEndUntil(tab: ReturnType<Page['getByTestId']>, done: () => Promise<void>) {
+  // the rows of the first page are all laid out before the first wheel
+  await expect(row(tab, '8209')).toBeAttached();
   await tab.getByTestId('invoiceScreen').hover();
   await expect(async () => {
     await tab.page().mouse.wheel(0, 20_000);
