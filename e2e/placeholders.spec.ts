@@ -1,7 +1,7 @@
 // Every page a signed-in organiser or staff member lands on has a way out, so no role is left
-// stuck: the event pickers not built yet and the organiser's main screen carry the sign-out in
-// their header; the staff roles' main screens (their bar, and their first tab's page) sign out
-// through their "Profile" tab.
+// stuck: the organiser's event list and main screen carry the sign-out in their header, a staff
+// event picker with no events its "Logout"; the staff roles' main screens (their bar, and their
+// first tab's page) sign out through their "Profile" tab.
 import { expect, test, type Page } from './fixtures';
 
 import type { SeedRole } from '../devapi/seedSignIn';
@@ -21,6 +21,8 @@ interface Landing {
   profileTab?: number;
   /** Preferences stored beside the sign-in (security's entrance, so no entrance sheet opens). */
   kv?: Record<string, string>;
+  /** A staff event picker: served no events, it signs out through its own "Logout". */
+  emptyPicker?: boolean;
 }
 
 const landings: Landing[] = [
@@ -63,6 +65,7 @@ const landings: Landing[] = [
     title: 'SecurityEventScreen',
     tabs: [],
     first: 'SecurityEventScreen',
+    emptyPicker: true,
   },
   {
     role: 'security',
@@ -81,6 +84,7 @@ const landings: Landing[] = [
     title: 'SponsorEventScreen',
     tabs: [],
     first: 'SponsorEventScreen',
+    emptyPicker: true,
   },
   {
     role: 'sponsor',
@@ -98,6 +102,7 @@ const landings: Landing[] = [
     title: 'ExhibitorEventScreen',
     tabs: [],
     first: 'ExhibitorEventScreen',
+    emptyPicker: true,
   },
   {
     role: 'exhibitor',
@@ -146,16 +151,19 @@ async function openTab(page: Page, index: number) {
   }).toPass({ timeout: 5_000 });
 }
 
-for (const { role, withoutEvent, route, title, tabs, first, profileTab, kv } of landings) {
+for (const { role, withoutEvent, route, title, tabs, first, profileTab, kv, emptyPicker } of landings) {
   test(`a signed-in ${role} lands on ${title} with the sign-out, which leads back to the intro`, async ({
     page,
   }) => {
     const token = `seed-token-${role}`;
+    if (emptyPicker) await page.request.post('/__devapi/events_home', { data: { events: 'none' } });
     expect(await startSignedIn(page, role, { withoutEvent, kv })).toBe(route);
     await expect.poll(() => tabLabels(page)).toEqual(tabs);
     await expect(page.getByTestId(`screen-${first}`)).toBeVisible();
 
-    if (profileTab === undefined) {
+    if (emptyPicker) {
+      await page.getByTestId(`screen-${first}`).getByRole('button', { name: 'Logout' }).click();
+    } else if (profileTab === undefined) {
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'Sign out' }).click();
     } else {
