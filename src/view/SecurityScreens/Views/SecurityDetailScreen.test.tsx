@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { withDevApi } from '../../../../jest/devApi';
 import { renderStack } from '../../../../jest/screenStack';
 import { withSignedIn } from '../../../../jest/signedIn';
+import { NotificationCountController } from '../../../controller/NotificationCountController';
 import { Get } from '../../../platform/controllers';
 import { nav, rootContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
@@ -49,6 +50,19 @@ describe('the security Home tab', () => {
       expect(screen.getByRole('button', { name: present })).toBeTruthy();
     }
     expect(screen.queryByText('Quick Actions')).toBeNull();
+  });
+
+  it('"Announcements" shows the unread count fetched with the load, and no badge for "0"', async () => {
+    const counts = Get.put(new NotificationCountController(), { permanent: true });
+    await storeEntrance('6', 'Gate A');
+    await open('104');
+    const tile = screen.getByRole('button', { name: 'Announcements' });
+    // the security seed account has one unread notification
+    await waitFor(() => expect(within(tile).getByTestId('quickBadge')).toHaveTextContent('1'));
+    act(() => {
+      counts.unreadNotificationCount = '0';
+    });
+    expect(within(tile).queryByTestId('quickBadge')).toBeNull();
   });
 
   it('an entrance without role counts shows its name and no cards', async () => {
