@@ -81,8 +81,16 @@ describe('tests on texts', () => {
     expect(isVideo(path)).toBe(expected);
   });
 
-  it('names get a capital first letter per word', () => {
-    expect(capitalizeWords('mARY ann')).toBe('Mary Ann');
-    expect(`${capitalizeWords('')} ${capitalizeWords('')}`).toBe(' ');
+  it.each([
+    ['mARY ann', 'Mary Ann'],
+    ['super_admin', 'Super_admin'],
+    ['dR. pRIYA  natarajan', 'Dr. Priya  Natarajan'],
+    // runs of blanks are kept, and a blank text stays as it is
+    ['jOHN   smith', 'John   Smith'],
+    ['  ', '  '],
+    ['', ''],
+    ['élise TREMBLAY', 'Élise Tremblay'],
+  ])('capitalizeWords(%j) is %j', (text, expected) => {
+    expect(capitalizeWords(text)).toBe(expected);
   });
 });

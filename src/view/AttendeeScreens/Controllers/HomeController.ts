@@ -19,6 +19,7 @@ import { Get, type Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { futureDelay } from '../../../utils/delays';
+import { capitalizeWords } from '../../../utils/deviceTexts';
 import type { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
 import { mobileNumberRule } from '../../../utils/screenCallbacks';
@@ -47,14 +48,6 @@ export function eventListLoaded(owner: { eventList: EventData[] }, reply: ApiRep
   owner.eventList = readEventList(reply);
 }
 
-/** Every blank-separated word with an upper-case first letter and the rest in lower case. */
-function titleCase(text: string): string {
-  return text
-    .split(' ')
-    .map((w) => (w === '' ? w : w[0].toUpperCase() + w.slice(1).toLowerCase()))
-    .join(' ');
-}
-
 /** The header's greeting of the stored user, as the homes show it. */
 export interface StoredGreeting {
   /** "First Last", each word capitalised. */
@@ -73,7 +66,7 @@ export async function readStoredGreeting(): Promise<StoredGreeting | null> {
   const user = await prefs.getSignInInfo();
   if (!user) return null;
   return {
-    userName: `${titleCase(user.first_name)} ${titleCase(user.last_name)}`,
+    userName: `${capitalizeWords(user.first_name)} ${capitalizeWords(user.last_name)}`,
     picture: user.image,
     email: user.email,
   };

@@ -8,7 +8,6 @@ import {
   landingFor,
   nextStripIndex,
   tabNamesFor,
-  titleCaseWords,
 } from './eventDetailRules';
 
 describe('tabs and drawer targets by booked state', () => {
@@ -150,9 +149,5 @@ describe('speaker texts', () => {
     ['https://cdn.tulo.test/é.jpg', 'https://cdn.tulo.test/%C3%A9.jpg'],
   ])('the photo %s is loaded as %s', (url, encoded) => {
     expect(encodeImageUrl(url)).toBe(encoded);
-  });
-
-  it('turns every word of a name to a capital and lower case', () => {
-    expect(titleCaseWords('dR. pRIYA  natarajan')).toBe('Dr. Priya  Natarajan');
   });
 });

@@ -97,11 +97,3 @@ export function encodeImageUrl(url: string): string {
     return url;
   }
 }
-
-/** Every space-separated word with an upper-case first character and the rest in lower case. */
-export function titleCaseWords(text: string): string {
-  return text
-    .split(' ')
-    .map((w) => (w === '' ? w : w[0].toUpperCase() + w.slice(1).toLowerCase()))
-    .join(' ');
-}

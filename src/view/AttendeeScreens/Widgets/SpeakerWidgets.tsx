@@ -11,9 +11,10 @@ import type { EventSpeaker } from '../../../models/EventModel';
 import { nav } from '../../../platform/navigation';
 import { isWebAddress } from '../../../platform/webPolicy';
 import { colors } from '../../../utils/colors';
+import { capitalizeWords } from '../../../utils/deviceTexts';
 import { fonts } from '../../../utils/fonts';
 import { log } from '../../../utils/log';
-import { encodeImageUrl, titleCaseWords } from '../Controllers/eventDetailRules';
+import { encodeImageUrl } from '../Controllers/eventDetailRules';
 
 export const NO_BIO_PAGE = 'This speaker has no biography page yet.';
 
@@ -75,7 +76,7 @@ export function SpeakerCard({
       </View>
       <View style={{ height: 6 }} />
       <AppText numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize }]}>
-        {titleCaseWords(speaker.name)}
+        {capitalizeWords(speaker.name)}
       </AppText>
       <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.role, { fontSize: fontSize * 0.9 }]}>
         {speaker.role}
