@@ -3,7 +3,17 @@
 //   tsx scripts/build-web.ts --e2e      -> dist-e2e (with the test control object)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -72,6 +82,19 @@ function withLock<T>(lockDir: string, work: () => T): T {
   }
 }
 
+/** A page loaded from the old build still asks for its lazily loaded chunks; their names are
+ *  content hashes, so the old ones are carried over beside the new ones. */
+function keepOldChunks(oldDir: string, newDir: string): void {
+  const chunks = join('_expo', 'static', 'js', 'web');
+  const from = join(oldDir, chunks);
+  if (!existsSync(from)) return;
+  mkdirSync(join(newDir, chunks), { recursive: true });
+  for (const name of readdirSync(from)) {
+    const target = join(newDir, chunks, name);
+    if (!existsSync(target)) copyFileSync(join(from, name), target);
+  }
+}
+
 /** The environment a web build runs with: the stand-in's same-origin addresses unless set. */
 export function webBuildEnv(e2e: boolean, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {
@@ -103,14 +126,23 @@ export function buildWeb(
     if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return outDir;
 
     console.log(`Building the web app into ${relative(root, outDir)} ...`);
-    rmSync(stampFile, { force: true });
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    // Exported beside the served folder and swapped in, so a service serving the old build never
+    // finds the folder missing or half-written.
+    const next = `${outDir}.next`;
+    rmSync(next, { recursive: true, force: true });
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', next], {
       cwd: root,
       env,
       stdio: 'inherit',
     });
     if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
-    writeFileSync(stampFile, stamp);
+    keepOldChunks(outDir, next);
+    writeFileSync(join(next, '.stamp'), stamp);
+    const old = `${outDir}.old`;
+    rmSync(old, { recursive: true, force: true });
+    if (existsSync(outDir)) renameSync(outDir, old);
+    renameSync(next, outDir);
+    rmSync(old, { recursive: true, force: true });
     return outDir;
   });
 }
