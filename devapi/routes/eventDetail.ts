@@ -11,6 +11,10 @@ const DETAILS: Record<string, Record<string, unknown>> = {
   '102': eventFixtures.eventDetail102,
   '103': eventFixtures.eventDetail103,
   '104': eventFixtures.eventDetail104,
+  '121': eventFixtures.eventDetail121,
+  '122': eventFixtures.eventDetail122,
+  '123': eventFixtures.eventDetail123,
+  '124': eventFixtures.eventDetail124,
 };
 
 type Speaker = Record<string, unknown>;

@@ -11,6 +11,7 @@ import type { Db } from '../store';
 const EVENT_LISTS = {
   seed: eventFixtures.eventList,
   dateForms: eventFixtures.eventListDateForms,
+  organiser: eventFixtures.eventListOrganiser,
   none: eventFixtures.eventListNone,
 };
 const EARLY_BIRD = { seed: eventFixtures.earlyBird, none: eventFixtures.earlyBirdNone };

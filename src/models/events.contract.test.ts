@@ -25,6 +25,11 @@ const decoders: Record<Fixture, (json: JsonMap) => { status: boolean }> = {
   speakers104: speakerReply,
   eventListDateForms: EventsModel.fromJson,
   eventListNone: EventsModel.fromJson,
+  eventListOrganiser: EventsModel.fromJson,
+  eventDetail121: EventsDetailsModel.fromJson,
+  eventDetail122: EventsDetailsModel.fromJson,
+  eventDetail123: EventsDetailsModel.fromJson,
+  eventDetail124: EventsDetailsModel.fromJson,
   earlyBird: BannerModel.fromJson,
   earlyBirdNone: BannerModel.fromJson,
   earlyBirdCreated: (json) => ({ status: reader(json, 'create_early_bird').flag('status') }),
@@ -41,7 +46,7 @@ describe('event fixtures', () => {
     expect(decoders[name](overTheWire(eventFixtures[name])).status).toBe(true);
   });
 
-  it.each(['101', '102', '103', '104'])('eventDetail%s describes that event', (id) => {
+  it.each(['101', '102', '103', '104', '121', '123', '124'])('eventDetail%s describes that event', (id) => {
     const reply = EventsDetailsModel.fromJson(overTheWire(eventFixtures[`eventDetail${id}` as Fixture]));
     expect(reply.data.map((e) => e.id)).toEqual([id]);
   });
