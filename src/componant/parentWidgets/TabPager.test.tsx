@@ -1,14 +1,13 @@
-// The pager and its tab controller agree: a swipe that settles on a page selects its tab (also
-// where only the test control can swipe), a tab selected elsewhere is the one page built with its
-// content, and a settle on the page already shown changes nothing.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+// The pager and its tab controller agree: a drag released far or fast enough turns one page (never
+// past either end), a swipe that settles on a page selects its tab (also where only the test
+// control can swipe), only the shown tab's page is built, and a tab chosen elsewhere is followed.
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { pagerSwipe } from '../../platform/pagerSwipe';
-import { sizes } from '../../platform/sizes';
 import { TabController } from '../../view/Auth/Controllers/TabController';
-import { TabPager } from './TabPager';
+import { pageAfterDrag, TabPager } from './TabPager';
 
 function show(tabs: TabController) {
   render(
@@ -20,12 +19,17 @@ function show(tabs: TabController) {
   );
 }
 
-const settleAt = (page: number) =>
-  fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: page * sizes.width, y: 0 } },
+describe('the tab pager', () => {
+  it.each([
+    ['a short slow drag stays', 1, -100, -0.1, 1],
+    ['a long drag to the left turns forward', 1, -140, 0, 2],
+    ['a quick flick to the right turns back', 1, -20, 0.8, 0],
+    ['no page before the first', 0, 200, 1, 0],
+    ['no page after the last', 3, -300, -1, 3],
+  ])('%s', (_name, index, dx, vx, page) => {
+    expect(pageAfterDrag(index, dx, vx, 390, 4)).toBe(page);
   });
 
-describe('the tab pager', () => {
   it('builds only the page of the tab shown, starting at the tab given', () => {
     show(new TabController(4, 2));
     expect(screen.getByText('content 2')).toBeTruthy();
@@ -33,18 +37,17 @@ describe('the tab pager', () => {
   });
 
   it.each([
-    ['a swipe settling on page 3', () => settleAt(3), 3, 1],
-    ['the test control', () => void pagerSwipe.swipe(1), 1, 1],
-    ['a settle on the page shown', () => settleAt(0), 0, 0],
-  ])('%s selects that tab', (_name, swipe, index, changes) => {
+    ['another page selects its tab', 1, [1]],
+    ['the page shown changes nothing', 0, []],
+    ['a page that does not exist changes nothing', 7, []],
+  ])('a swipe settling on %s', (_name, page, changes) => {
     const tabs = new TabController(4, 0);
     const seen: number[] = [];
     tabs.addListener(() => seen.push(tabs.index));
     show(tabs);
-    act(swipe);
-    expect(tabs.index).toBe(index);
-    expect(seen).toHaveLength(changes);
-    expect(screen.getByText(`content ${index}`)).toBeTruthy();
+    act(() => void pagerSwipe.swipe(page));
+    expect(seen).toEqual(changes);
+    expect(screen.getByText(`content ${tabs.index}`)).toBeTruthy();
   });
 
   it('follows a tab selected elsewhere', () => {

@@ -1,26 +1,33 @@
-// Swipeable tab pages bound to one tab controller: a horizontal pager with one page per tab. A
-// swipe that settles on another page moves the tab controller there; a change of the tab
-// controller (a chip tap) scrolls the pager to its page. Only the page of the tab shown is built
-// with its content; the others draw their stand-in (placeholders), so nothing off screen loads or
+// Swipeable tab pages bound to one tab controller: a row of pages, one per tab, slid sideways. A
+// horizontal drag moves the row with the finger and, on release, settles on the next page when it
+// went far or fast enough (else back); the tab controller then moves there. A change of the tab
+// controller (a chip tap) slides the row to its page. Only the page of the tab shown is built with
+// its content; the others draw their stand-in (placeholders), so nothing off screen loads or
 // plays, and a page swiped in never shows another tab's rows.
+//
+// The row is slid, not scrolled: a list inside a horizontal scroll view stops growing on the web
+// build when a next page comes.
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TabControllerLike } from '../widgets/widgets_buttons';
 
 import { useShownPagerSwipe } from '../../platform/pagerSwipe';
 import { sizes } from '../../platform/sizes';
 
-/** How long the scroll position must rest before a scroll without momentum events counts as settled. */
-const SETTLE_MS = 120;
+const SLIDE_MS = 220;
+/** A drag of this share of the width, or this speed (points per millisecond), turns the page. */
+const TURN_SHARE = 1 / 3;
+const TURN_SPEED = 0.5;
+
+/** The page a drag released at `dx` with speed `vx` settles on. */
+export function pageAfterDrag(index: number, dx: number, vx: number, width: number, count: number): number {
+  let next = index;
+  if (dx < -width * TURN_SHARE || vx < -TURN_SPEED) next = index + 1;
+  else if (dx > width * TURN_SHARE || vx > TURN_SPEED) next = index - 1;
+  return Math.min(count - 1, Math.max(0, next));
+}
 
 export interface TabPagerProps {
   tabController: TabControllerLike;
@@ -37,98 +44,78 @@ export const TabPager = observer(function TabPager({
   renderPage,
   testID,
 }: TabPagerProps) {
-  const scroll = useRef<ScrollView>(null);
   // The window's width until the pager is measured, so the first frame already shows its page.
   const [width, setWidth] = useState(sizes.width);
   const index = tabController.index;
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  /** The page a scroll of ours is heading for; its scroll events are not a user's swipe. */
-  const heading = useRef<number | null>(null);
+  const [offset] = useState(() => new Animated.Value(-index * width));
+  // What the drag handlers read, made once.
+  const now = useRef({ index, width });
+  now.current = { index, width };
 
-  const pageAt = useCallback(
-    (x: number) => (width > 0 ? Math.min(count - 1, Math.max(0, Math.round(x / width))) : index),
-    [count, index, width],
+  const slideTo = useCallback(
+    (page: number) =>
+      Animated.timing(offset, {
+        toValue: -page * now.current.width,
+        duration: SLIDE_MS,
+        useNativeDriver: false,
+      }).start(),
+    [offset],
   );
 
   const settle = useCallback(
     (page: number) => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-      settleTimer.current = null;
-      heading.current = null;
       if (page !== tabController.index) tabController.animateTo(page);
+      else slideTo(page);
     },
-    [tabController],
+    [slideTo, tabController],
   );
 
-  // The tab controller moved (a chip, a swipe settled, or the start): the pager follows.
-  useEffect(() => {
-    if (width === 0) return;
-    heading.current = index;
-    scroll.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
+  // The tab controller moved (a chip, a swipe settled, the width measured): the row follows.
+  useEffect(() => slideTo(index), [index, width, slideTo]);
 
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        // only a mostly sideways drag is the pager's; the lists keep their vertical scrolls
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onPanResponderMove: (_e, g) => offset.setValue(-now.current.index * now.current.width + g.dx),
+        onPanResponderRelease: (_e, g) =>
+          settle(pageAfterDrag(now.current.index, g.dx, g.vx, now.current.width, count)),
+        onPanResponderTerminate: () => settle(now.current.index),
+      }),
+    [count, offset, settle],
   );
 
   // What a drag ending on `page` does, for where no drag can be made.
   useShownPagerSwipe(
     useCallback(
       (page: number) => {
-        if (page < 0 || page >= count) return;
-        scroll.current?.scrollTo({ x: page * width, animated: false });
-        settle(page);
+        if (page >= 0 && page < count) settle(page);
       },
-      [count, settle, width],
+      [count, settle],
     ),
   );
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    if (heading.current !== null) {
-      // our own scroll ends where it was sent; until then its positions are not a swipe
-      if (pageAt(x) === heading.current && Math.abs(x - heading.current * width) < 1) heading.current = null;
-      return;
-    }
-    // The web build reports no momentum end: a position at rest for a moment is settled.
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(pageAt(x)), SETTLE_MS);
-  };
-
   return (
     <View
-      style={styles.fill}
+      style={styles.frame}
       testID={testID}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      {...responder.panHandlers}
     >
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={32}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          heading.current = null;
-        }}
-        onMomentumScrollEnd={(e) => settle(pageAt(e.nativeEvent.contentOffset.x))}
-        contentOffset={{ x: index * width, y: 0 }}
-        style={styles.fill}
-      >
+      <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: offset }] }]}>
         {Array.from({ length: count }, (_, i) => (
           <View key={i} style={[styles.page, { width }]} testID={`tabPage-${i}`}>
-            {width > 0 ? renderPage(i, i === index) : null}
+            {renderPage(i, i === index)}
           </View>
         ))}
-      </ScrollView>
+      </Animated.View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  page: { height: '100%' },
 });
