@@ -48,6 +48,17 @@ const lazyPages = {
   EventListScreen: lazyPage(() =>
     import('../view/AdminScreens/Views/EventListScreen').then((m) => m.EventListScreen),
   ),
+  AdminProfileScreen: lazyPage(() =>
+    import('../view/AdminScreens/Views/AdminProfileScreen').then((m) => m.AdminProfileScreen),
+  ),
+  AttendeeEditProfileScreen: lazyPage(() =>
+    import('../view/AttendeeScreens/Views/AttendeeEditProfileScreen').then(
+      (m) => m.AttendeeEditProfileScreen,
+    ),
+  ),
+  ChatUsersScreen: lazyPage(() =>
+    import('../view/ChatScreens/Views/ChatUsersScreen').then((m) => m.ChatUsersScreen),
+  ),
   PublisherMainScreen: lazyPage(() =>
     import('../view/PublisherScreens/Views/PublisherMainScreen').then((m) => m.PublisherMainScreen),
   ),

@@ -15,6 +15,12 @@ export type RootStackParamList = {
   MainScreen: undefined;
   '/AdminMainScreen': { eventId: string; eventName: string };
   EventListScreen: undefined;
+  /** The organiser's own profile, over the main screen and its bar. */
+  AdminProfileScreen: undefined;
+  /** The profile editor over the whole app; it closes with true after a saved edit. */
+  AttendeeEditProfileScreen: undefined;
+  /** The support desk's list of the users who chat with it. */
+  ChatUsersScreen: undefined;
   PublisherMainScreen: { isFromLogin: boolean };
   PublisherHomeScreen: { isFromAdmin?: boolean } | undefined;
   SecurityMainScreen: { eventId: string };

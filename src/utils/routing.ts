@@ -74,6 +74,16 @@ function redirectRoleVise(eventId: string, referenceId: string, role: string, sc
   });
 }
 
+/** The organiser's "Change Event": the event picker alone, with no way back; no preference changes. */
+export function replaceStackWithEventList(): void {
+  nav.offAll('EventListScreen');
+}
+
+/** Opens the organiser's profile over the main screen and its bar. */
+export function pushAdminProfile(): void {
+  void nav.push('AdminProfileScreen');
+}
+
 export const routing = {
   navigateUserByRole,
   redirectRoleVise,
