@@ -364,6 +364,8 @@ function getContainer(
 ): React.ReactElement {
   return (
     <Pressable
+      // a row with an action is a button to screen readers and the web build
+      accessibilityRole={onClick ? 'button' : undefined}
       onPress={onClick ? () => void onClick() : undefined}
       style={{
         paddingLeft: sizes.w(sizes.pick(3, 2)),

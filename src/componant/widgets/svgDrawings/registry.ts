@@ -11,6 +11,7 @@ import { headersDrawings } from './headers';
 import type { SvgDrawing, SvgDrawings } from './kit';
 import { mediaDrawings } from './media';
 import { navDrawings } from './nav';
+import { organiserDrawings } from './organiser';
 import { profileDrawings } from './profile';
 import { securityDrawings } from './security';
 import { toolbarDrawings } from './toolbar';
@@ -26,6 +27,7 @@ const sets = {
   eventPage: eventPageDrawings,
   badges: badgesDrawings,
   nav: navDrawings,
+  organiser: organiserDrawings,
   profile: profileDrawings,
   security: securityDrawings,
   toolbar: toolbarDrawings,
