@@ -12,6 +12,7 @@ import { chooseEventsHome } from './routes/events';
 import { chooseModeration } from './routes/feeds';
 import { chooseNotifications } from './routes/notifications';
 import { chooseMyTickets } from './routes/tickets';
+import { chooseBoothStaff } from './routes/boothStaff';
 import './routes/index';
 import { faviconIco } from './pictures';
 import { serveSite } from './site';
@@ -273,6 +274,12 @@ async function handleControl(state: State, req: IncomingMessage, res: ServerResp
     case 'POST my_tickets': {
       // what the bought-ticket lists hold: the seed's tickets or none
       const choice = chooseMyTickets(state.db, await readJsonObject(req));
+      if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
+      return sendJson(res, 200, { status: true, data: choice });
+    }
+    case 'POST booth_staff': {
+      // what the booth staff lists hold: the seed's people (and those added) or none
+      const choice = chooseBoothStaff(state.db, await readJsonObject(req));
       if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
       return sendJson(res, 200, { status: true, data: choice });
     }

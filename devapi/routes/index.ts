@@ -15,3 +15,4 @@ import './signup';
 import './feeds';
 import './tickets';
 import './scans';
+import './boothStaff';

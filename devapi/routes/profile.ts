@@ -12,7 +12,8 @@ route('GET', 'attendee/profile', (req) => {
   return ok(toSignInData(account, req.headers.authtoken ?? ''), PROFILE_MESSAGES.fetched);
 });
 
-// Fields: name, email, phonenumber (e-mail and phone cannot change here; they are only read back).
+// Fields: name, email, phonenumber (e-mail and phone cannot change here; they are only read back),
+// and from the booth editor company and website, kept when sent.
 route('POST', 'attendee/profile_edit', (req) => {
   const account = requireUser(req);
   const name = input(req, 'name').trim();
@@ -20,6 +21,8 @@ route('POST', 'attendee/profile_edit', (req) => {
   const [first, ...rest] = name.split(/\s+/);
   account.firstName = first;
   account.lastName = rest.join(' ');
+  if ('company' in req.fields) account.company = input(req, 'company').trim();
+  if ('website' in req.fields) account.website = input(req, 'website').trim();
   const photo = req.files.find((f) => f.field === 'profile_image' && f.size > 0);
   if (photo) {
     uploadSeq += 1;
