@@ -3,6 +3,7 @@
 import { authDrawings } from './auth';
 import { badgesDrawings } from './badges';
 import { baseDrawings } from './base';
+import { boothDrawings } from './booth';
 import { cardsDrawings } from './cards';
 import { eventDrawings } from './events';
 import { eventPageDrawings } from './eventPage';
@@ -20,6 +21,7 @@ import { toolbarDrawings } from './toolbar';
 const sets = {
   auth: authDrawings,
   base: baseDrawings,
+  booth: boothDrawings,
   media: mediaDrawings,
   headers: headersDrawings,
   cards: cardsDrawings,
