@@ -13,6 +13,7 @@ import { chooseModeration } from './routes/feeds';
 import { chooseNotifications } from './routes/notifications';
 import { chooseMyTickets } from './routes/tickets';
 import { chooseBoothStaff } from './routes/boothStaff';
+import { chooseLeads } from './routes/scans';
 import './routes/index';
 import { faviconIco } from './pictures';
 import { serveSite } from './site';
@@ -274,6 +275,12 @@ async function handleControl(state: State, req: IncomingMessage, res: ServerResp
     case 'POST my_tickets': {
       // what the bought-ticket lists hold: the seed's tickets or none
       const choice = chooseMyTickets(state.db, await readJsonObject(req));
+      if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
+      return sendJson(res, 200, { status: true, data: choice });
+    }
+    case 'POST leads': {
+      // what the lead lists and their export hold: the seed's leads or none
+      const choice = chooseLeads(state.db, await readJsonObject(req));
       if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
       return sendJson(res, 200, { status: true, data: choice });
     }

@@ -16,3 +16,4 @@ import './feeds';
 import './tickets';
 import './scans';
 import './boothStaff';
+import './boothHome';

@@ -1,8 +1,9 @@
 // The badge scanner's endpoints: checking a badge in or out at an entrance, and a sponsor's or
 // exhibitor's lead capture. A badge's state (in or out) and each company's leads live per data
 // set, so a reset starts every badge checked out and every lead list empty.
+import { leadExportFixtures, leadFixtures } from '../fixtures/leads';
 import { scanFixtures, scanLogsReply } from '../fixtures/scans';
-import { pageAsked } from '../paging';
+import { pageAsked, pageOfRows } from '../paging';
 import { input, ORGANISER_ROLES, refuse, requireRole, route, type ApiReply } from '../routes';
 import type { Db } from '../store';
 
@@ -75,6 +76,44 @@ route('POST', 'lead_scan/add', (req) => {
   if (kept.has(key)) return reply(scanFixtures.leadAlreadyAdded);
   kept.add(key);
   return reply(scanFixtures.leadAdded);
+});
+
+// The leads each company's list holds: the seed's (the sponsor 23 over three pages, the exhibitor
+// three), or none for every company, as the control surface chooses until the next reset.
+const leadRows = new WeakMap<Db, 'seed' | 'none'>();
+const SEED_LEADS: Record<string, unknown[]> = {
+  sponsor: [
+    ...leadFixtures.sponsorLeadsPage1.data,
+    ...leadFixtures.sponsorLeadsPage2.data,
+    ...leadFixtures.sponsorLeadsPage3.data,
+  ],
+  exhibitor: leadFixtures.exhibitorLeads.data,
+};
+
+/** The control surface's choice of what the lead lists hold, or why it is refused. */
+export function chooseLeads(db: Db, body: Record<string, unknown>): { rows: string } | string {
+  if (body.rows !== 'seed' && body.rows !== 'none') return 'rows must be seed or none';
+  leadRows.set(db, body.rows);
+  return { rows: body.rows };
+}
+
+function leadListOf(db: Db, role: string): unknown[] {
+  return leadRows.get(db) === 'none' ? [] : (SEED_LEADS[role.toLowerCase()] ?? []);
+}
+
+// Fields: per_page, page. The company is the signed-in account's.
+route('POST', 'lead_scan/list', (req) => {
+  const account = requireRole(req, ['sponsor', 'exhibitor']);
+  const { data, pagination } = pageOfRows(leadListOf(req.db, account.role), pageAsked(req));
+  if (data.length === 0) return reply(leadFixtures.noLeads);
+  return reply({ ...leadFixtures.sponsorLeadsPage1, data, pagination });
+});
+
+// No fields: the spreadsheet of all the company's leads, served under /files/leads/.
+route('GET', 'lead_scan/export', (req) => {
+  const account = requireRole(req, ['sponsor', 'exhibitor']);
+  const none = leadListOf(req.db, account.role).length === 0;
+  return reply(none ? leadExportFixtures.noLeadExport : leadExportFixtures.leadExport);
 });
 
 // Fields: event_id, status (a key of `status_options`), role, search (badge id or name), per_page,

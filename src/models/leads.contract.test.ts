@@ -1,9 +1,14 @@
 // Every seeded reply of the stand-in's lead, order and ticket-holder lists must decode with the
 // app's readers.
-import { leadFixtures, orderFixtures, organiserAttendeeFixtures } from '../../devapi/fixtures/leads';
+import {
+  leadExportFixtures,
+  leadFixtures,
+  orderFixtures,
+  organiserAttendeeFixtures,
+} from '../../devapi/fixtures/leads';
 import { AttendeesListModel } from '../view/AdminScreens/models/AttendeesListModel';
 import { OrderListModel } from '../view/AdminScreens/models/OrderListModel';
-import { asMap, type JsonMap } from './decode';
+import { asMap, reader, type JsonMap } from './decode';
 import { parseJson } from './json';
 import { LeadScanModel } from './LeadScanModel';
 
@@ -31,4 +36,12 @@ describe('lead, order and ticket-holder fixtures of the stand-in', () => {
     const reply = readerOf(name)(asMap(parseJson(JSON.stringify(fixtures[name]))));
     expect(reply.status).toBe(true);
   });
+
+  it.each(Object.keys(leadExportFixtures) as (keyof typeof leadExportFixtures)[])(
+    'the export reply %s carries its address as text',
+    (name) => {
+      const r = reader(asMap(parseJson(JSON.stringify(leadExportFixtures[name]))), 'LeadExport');
+      expect([r.flag('status'), typeof r.text('download_url')]).toEqual([true, 'string']);
+    },
+  );
 });
