@@ -1,6 +1,7 @@
-// The three staff event pickers over the stand-in, each signed in as its role: the request and the
-// cards, the empty list's "Logout", the back key asking the app to close, and a pick storing the
-// event before the role's main screen replaces the picker (once, however often it is tapped).
+// The event pickers of the three staff roles and the organiser over the stand-in, each signed in
+// as its role: the request and the cards, the empty list's "Logout", the back key asking the app to
+// close, and a pick storing the event before the role's main screen replaces the picker (once,
+// however often it is tapped); only the organiser's pick forgets the stored entrance.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
@@ -9,6 +10,7 @@ import { withSignedIn } from '../../../../jest/signedIn';
 import { dispatchBack } from '../../../platform/backKey';
 import { nav } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
+import { EventListScreen } from '../../AdminScreens/Views/EventListScreen';
 import { ExhibitorEventScreen } from '../../ExhibitorScreens/Views/ExhibitorEventScreen';
 import { SecurityEventScreen } from '../../SecurityScreens/Views/SecurityEventScreen';
 import { SponsorEventScreen } from '../../SponsorScreens/Views/SponsorEventScreen';
@@ -18,13 +20,34 @@ const stand = withDevApi();
 const EXPO = 'TULO Tech Expo 2027';
 const WINTER = 'Winter Innovation Week';
 
+const staffPick = { eventId: '104' };
+const organiserPick = { eventId: '104', eventName: WINTER };
+
+// role, picker, its list's endpoint, the main screen with what it is opened with, the entrance kept
 const pickers = [
-  ['security', 'SecurityEventScreen', SecurityEventScreen, 'ievents', 'SecurityMainScreen'],
-  ['sponsor', 'SponsorEventScreen', SponsorEventScreen, 'attendee/event_list', 'SponsorMainDemoScreen'],
-  ['exhibitor', 'ExhibitorEventScreen', ExhibitorEventScreen, 'attendee/event_list', 'ExhibitorMainScreens'],
+  ['security', 'SecurityEventScreen', SecurityEventScreen, 'ievents', 'SecurityMainScreen', staffPick, true],
+  [
+    'sponsor',
+    'SponsorEventScreen',
+    SponsorEventScreen,
+    'attendee/event_list',
+    'SponsorMainDemoScreen',
+    staffPick,
+    true,
+  ],
+  [
+    'exhibitor',
+    'ExhibitorEventScreen',
+    ExhibitorEventScreen,
+    'attendee/event_list',
+    'ExhibitorMainScreens',
+    staffPick,
+    true,
+  ],
+  ['super_admin', 'EventListScreen', EventListScreen, 'ievents', '/AdminMainScreen', organiserPick, false],
 ] as const;
 
-describe.each(pickers)('the %s picker', (role, name, Picker, endpoint, main) => {
+describe.each(pickers)('the %s picker', (role, name, Picker, endpoint, main, opened, keepsEntrance) => {
   withSignedIn(role);
 
   async function open() {
@@ -59,6 +82,7 @@ describe.each(pickers)('the %s picker', (role, name, Picker, endpoint, main) => 
 
   it('a pick stores the event, then opens the main screen alone; a second tap does nothing more', async () => {
     await new UserPreferences().setSelectedLocation('6');
+    await new UserPreferences().setSelectedLocationName('Main Entrance');
     const page = await open();
     const card = await page.findByRole('button', { name: WINTER });
     const storedAtOpen: [string, string][] = [];
@@ -73,8 +97,9 @@ describe.each(pickers)('the %s picker', (role, name, Picker, endpoint, main) => 
     fireEvent.press(card);
     await waitFor(() => expect(nav.routeNames()).toEqual([main]));
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy).toHaveBeenCalledWith(main, { eventId: '104' });
+    expect(spy).toHaveBeenCalledWith(main, opened);
     expect(storedAtOpen).toEqual([['104', WINTER]]);
-    expect(await new UserPreferences().getSelectedLocation()).toBe('6');
+    expect(await new UserPreferences().getSelectedLocation()).toBe(keepsEntrance ? '6' : null);
+    expect(await new UserPreferences().getSelectedLocationName()).toBe('Main Entrance');
   });
 });

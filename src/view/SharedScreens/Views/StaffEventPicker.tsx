@@ -1,5 +1,5 @@
-// The page frame the staff event pickers share: their header, the one-page list of events (three
-// card placeholders while it loads, the empty text, the "Try Again" view), the "Logout" button
+// The page frame the event pickers of staff and organisers share: their header, the one-page list
+// of events (card placeholders while it loads, the empty text, the "Try Again" view), the "Logout" button
 // over an empty list, and the back key, which asks the system to close the app: a picker is the
 // only page of the stack.
 import { useFocusEffect } from '@react-navigation/native';
@@ -19,10 +19,10 @@ import { sizes } from '../../../platform/sizes';
 import { ScreenState } from '../../../utils/enum';
 import { exitAppOnBack, hideKeyboardOnTap } from '../../../utils/screenCallbacks';
 
-function LoadingPlaceholder() {
+function LoadingPlaceholder({ count }: { count: number }) {
   return (
     <View testID="eventPickerLoading" style={{ paddingHorizontal: sizes.w(4) }}>
-      {[0, 1, 2].map((i) => (
+      {Array.from({ length: count }, (_, i) => (
         <View key={i} style={{ marginBottom: sizes.h(1.5) }}>
           {shimmers.getEventShimmerItem()}
         </View>
@@ -42,6 +42,8 @@ export interface StaffEventPickerProps<T extends { id: string }> {
   reload: () => unknown;
   card: (event: T) => React.ReactElement;
   internetController: InternetController;
+  /** How many card placeholders show while the first page loads. */
+  placeholders?: number;
 }
 
 function StaffEventPickerView<T extends { id: string }>({
@@ -52,6 +54,7 @@ function StaffEventPickerView<T extends { id: string }>({
   reload,
   card,
   internetController,
+  placeholders = 3,
 }: StaffEventPickerProps<T>) {
   const context = useBuildContext();
   useFocusEffect(useCallback(() => Statusbar.trasparentStatusbarProfile(false), []));
@@ -69,7 +72,7 @@ function StaffEventPickerView<T extends { id: string }>({
           // the events come in one reply: there is no next page to ask or retry
           onEndReached={() => {}}
           onRetryNextPage={() => {}}
-          placeholder={<LoadingPlaceholder />}
+          placeholder={<LoadingPlaceholder count={placeholders} />}
           empty={widgets.getEmptyListUi('Upcoming Events')}
           errorText={errorText}
           keyExtractor={(e, i) => `${e.id}:${i}`}
