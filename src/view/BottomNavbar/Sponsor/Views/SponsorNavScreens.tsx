@@ -26,7 +26,9 @@ const SponsorHomeScreen = lazyPage(() =>
 
 export const EditBoothScreen = stubPageWithArgs('EditBoothScreen');
 export const LeadScannerScreen = stubPageWithArgs('LeadScannerScreen');
-export const AttendeeListScreen = stubPageWithArgs<{ eventId: string }>('AttendeeListScreen');
+export const AttendeeListScreen = lazyPage(() =>
+  import('../../../SponsorScreens/Views/AttendeeListScreen').then((m) => m.AttendeeListScreen),
+);
 
 /** The host's event, or the pushed one when the host has none (as after a push message). */
 export const hostOrPushedEvent = (eventId: string, args: { eventId?: string }) =>
