@@ -4,12 +4,9 @@
 // controller (a chip tap) slides the row to its page. Only the page of the tab shown is built with
 // its content; the others draw their stand-in (placeholders), so nothing off screen loads or
 // plays, and a page swiped in never shows another tab's rows.
-//
-// The row is slid, not scrolled: a list inside a horizontal scroll view stops growing on the web
-// build when a next page comes.
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TabControllerLike } from '../widgets/widgets_buttons';
 
@@ -86,6 +83,10 @@ export const TabPager = observer(function TabPager({
     [count, offset, settle],
   );
 
+  // The web build takes no drag: a responder above its lists keeps their scroll events from them,
+  // so they stopped growing, and a mouse cannot drag the pager anyway (the test control swipes).
+  const dragHandlers = Platform.OS === 'web' ? {} : responder.panHandlers;
+
   // What a drag ending on `page` does, for where no drag can be made.
   useShownPagerSwipe(
     useCallback(
@@ -101,7 +102,7 @@ export const TabPager = observer(function TabPager({
       style={styles.frame}
       testID={testID}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      {...responder.panHandlers}
+      {...dragHandlers}
     >
       <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: offset }] }]}>
         {Array.from({ length: count }, (_, i) => (
