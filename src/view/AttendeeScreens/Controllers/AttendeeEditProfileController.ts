@@ -1,7 +1,7 @@
 // The profile editor: the name can change, the e-mail and phone are shown as stored, and a new
 // photo is picked and cropped on the device and sent with the next save. A saved edit stores
 // the server's record and closes the editor with true, so the page that opened it reloads.
-import { makeAutoObservable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import { imageFilePart } from '../../../api_handle/imageUpload';
 import { hasTextMessage } from '../../../api_handle/requestCore';
@@ -31,27 +31,109 @@ export function userNameRule(text: string): ValidationModel {
 /** The e-mail and phone are shown as stored, never checked. */
 const shownAsStored = () => new ValidationModel();
 
-export class AttendeeEditProfileController implements Controller {
+/** What a save sends beside the photo, and how its outcome is told. */
+export interface ProfileEditRequest {
+  /** The title of the save's dialogs. */
+  title: string;
+  /** The fields in the order the server takes them (already trimmed and formatted). */
+  fields: () => Record<string, string>;
+  /** The tag the confirmed reply is logged under (without its token). */
+  responseLogTag: string;
+}
+
+/**
+ * The "attendee/profile_edit" upload that the profile editor and the booth editor share: the
+ * photo picked and cropped on the device for the next save, and the save itself. A refusal or a
+ * failed request says so in the form's dialog and keeps the form as typed; only a confirmed save
+ * stores the server's record (its token is never logged) and closes the editor with true.
+ */
+export class ProfileEditUpload<K extends string> implements Controller {
   readonly internetController: InternetController = InternetController.to;
-  /** Update is on as the editor opens, before the stored name has been checked. */
-  readonly form = new Form({
-    userName: [userNameRule, { validAtStart: true }],
-    email: [shownAsStored, { optional: true }],
-    mobile: [shownAsStored, { optional: true }],
-  });
   /** The path of the photo picked and cropped for the next save; null while none is. */
   pickedImage: string | null = null;
   /** The name the picked photo is sent under (its own, with a ".jpg" ending). */
   pickedImageName = '';
-  /** What the avatar shows: the stored photo's address, or the picked photo's path. */
+  /** What the picture shows: the stored photo's address, or the picked photo's path. */
   profileImage = '';
 
-  constructor() {
-    makeAutoObservable(this, { internetController: false, form: false });
+  constructor(readonly form: Form<K>) {
+    // not makeAutoObservable: the editors extend this class
+    makeObservable(this, { pickedImage: observable, pickedImageName: observable, profileImage: observable });
   }
 
   onClose(): void {
     this.form.dispose();
+  }
+
+  /**
+   * Picks from the camera or the gallery, then crops; a cancel at either step changes nothing,
+   * and a file that is not an image says so and changes nothing.
+   */
+  async actionClickUploadImageFromCamera(fromCamera: boolean): Promise<void> {
+    try {
+      const outcome = await device.pickPhoto(fromCamera);
+      if (outcome.kind === 'refused') widgets.showErrorSnackbar('Error', outcome.message);
+      if (outcome.kind !== 'photo') return;
+      this.pickedImage = outcome.path;
+      this.pickedImageName = outcome.name;
+      this.profileImage = outcome.path;
+    } catch (error) {
+      // a refused camera permission or a failed cropper leaves the photo as it was
+      log.logcat('Exception', error);
+    }
+  }
+
+  /** Sends the fields with the picked photo, if any, as one upload. */
+  protected saveProfile(
+    context: BuildContext,
+    close: (result: boolean) => void,
+    { title, fields, responseLogTag }: ProfileEditRequest,
+  ): Promise<void> {
+    const picked = this.pickedImage;
+    const pickedName = this.pickedImageName;
+    return this.form.submit(context, {
+      title,
+      endpoint: 'attendee/profile_edit',
+      connection: this.internetController,
+      fields: () => {
+        const sent = fields();
+        log.logcat(
+          'PARAM',
+          JSON.stringify({ ...sent, file: picked, fileName: picked === null ? '' : pickedName }),
+        );
+        return sent;
+      },
+      file: () => (picked === null ? null : imageFilePart('profile_image', picked, pickedName || undefined)),
+      onSuccess: async (ok) => {
+        // a message that is not text makes the reply unreadable, as a record that does not decode
+        if (!hasTextMessage(ok.reply)) throw new Error('The reply message is not text');
+        const model = SignInModel.fromJson(ok.reply);
+        await new UserPreferences().saveSignInInfo(model.data);
+        log.logcat(
+          responseLogTag,
+          JSON.stringify({ ...model.toJson(), data: { ...model.data.toJson(), token: undefined } }),
+        );
+        reportSuccess(context, title, ok, () => close(true));
+      },
+      onFailureClosed: (outcome) => {
+        if (outcome.kind === 'offline') context.pop(1);
+      },
+    });
+  }
+}
+
+type ProfileField = 'userName' | 'email' | 'mobile';
+
+export class AttendeeEditProfileController extends ProfileEditUpload<ProfileField> {
+  constructor() {
+    // Update is on as the editor opens, before the stored name has been checked.
+    super(
+      new Form<ProfileField>({
+        userName: [userNameRule, { validAtStart: true }],
+        email: [shownAsStored, { optional: true }],
+        mobile: [shownAsStored, { optional: true }],
+      }),
+    );
   }
 
   // The screen's handles, by the names it draws them with.
@@ -102,67 +184,16 @@ export class AttendeeEditProfileController implements Controller {
     this.form.fields.userName.validate(text);
   }
 
-  /**
-   * Picks from the camera or the gallery, then crops; a cancel at either step changes nothing,
-   * and a file that is not an image says so and changes nothing.
-   */
-  async actionClickUploadImageFromCamera(fromCamera: boolean): Promise<void> {
-    try {
-      const outcome = await device.pickPhoto(fromCamera);
-      if (outcome.kind === 'refused') widgets.showErrorSnackbar('Error', outcome.message);
-      if (outcome.kind !== 'photo') return;
-      this.pickedImage = outcome.path;
-      this.pickedImageName = outcome.name;
-      this.profileImage = outcome.path;
-    } catch (error) {
-      // a refused camera permission or a failed cropper leaves the photo as it was
-      log.logcat('Exception', error);
-    }
-  }
-
-  /**
-   * Saves the form. A refusal or a failed request says so in the "Update Profile" dialog and
-   * keeps the form as typed; only a confirmed save stores the record and closes the editor.
-   */
+  /** Saves the form: the name, and the e-mail and phone as shown. */
   editProfileApi(context: BuildContext, close: (result: boolean) => void): Promise<void> {
-    const picked = this.pickedImage;
-    const pickedName = this.pickedImageName;
-    return this.form.submit(context, {
+    return this.saveProfile(context, close, {
       title: UPDATE_PROFILE,
-      endpoint: 'attendee/profile_edit',
-      connection: this.internetController,
-      fields: () => {
-        log.logcat(
-          'PARAM',
-          JSON.stringify({
-            name: this.userNameCtr.text,
-            email: this.emailCtr.text,
-            phonenumber: phoneFieldValue(this.mobileCtr.text, '+1'),
-            file: picked,
-            fileName: picked === null ? '' : pickedName,
-          }),
-        );
-        return {
-          name: this.userNameCtr.text.trim(),
-          email: this.emailCtr.text.trim(),
-          phonenumber: phoneFieldValue(this.mobileCtr.text, '+1'),
-        };
-      },
-      file: () => (picked === null ? null : imageFilePart('profile_image', picked, pickedName || undefined)),
-      onSuccess: async (ok) => {
-        // a message that is not text makes the reply unreadable, as a record that does not decode
-        if (!hasTextMessage(ok.reply)) throw new Error('The reply message is not text');
-        const model = SignInModel.fromJson(ok.reply);
-        await new UserPreferences().saveSignInInfo(model.data);
-        log.logcat(
-          'EditProfileResponse:',
-          JSON.stringify({ ...model.toJson(), data: { ...model.data.toJson(), token: undefined } }),
-        );
-        reportSuccess(context, UPDATE_PROFILE, ok, () => close(true));
-      },
-      onFailureClosed: (outcome) => {
-        if (outcome.kind === 'offline') context.pop(1);
-      },
+      fields: () => ({
+        name: this.userNameCtr.text.trim(),
+        email: this.emailCtr.text.trim(),
+        phonenumber: phoneFieldValue(this.mobileCtr.text, '+1'),
+      }),
+      responseLogTag: 'EditProfileResponse:',
     });
   }
 }
