@@ -216,6 +216,9 @@ const FIELD_ICONS = {
   'assets/svgs/edit.svg': 'assets/svgs/edit.svg',
   'assets/svgs/eye.svg': 'field:assets/svgs/eye.svg',
   'assets/svgs/eyeclose.svg': 'assets/svgs/eyeclose.svg',
+  'assets/svgs/instagram.svg': 'assets/svgs/instagram.svg',
+  'assets/svgs/facebook.svg': 'assets/svgs/facebook.svg',
+  'assets/svgs/linkedin.svg': 'assets/svgs/linkedin.svg',
   'icon:calendar_month': 'icon:calendar_month',
   'icon:keyboard_arrow_down_rounded': 'icon:keyboard_arrow_down_rounded',
 } as const;
