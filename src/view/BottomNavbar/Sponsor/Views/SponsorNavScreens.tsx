@@ -24,7 +24,9 @@ const SponsorHomeScreen = lazyPage(() =>
   import('../../../SponsorScreens/Views/SponsorHomeScreen').then((m) => m.SponsorHomeScreen),
 );
 
-export const EditBoothScreen = stubPageWithArgs('EditBoothScreen');
+export const EditBoothScreen = lazyPage(() =>
+  import('../../../SponsorScreens/Views/EditBoothScreen').then((m) => m.EditBoothScreen),
+);
 export const LeadScannerScreen = stubPageWithArgs('LeadScannerScreen');
 export const AttendeeListScreen = lazyPage(() =>
   import('../../../SponsorScreens/Views/AttendeeListScreen').then((m) => m.AttendeeListScreen),
