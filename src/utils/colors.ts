@@ -132,6 +132,22 @@ export const colors = {
   viewScans: '#F2994A',
   viewScansFill: '#FEF3EA',
 
+  // ---- Sponsor and exhibitor homes (each card's icon colour over its pale box) ----
+  playing: '#2F80ED',
+  playingFill: '#EAF2FE',
+  leads: '#915FD8',
+  leadsFill: '#F3ECFC',
+  manageBooth: '#F2994A',
+  manageBoothFill: '#FEF3EA',
+  boothStaff: '#27AE60',
+  boothStaffFill: '#E9F7EF',
+  agenda: '#2F80ED',
+  agendaFill: '#EAF2FE',
+  leadScanner: '#915FD8',
+  leadScannerFill: '#F3ECFC',
+  feeds: '#EB5757',
+  feedsFill: '#FDEEEE',
+
   // ---- Video controls ----
   videoRipple: 'rgba(3,169,244,0.4)',
   videoBuffered: 'rgba(255,255,255,0.38)',

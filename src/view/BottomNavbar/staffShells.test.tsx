@@ -50,12 +50,8 @@ import { publisherHostTables } from './Publisher/Views/PublisherNavScreens';
 import { SecurityNavController } from './Security/Controller/SecurityNavController';
 import { securityHostTables } from './Security/Views/SecurityNavScreens';
 import { SposnorNavController } from './Sponsor/Controller/SposnorNavController';
-import {
-  AttendeeListScreen,
-  EditBoothScreen,
-  LeadScannerScreen,
-  sponsorHostTables,
-} from './Sponsor/Views/SponsorNavScreens';
+import { AttendeeListScreen, EditBoothScreen, sponsorHostTables } from './Sponsor/Views/SponsorNavScreens';
+import { LeadScannerScreen } from '../SponsorScreens/Views/LeadScannerScreen';
 import type { StaffNavController } from './StaffNavController';
 import { AttendeeEditProfileScreen } from '../AttendeeScreens/Views/AttendeeEditProfileScreen';
 
@@ -700,6 +696,43 @@ describe('pages that take their controller with them', () => {
     page.unmount();
     expect(Get.isRegistered(SecurityDetailController)).toBe(false);
   });
+
+  it.each([
+    [
+      'SponsorHomeScreen',
+      SponsorHomeScreen,
+      SponsorHomeController,
+      ['', ''],
+      ['Manage Booth', 'Attendees', 'Agenda', 'Lead Scanner', 'Announcements', 'Feeds'],
+    ],
+    [
+      'ExhibitorHomeScreen',
+      ExhibitorHomeScreen,
+      ExhibitorHomeController,
+      ['0', '0'],
+      ['Manage Booth', 'Attendees', 'Agenda', 'Announcements', 'Feeds', 'Lead Scanner'],
+    ],
+  ] as const)(
+    'the "Home" tab page %s shows the home of the controller its shell made, asks nothing itself, and removes it when it goes',
+    async (name, Page, Controller, counters, tiles) => {
+      const made = Get.put(new Controller());
+      const page = renderStack({ [name]: Page }, { params: { eventId: 'E9' } });
+      expect(await screen.findByRole('button', { name: 'Change Event' })).toBeTruthy();
+      const tileNames = new Set<string>(tiles);
+      const shown = screen
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel as string)
+        .filter((label) => tileNames.has(label));
+      expect({
+        counters: screen.getAllByTestId('counterValue').map((v) => v.props.children),
+        tiles: shown,
+        controller: Get.maybeFind(Controller),
+        loads,
+      }).toEqual({ counters, tiles, controller: made, loads: [] });
+      page.unmount();
+      expect(Get.isRegistered(Controller)).toBe(false);
+    },
+  );
 
   it('the "Scanner" tab page shows the scanner of the controller its shell made, leaves its camera to the tab, and removes it when it goes', async () => {
     const made = Get.put(new SecurityScannerController());

@@ -1,9 +1,9 @@
-// The exhibitor's home. Its dashboard is not built yet: a load is only counted.
-import { StubLoadController } from '../../../controller/StubLoadController';
-import type { BuildContext } from '../../../platform/navigation';
+// The exhibitor's home: the booth home with the exhibitor's dialog title and counters at "0".
+import type { InternetController } from '../../../controller/internet_controller';
+import { BoothHomeController, EXHIBITOR_HOME } from '../../SponsorScreens/Controllers/BoothHomeController';
 
-export class ExhibitorHomeController extends StubLoadController {
-  initDataCall(_context: BuildContext): void {
-    this.recordLoad();
+export class ExhibitorHomeController extends BoothHomeController {
+  constructor(internetController: InternetController | null = null) {
+    super(EXHIBITOR_HOME, internetController);
   }
 }

@@ -1,10 +1,8 @@
-import { Get } from '../../../platform/controllers';
-import { controllerKeys } from '../../../utils/controllerKeys';
-import { boothHomeStub } from '../../SponsorScreens/Views/boothHomeStub';
+import { boothHomeScreen, EXHIBITOR_LOOK } from '../../SponsorScreens/Views/BoothHomeScreen';
 import { ExhibitorHomeController } from '../Controllers/ExhibitorHomeController';
 
-export const ExhibitorHomeScreen = boothHomeStub(
-  'ExhibitorHomeScreen',
+export const ExhibitorHomeScreen = boothHomeScreen(
+  EXHIBITOR_LOOK,
   ExhibitorHomeController,
-  () => void Get.maybeFindKey(controllerKeys.exhibitorShell)?.changeTab(2),
+  () => new ExhibitorHomeController(),
 );

@@ -1,9 +1,9 @@
-// The sponsor's home. Its dashboard is not built yet: a load is only counted.
-import { StubLoadController } from '../../../controller/StubLoadController';
-import type { BuildContext } from '../../../platform/navigation';
+// The sponsor's home: the booth home with the sponsor's dialog title and empty counters at first.
+import type { InternetController } from '../../../controller/internet_controller';
+import { BoothHomeController, SPONSOR_HOME } from './BoothHomeController';
 
-export class SponsorHomeController extends StubLoadController {
-  initDataCall(_context: BuildContext): void {
-    this.recordLoad();
+export class SponsorHomeController extends BoothHomeController {
+  constructor(internetController: InternetController | null = null) {
+    super(SPONSOR_HOME, internetController);
   }
 }

@@ -1,4 +1,8 @@
 import { SponsorHomeController } from '../Controllers/SponsorHomeController';
-import { boothHomeStub } from './boothHomeStub';
+import { boothHomeScreen, SPONSOR_LOOK } from './BoothHomeScreen';
 
-export const SponsorHomeScreen = boothHomeStub('SponsorHomeScreen', SponsorHomeController);
+export const SponsorHomeScreen = boothHomeScreen(
+  SPONSOR_LOOK,
+  SponsorHomeController,
+  () => new SponsorHomeController(),
+);

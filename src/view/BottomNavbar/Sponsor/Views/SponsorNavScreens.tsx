@@ -3,7 +3,6 @@
 import React from 'react';
 
 import { lazyPage } from '../../../../platform/pages';
-import { stubPageWithArgs } from '../../../../componant/parentWidgets/StubScreen';
 import { TableHost, type HostTable } from '../../hostTables';
 import { staffHomeRoutes, staffProfileRoutes } from '../../staffPages';
 
@@ -27,7 +26,9 @@ const SponsorHomeScreen = lazyPage(() =>
 export const EditBoothScreen = lazyPage(() =>
   import('../../../SponsorScreens/Views/EditBoothScreen').then((m) => m.EditBoothScreen),
 );
-export const LeadScannerScreen = stubPageWithArgs('LeadScannerScreen');
+export const LeadScannerScreen = lazyPage(() =>
+  import('../../../SponsorScreens/Views/LeadScannerScreen').then((m) => m.LeadScannerScreen),
+);
 export const AttendeeListScreen = lazyPage(() =>
   import('../../../SponsorScreens/Views/AttendeeListScreen').then((m) => m.AttendeeListScreen),
 );
