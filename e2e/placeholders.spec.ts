@@ -1,7 +1,8 @@
 // Every page a signed-in organiser or staff member lands on has a way out, so no role is left
-// stuck: the organiser's event list and main screen carry the sign-out in their header, a staff
-// event picker with no events its "Logout"; the staff roles' main screens (their bar, and their
-// first tab's page) sign out through their "Profile" tab.
+// stuck: the organiser's event list carries the sign-out in its header, the organiser's main
+// screen its profile (the "More" tab's "Profile" row), a staff event picker with no events its
+// "Logout"; the staff roles' main screens (their bar, and their first tab's page) sign out
+// through their "Profile" tab.
 import { expect, test, type Page } from './fixtures';
 
 import type { SeedRole } from '../devapi/seedSignIn';
@@ -23,6 +24,8 @@ interface Landing {
   kv?: Record<string, string>;
   /** A staff event picker: served no events, it signs out through its own "Logout". */
   emptyPicker?: boolean;
+  /** The organiser's main screen: it signs out through the profile that the "More" tab opens. */
+  adminProfile?: boolean;
 }
 
 const landings: Landing[] = [
@@ -49,6 +52,7 @@ const landings: Landing[] = [
     title: 'AdminMainScreen',
     tabs: ['Details', 'Exhibitor', 'Sponsor', 'More'],
     first: 'AdminEventDetailScreen',
+    adminProfile: true,
   },
   {
     role: 'super_admin',
@@ -57,6 +61,7 @@ const landings: Landing[] = [
     title: 'AdminMainScreen',
     tabs: ['Details', 'Exhibitor', 'Sponsor', 'More'],
     first: 'AdminEventDetailScreen',
+    adminProfile: true,
   },
   {
     role: 'security',
@@ -151,7 +156,18 @@ async function openTab(page: Page, index: number) {
   }).toPass({ timeout: 5_000 });
 }
 
-for (const { role, withoutEvent, route, title, tabs, first, profileTab, kv, emptyPicker } of landings) {
+for (const {
+  role,
+  withoutEvent,
+  route,
+  title,
+  tabs,
+  first,
+  profileTab,
+  kv,
+  emptyPicker,
+  adminProfile,
+} of landings) {
   test(`a signed-in ${role} lands on ${title} with the sign-out, which leads back to the intro`, async ({
     page,
   }) => {
@@ -163,6 +179,14 @@ for (const { role, withoutEvent, route, title, tabs, first, profileTab, kv, empt
 
     if (emptyPicker) {
       await page.getByTestId(`screen-${first}`).getByRole('button', { name: 'Logout' }).click();
+    } else if (adminProfile) {
+      await openTab(page, 3);
+      await page
+        .getByTestId('tab-3')
+        .getByTestId('moreMenuCard')
+        .getByRole('button', { name: /^Profile/ })
+        .click();
+      await page.getByTestId('adminProfileScreen').getByRole('button', { name: 'Logout' }).click();
     } else if (profileTab === undefined) {
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'Sign out' }).click();

@@ -5,7 +5,6 @@ import { usePageController } from '../../../platform/controllers';
 import { log } from '../../../utils/log';
 import { AdminNavController } from '../../BottomNavbar/Admin/Controller/AdminNavController';
 import { RoleMainScreen } from '../../BottomNavbar/RoleShell';
-import { ShellHeader } from '../../BottomNavbar/ShellHeader';
 
 export function AdminMainScreen({ eventId = '' }: { eventId?: string; eventName?: string }) {
   const controller = usePageController(AdminNavController, () => new AdminNavController());
@@ -15,12 +14,5 @@ export function AdminMainScreen({ eventId = '' }: { eventId?: string; eventName?
     log.logcat('HeyeventId::::', eventId);
     controller.storeEventId(eventId);
   });
-  return (
-    <RoleMainScreen
-      controller={controller}
-      isCompact
-      // the way out until the organiser's tools are built
-      header={<ShellHeader title="AdminMainScreen" />}
-    />
-  );
+  return <RoleMainScreen controller={controller} isCompact />;
 }
