@@ -117,9 +117,11 @@ test.describe('organiser', () => {
     // the organiser's security dashboard reaches the scan log inside "More"
     await menu.getByRole('button', { name: 'Check In/Out', exact: true }).click();
     await pageOn(page, 3, 'SecurityDetailScreen').getByRole('button', { name: 'View Scans' }).click();
-    await expect(pageOn(page, 3, 'ScanLogScreen').getByTestId('stubArgs')).toHaveText(
-      '{"eventId":"42","isFromAdmin":true}',
-    );
+    // the organiser's scan log has a back arrow and asks for the stored event, which has no scans
+    const scans = page.getByTestId('tab-3').getByTestId('scanLogScreen');
+    await expect(scans.getByText('No Scan Logs Available')).toBeVisible();
+    await expect(scans.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect.poll(() => journal(page, 'itickets/get_scan_logs')).toBe(1);
     await expectStartCallsOnce(page);
   });
 
@@ -194,9 +196,11 @@ test('security: four tabs; back on "Scanner" or "View Scan" goes home; back at h
   await expect(home.getByTestId('stubLoads')).toHaveText('{"loads":2,"args":["42"]}');
 
   await selectTab(page, 2);
-  const scans = pageOn(page, 2, 'ScanLogScreen');
-  await expect(scans.getByTestId('stubArgs')).toHaveText('{"eventId":"42","isFromAdmin":false}');
-  await expect(scans.getByTestId('stubLoads')).toHaveText('{"loads":1,"args":["42"]}');
+  // the tab's one load, for the stored event, which has no scans; no back arrow
+  const scans = page.getByTestId('tab-2').getByTestId('scanLogScreen');
+  await expect(scans.getByText('No Scan Logs Available')).toBeVisible();
+  await expect(scans.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect.poll(() => journal(page, 'itickets/get_scan_logs')).toBe(1);
   await pressBack(page);
   await selected(page, 0);
 
