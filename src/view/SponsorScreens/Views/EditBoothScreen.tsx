@@ -43,54 +43,56 @@ const PictureBox = observer(function PictureBox({
   onPick: () => void;
 }) {
   const height = sizes.h(20);
+  const shown = c.imagePath !== '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Upload photo"
-      testID="boothPicture"
-      onPress={onPick}
-      style={[styles.box, { height, marginTop: sizes.h(1) }]}
-    >
-      {c.imagePath === '' ? (
-        <View style={styles.center}>
-          <View style={[styles.uploadIcon, { padding: sizes.h(1.2) }]}>
-            {widgets.getSvgAsset('assets/svgs/upload.svg', sizes.h(3), sizes.h(3), { color: colors.primary })}
-          </View>
-          <AppText style={[styles.prompt, { fontSize: sizes.sp(14), marginTop: sizes.h(1) }]}>
-            Click Here To Upload Photos/ Videos
-          </AppText>
-          <AppText style={[styles.hint, { fontSize: sizes.sp(12.5) }]}>Supported Format: JPG, PNG</AppText>
-          <AppText style={[styles.hint, { fontSize: sizes.sp(12.5) }]}>(10mb Each)</AppText>
-        </View>
-      ) : (
-        <>
-          <View style={styles.clip}>
-            <NetworkPicture
-              key={c.imagePath}
-              uri={c.imagePath}
-              style={styles.fill}
-              placeholder={() => (
-                <View style={styles.center}>
-                  <ProgressRing size={24} stroke={3} />
-                </View>
-              )}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Remove photo"
-            testID="removeBoothPicture"
-            onPress={() => c.removeImage()}
-            hitSlop={8}
-            style={[styles.remove, { width: sizes.h(3.2), height: sizes.h(3.2) }]}
-          >
-            {widgets.getSvgAsset('assets/svgs/cancle.svg', sizes.h(3.2), sizes.h(3.2), {
-              color: colors.primary,
-            })}
-          </Pressable>
-        </>
+    <View style={[styles.box, { height, marginTop: sizes.h(1) }]} testID="boothPicture">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Upload photo"
+        onPress={onPick}
+        style={shown ? styles.clip : styles.center}
+      >
+        {shown ? (
+          <NetworkPicture
+            key={c.imagePath}
+            uri={c.imagePath}
+            style={styles.fill}
+            placeholder={() => (
+              <View style={styles.center}>
+                <ProgressRing size={24} stroke={3} />
+              </View>
+            )}
+          />
+        ) : (
+          <>
+            <View style={[styles.uploadIcon, { padding: sizes.h(1.2) }]}>
+              {widgets.getSvgAsset('assets/svgs/upload.svg', sizes.h(3), sizes.h(3), {
+                color: colors.primary,
+              })}
+            </View>
+            <AppText style={[styles.prompt, { fontSize: sizes.sp(14), marginTop: sizes.h(1) }]}>
+              Click Here To Upload Photos/ Videos
+            </AppText>
+            <AppText style={[styles.hint, { fontSize: sizes.sp(12.5) }]}>Supported Format: JPG, PNG</AppText>
+            <AppText style={[styles.hint, { fontSize: sizes.sp(12.5) }]}>(10mb Each)</AppText>
+          </>
+        )}
+      </Pressable>
+      {shown && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Remove photo"
+          testID="removeBoothPicture"
+          onPress={() => c.removeImage()}
+          hitSlop={8}
+          style={[styles.remove, { width: sizes.h(3.2), height: sizes.h(3.2) }]}
+        >
+          {widgets.getSvgAsset('assets/svgs/cancle.svg', sizes.h(3.2), sizes.h(3.2), {
+            color: colors.primary,
+          })}
+        </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 });
 
