@@ -126,3 +126,14 @@ jest.mock('react-native-view-shot', () => {
     captureScreen: jest.fn(async () => 'data:image/png;base64,AAAA'),
   };
 });
+// The Android picker is a native module jest-expo does not mock.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const DateTimePicker = (props: object) => createElement(View, { testID: 'dateTimePicker', ...props });
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
