@@ -1,8 +1,7 @@
 // Every page a signed-in organiser or staff member lands on has a way out, so no role is left
-// stuck: the organiser's event list carries the sign-out in its header, the organiser's main
-// screen its profile (the "More" tab's "Profile" row), a staff event picker with no events its
-// "Logout"; the staff roles' main screens (their bar, and their first tab's page) sign out
-// through their "Profile" tab.
+// stuck: the organiser's main screen signs out through its profile (the "More" tab's "Profile"
+// row), an organiser's or staff member's event picker with no events through its "Logout"; the
+// staff roles' main screens (their bar, and their first tab's page) through their "Profile" tab.
 import { expect, test, type Page } from './fixtures';
 
 import type { SeedRole } from '../devapi/seedSignIn';
@@ -22,7 +21,7 @@ interface Landing {
   profileTab?: number;
   /** Preferences stored beside the sign-in (security's entrance, so no entrance sheet opens). */
   kv?: Record<string, string>;
-  /** A staff event picker: served no events, it signs out through its own "Logout". */
+  /** An event picker: served no events, it signs out through its own "Logout". */
   emptyPicker?: boolean;
   /** The organiser's main screen: it signs out through the profile that the "More" tab opens. */
   adminProfile?: boolean;
@@ -36,6 +35,7 @@ const landings: Landing[] = [
     title: 'EventListScreen',
     tabs: [],
     first: 'EventListScreen',
+    emptyPicker: true,
   },
   {
     role: 'super_admin',
@@ -44,6 +44,7 @@ const landings: Landing[] = [
     title: 'EventListScreen',
     tabs: [],
     first: 'EventListScreen',
+    emptyPicker: true,
   },
   {
     role: 'admin',
