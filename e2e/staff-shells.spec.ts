@@ -95,7 +95,6 @@ test.describe('organiser', () => {
       ['Agenda', 'AdminAgendaListScreen', '{"eventId":"42"}'],
       ['Ticket Purchased', 'AdminAttendeeTicketScreen', '{"eventId":"42"}'],
       ['Orders', 'OrdersListScreen', '{"eventId":"42"}'],
-      ['Check In/Out', 'SecurityDetailScreen', '{"eventId":"42","isFromAdmin":true}'],
     ];
     const menu = pageOn(page, 3, 'AdminMoreMenu');
     for (const [row, title, args] of rows) {
@@ -114,9 +113,16 @@ test.describe('organiser', () => {
     await moderation.getByRole('button', { name: 'Back' }).click();
     await expect(moderation).toHaveCount(0);
 
-    // the organiser's security dashboard reaches the scan log inside "More"
+    // the organiser's security dashboard loads the stored event itself; with no entrance stored
+    // its sheet opens inside "More", and back closes it; the dashboard reaches the scan log
     await menu.getByRole('button', { name: 'Check In/Out', exact: true }).click();
-    await pageOn(page, 3, 'SecurityDetailScreen').getByRole('button', { name: 'View Scans' }).click();
+    const dashboard = pageOn(page, 3, 'SecurityDetailScreen');
+    await expect(dashboard.getByRole('heading', { name: 'Security' })).toBeVisible();
+    await expect(page.getByTestId('tab-3').getByTestId('entranceSheet')).toBeVisible();
+    await expect.poll(() => journal(page, 'itickets/get_event_summary')).toBe(1);
+    await pressBack(page);
+    await expect(page.getByTestId('entranceSheet')).toHaveCount(0);
+    await dashboard.getByRole('button', { name: 'View Scans' }).click();
     // the organiser's scan log has a back arrow and asks for the stored event, which has no scans
     const scans = page.getByTestId('tab-3').getByTestId('scanLogScreen');
     await expect(scans.getByText('No Scan Logs Available')).toBeVisible();
@@ -177,11 +183,18 @@ test.describe('organiser', () => {
 test('security: four tabs; back on "Scanner" or "View Scan" goes home; back at home leaves', async ({
   page,
 }) => {
-  await openShell(page, 'security', 'SecurityMainScreen');
+  // an entrance stored, so no entrance sheet opens over the tabs
+  await openShell(page, 'security', 'SecurityMainScreen', {
+    ...event,
+    selectedLocationId: '6',
+    selectedLocationName: 'Gate A',
+  });
   await expectBar(page, ['Home', 'Scanner', 'View Scan', 'Profile'], 'Home');
+  // the dashboard, loaded by the shell for the stored event and entrance
   const home = pageOn(page, 0, 'SecurityDetailScreen');
-  await expect(home.getByTestId('stubArgs')).toHaveText('{"eventId":"42","isFromAdmin":false}');
-  await expect(home.getByTestId('stubLoads')).toHaveText('{"loads":1,"args":["42"]}');
+  await expect(home.getByTestId('dashboardEntrance')).toHaveText('Gate A');
+  await expect(home.getByText('Expo 2027')).toBeVisible();
+  await expect.poll(() => journal(page, 'itickets/get_event_summary')).toBe(1);
   await expect(home.getByRole('button', { name: 'Scan Badge' })).toHaveCount(0);
 
   await selectTab(page, 1);
@@ -193,7 +206,7 @@ test('security: four tabs; back on "Scanner" or "View Scan" goes home; back at h
   await expect(scanner.getByTestId('scannerRunning')).toBeVisible();
   await pressBack(page);
   await selected(page, 0);
-  await expect(home.getByTestId('stubLoads')).toHaveText('{"loads":2,"args":["42"]}');
+  await expect.poll(() => journal(page, 'itickets/get_event_summary')).toBe(2);
 
   await selectTab(page, 2);
   // the tab's one load, for the stored event, which has no scans; no back arrow
@@ -227,8 +240,13 @@ for (const [role, route, home, feedMessage] of [
   }) => {
     await openShell(page, role, route);
     await expectBar(page, ['Home', 'Scanner', 'Profile'], 'Home');
-    await expect(pageOn(page, 0, home).getByTestId('stubArgs')).toHaveText('{"eventId":"42"}');
-    await expect(pageOn(page, 0, home).getByTestId('stubLoads')).toHaveText('{"loads":1,"args":[]}');
+    // the built home: the header's event and "Change Event", the counters of one dashboard request
+    await expect(pageOn(page, 0, home).getByText('Expo 2027')).toBeVisible();
+    await expect(pageOn(page, 0, home).getByRole('button', { name: 'Change Event' })).toBeVisible();
+    await expect(pageOn(page, 0, home).getByTestId('counterValue')).toHaveText(
+      role === 'sponsor' ? ['0', '12'] : ['3', '88'],
+    );
+    await expect.poll(() => journal(page, 'attendee/dashboard')).toBe(1);
     await selectTab(page, 1);
     const scanner = pageOn(page, 1, 'ScannerScreen');
     await expect(scanner.getByRole('heading', { name: 'Badge Scanner' })).toBeVisible();
