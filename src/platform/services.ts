@@ -5,6 +5,7 @@ import type { ComponentType, RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { VideoPlayer } from 'expo-video';
 
+import type { DateTimePickers } from './dateTimePickerTypes';
 import type { AppSettings } from './settings';
 
 export interface KeyValueStorage {
@@ -457,6 +458,7 @@ export interface PlatformServices {
   scanner: ScannerService;
   capture: ViewCapture;
   pdf: PdfViewer;
+  dateTimePickers: DateTimePickers;
 }
 
 type Loaders = { [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -493,6 +495,7 @@ const loaders: Loaders = {
   scanner: () => require('./scanner').scanner,
   capture: () => require('./viewCapture').viewCapture,
   pdf: () => require('./pdf').pdfViewer,
+  dateTimePickers: () => require('./dateTimePickers').dateTimePickers,
 };
 
 let current: Partial<PlatformServices> = {};

@@ -55,6 +55,7 @@ import {
   type ScannerService,
   type ScannerViewProps,
 } from './services';
+import type { DatePickRange, DateTimePickers, TimeOfDay } from './dateTimePickerTypes';
 import { ScannerHandle } from './scannerHandle';
 import { defaultSettings, type AppSettings } from './settings';
 import { MemoryDocumentStore } from './memoryDocumentStore';
@@ -708,6 +709,22 @@ function fakeScannerView(fake: FakeScanner) {
   };
 }
 
+/** The date and time dialogs: each answers its next outcome (null plays a cancel) and records what it was asked. */
+export class FakeDateTimePickers implements DateTimePickers {
+  nextDate: Date | null = null;
+  nextTime: TimeOfDay | null = null;
+  readonly dateAsks: DatePickRange[] = [];
+  readonly timeAsks: TimeOfDay[] = [];
+  async pickDate(range: DatePickRange) {
+    this.dateAsks.push(range);
+    return this.nextDate;
+  }
+  async pickTime(initial: TimeOfDay) {
+    this.timeAsks.push(initial);
+    return this.nextTime;
+  }
+}
+
 export interface TestPlatform {
   kv: MemoryStorage;
   secure: MemoryStorage;
@@ -739,6 +756,7 @@ export interface TestPlatform {
   scanner: FakeScanner;
   pdf: FakePdfViewer;
   capture: FakeViewCapture;
+  dateTimePickers: FakeDateTimePickers;
 }
 
 export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPlatform {
@@ -773,6 +791,7 @@ export function installTestPlatform(settings: Partial<AppSettings> = {}): TestPl
     scanner: new FakeScanner(),
     pdf: new FakePdfViewer(),
     capture: new FakeViewCapture(),
+    dateTimePickers: new FakeDateTimePickers(),
   };
   installPlatform(fakes);
   return fakes;
