@@ -147,7 +147,7 @@ describe('isOnFirstAgendaDate', () => {
       true,
       [],
       days.map((d) => new DateModel(d)),
-      ListPagination.empty,
+      ListPagination.empty(),
     );
   const on = (date: string | null) => new AgendaData({ id: '1', date });
 
