@@ -262,6 +262,17 @@ const KEYBOARDS: Record<Exclude<KeyboardKind, null>, KeyboardTypeOptions> = {
   multiline: 'default',
 };
 
+/**
+ * The keyboard of a kind. A browser's e-mail input drops the blanks around what was typed, so the
+ * web build keeps a plain input there: the field holds the text as typed, as on a device, and the
+ * forms' rules (a leading blank is refused) see it.
+ */
+function keyboardOf(kind: KeyboardKind): KeyboardTypeOptions {
+  if (kind === null) return 'default';
+  if (kind === 'emailAddress' && Platform.OS === 'web') return 'default';
+  return KEYBOARDS[kind];
+}
+
 const Countdown = observer(function Countdown({
   timerSeconds,
   isTimerActive,
@@ -503,7 +514,7 @@ export const CustomFormField = observer(function CustomFormField(props: CustomFo
             ]}
             cursorColor={colors.primary}
             selectionColor={colors.primary}
-            keyboardType={keyboardType === null ? 'default' : KEYBOARDS[keyboardType]}
+            keyboardType={keyboardOf(keyboardType)}
             showSoftInputOnFocus={keyboardType !== null}
             autoCapitalize="none"
             secureTextEntry={props.obscuretext === true}

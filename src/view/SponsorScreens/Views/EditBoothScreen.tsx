@@ -174,7 +174,9 @@ export const EditBoothScreen = observer(function EditBoothScreen() {
                 c.ctr('mobile'),
                 c.validation('mobile').message,
                 'Enter Phone',
-                'number',
+                // the signed number keyboard: a number with its country code ("+44...") is longer
+                // than the plain one's twelve characters
+                'numberSigned',
                 c.node('mobile'),
                 (text) => c.validate('mobile', text),
                 { formType: FieldType.mobile, wantSuffix: false },
