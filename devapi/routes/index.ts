@@ -17,3 +17,4 @@ import './tickets';
 import './scans';
 import './boothStaff';
 import './boothHome';
+import './quizzes';

@@ -37,6 +37,7 @@ const readers: Record<Fixture, (json: JsonMap) => void> = {
   quizListExhibitor301: quizList,
   quizListSponsor203Empty: quizList,
   startQuiz602: start,
+  startQuiz603: start,
   submitAnswer1Correct: submit,
   submitAnswer2Wrong: submit,
   submitAnswer3Last: submit,
