@@ -8,6 +8,8 @@ import type { TestControl } from '../src/platform/testControl.web';
 import { control, pressBack, resetDevApi, routes, startSignedIn } from './helpers';
 
 const event = { eventId: '42', eventName: 'Expo 2027' };
+// the organiser's Details tab loads its event: one the stand-in knows, with no scans
+const organiserEvent = { eventId: '102', eventName: 'Expo 2027' };
 
 async function openShell(page: Page, role: SeedRole, route: string, kv: Record<string, string> = event) {
   const landed = await startSignedIn(page, role, {
@@ -70,31 +72,32 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('organiser', () => {
   test.beforeEach(async ({ page }) => {
-    await openShell(page, 'admin', '/AdminMainScreen');
+    await openShell(page, 'admin', '/AdminMainScreen', organiserEvent);
   });
 
   test('four tabs, each loading for the stored event; every "More" row opens its tool for it', async ({
     page,
   }) => {
     await expectBar(page, ['Details', 'Exhibitor', 'Sponsor', 'More'], 'Details');
-    const details = pageOn(page, 0, 'AdminEventDetailScreen');
-    await expect(details.getByTestId('stubLoads')).toHaveText('{"loads":1,"args":["42"]}');
+    // the built Details tab: the stored event, loaded once by the shell
+    await expect(pageOn(page, 0, 'AdminEventDetailScreen').getByTestId('adminEventDetail')).toBeVisible();
+    await expect.poll(() => journal(page, 'ievents/102')).toBe(1);
     await selectTab(page, 1);
     await expect(pageOn(page, 1, 'ExhibitorsListScreen').getByTestId('stubLoads')).toHaveText(
-      '{"loads":1,"args":["42"]}',
+      '{"loads":1,"args":["102"]}',
     );
     await selectTab(page, 2);
     await expect(pageOn(page, 2, 'SponsorsListScreen').getByTestId('stubLoads')).toHaveText(
-      '{"loads":1,"args":["42"]}',
+      '{"loads":1,"args":["102"]}',
     );
     await selectTab(page, 3);
     await expect(page.getByRole('tablist')).toHaveText('More');
 
     const rows: [string, string, string][] = [
-      ['Speaker', 'SpeakerListScreen', '{"eventId":"42"}'],
-      ['Agenda', 'AdminAgendaListScreen', '{"eventId":"42"}'],
-      ['Ticket Purchased', 'AdminAttendeeTicketScreen', '{"eventId":"42"}'],
-      ['Orders', 'OrdersListScreen', '{"eventId":"42"}'],
+      ['Speaker', 'SpeakerListScreen', '{"eventId":"102"}'],
+      ['Agenda', 'AdminAgendaListScreen', '{"eventId":"102"}'],
+      ['Ticket Purchased', 'AdminAttendeeTicketScreen', '{"eventId":"102"}'],
+      ['Orders', 'OrdersListScreen', '{"eventId":"102"}'],
     ];
     const menu = pageOn(page, 3, 'AdminMoreMenu');
     for (const [row, title, args] of rows) {
@@ -140,9 +143,7 @@ test.describe('organiser', () => {
     await selected(page, 3);
     await pressBack(page);
     await selected(page, 0);
-    await expect(pageOn(page, 0, 'AdminEventDetailScreen').getByTestId('stubLoads')).toHaveText(
-      '{"loads":2,"args":["42"]}',
-    );
+    await expect.poll(() => journal(page, 'ievents/102')).toBe(2);
   });
 
   test('re-selecting "More" returns it to the menu and loads nothing', async ({ page }) => {
@@ -154,8 +155,7 @@ test.describe('organiser', () => {
       await expect(pageOn(page, 3, 'OrdersListScreen')).toHaveCount(0, { timeout: 500 });
     }).toPass({ timeout: 5_000 });
     await expect(pageOn(page, 3, 'AdminMoreMenu')).toBeVisible();
-    const details = page.getByTestId('tab-0').getByTestId('stubLoads');
-    await expect(details).toHaveText('{"loads":1,"args":["42"]}');
+    expect(await journal(page, 'ievents/102')).toBe(1);
   });
 
   test('the add-exhibitor sheet closes alone on back; back with the add-sponsor sheet goes to "Details"', async ({
@@ -174,9 +174,7 @@ test.describe('organiser', () => {
     await pressBack(page);
     await selected(page, 0);
     await expect(page.getByTestId('bottomSheet')).toHaveCount(0);
-    await expect(pageOn(page, 0, 'AdminEventDetailScreen').getByTestId('stubLoads')).toHaveText(
-      '{"loads":2,"args":["42"]}',
-    );
+    await expect.poll(() => journal(page, 'ievents/102')).toBe(2);
   });
 });
 
