@@ -162,6 +162,30 @@ describe('the list', () => {
     expect([c.attendeeList, c.list.hasMore]).toEqual([[], false]);
   });
 
+  it('pages by its own counter: page 2 after page 1, then nothing once the server names no next page', async () => {
+    const c = new AttendeeController(shown.net);
+    for (let i = 1; i <= 8; i += 1) {
+      const form = new FormData();
+      for (const [k, v] of Object.entries({
+        event_id: '101',
+        attendee_name: `P ${i}`,
+        attendee_email: `p${i}@x.test`,
+      }))
+        form.append(k, v);
+      await fetch(`${stand.api.url}/api/${ADD}`, {
+        method: 'POST',
+        body: form,
+        headers: { authtoken: 'seed-token-sponsor' },
+      });
+    }
+    await c.getAttendeeListApi(context, '101');
+    expect([c.attendeeList.length, c.list.hasMore]).toEqual([10, true]);
+    await c.getAttendeeListApi(context, '101', { isPagination: true });
+    expect([c.attendeeList.length, c.list.hasMore]).toEqual([11, false]);
+    await c.getAttendeeListApi(context, '101', { isPagination: true });
+    expect(await pagesAsked()).toEqual(['1', '2']);
+  });
+
   it.each([
     [
       'a card',
