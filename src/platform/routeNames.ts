@@ -45,7 +45,7 @@ export type RootStackParamList = {
   NotificationScreen: { eventId: string; isFromPoll: boolean };
   ChatScreen: { userId: string; userName: string; isAdmin: boolean };
   GamificationHomeScreen: undefined;
-  GamificationLeaderboardScreen: undefined;
+  GamificationLeaderboardScreen: { quizId?: string } | undefined;
   SponsorsExhibitorListScreen: undefined;
   HelpSupportScreen: undefined;
   FullscreenVideoPlayerScreen: { managerId: string };

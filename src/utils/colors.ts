@@ -66,6 +66,11 @@ export const colors = {
   /** The points card and its accent bar. */
   pointsFill: '#F9F7FD',
   pointsAccent: '#9256F7',
+  /** The leaderboard's winner trophy. */
+  trophy: '#F2B01E',
+  /** The attempt history's marks: the toolkit's standard green for a right answer, red for a wrong one. */
+  answerRight: '#4CAF50',
+  answerWrong: '#F44336',
   /** The quiz notice's pale red. */
   noticeFill: '#FAEEEE',
   /** The round header buttons. */

@@ -10,6 +10,7 @@ import { eventPageDrawings } from './eventPage';
 import { fieldDrawings } from './fields';
 import { headersDrawings } from './headers';
 import type { SvgDrawing, SvgDrawings } from './kit';
+import { leaderboardDrawings } from './leaderboard';
 import { mediaDrawings } from './media';
 import { navDrawings } from './nav';
 import { organiserDrawings } from './organiser';
@@ -34,6 +35,7 @@ const sets = {
   security: securityDrawings,
   toolbar: toolbarDrawings,
   fields: fieldDrawings,
+  leaderboard: leaderboardDrawings,
 };
 
 export const drawingSets: Readonly<Record<string, SvgDrawings>> = sets;

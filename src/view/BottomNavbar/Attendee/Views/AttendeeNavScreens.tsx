@@ -3,7 +3,6 @@
 import React from 'react';
 
 import { lazyPage } from '../../../../platform/pages';
-import { stubPage } from '../../../../componant/parentWidgets/StubScreen';
 import { tabNavigatorIds, type AttendeeEventTabParamList } from '../../../../platform/routeNames';
 import { TabHost, type RouteBuilder, type TabRoutes } from '../../RoleShell';
 
@@ -54,22 +53,33 @@ const InvoiceScreen = lazyPage(() =>
   import('../../../AttendeeScreens/Views/ProfileScreen/InvoiceScreen').then((m) => m.InvoiceScreen),
 );
 
-const QuizAnalysisScreen = stubPage('QuizAnalysisScreen');
+const QuizAnalysisScreen = lazyPage(() =>
+  import('../../../GamificationScreens/Views/QuizAnalysisScreen').then((m) => m.QuizAnalysisScreen),
+);
 
 // The quiz pages and the messages are in both the event tab's list and the events tab's.
 type Shared = AttendeeEventTabParamList;
 const notifications: RouteBuilder<Shared['/notification']> = (args) => (
   <NotificationScreen eventId="" isFromPoll={args.isFromPoll === true} />
 );
-const leaderboard: RouteBuilder<Shared['/home/leaderboard']> = () => <GamificationLeaderboardScreen />;
+const leaderboard: RouteBuilder<Shared['/home/leaderboard']> = (args) => (
+  <GamificationLeaderboardScreen quizId={args.quizId ?? ''} />
+);
 const quizHome: RouteBuilder<Shared['/home/gamification']> = () => <GamificationHomeScreen />;
+// the completion flag is read and ignored: the page is built with false either way
+const quizHistory: RouteBuilder<AttendeeEventTabParamList['/home/gamificationHistory']> = (args) => (
+  <QuizAnalysisScreen
+    isFromGameCompleted={false}
+    quizId={args.quiz_id === undefined || args.quiz_id === null ? null : String(args.quiz_id)}
+  />
+);
 
 const eventRoutes: TabRoutes<'attendeeEvent'> = {
   '/home/leaderboard': leaderboard,
   '/notification': notifications,
   '/home/speakerDetails': (args) => <SpeakerScreen item={args.item} eventId={args.eventId} />,
   '/home/gamification': quizHome,
-  '/home/gamificationHistory': () => <QuizAnalysisScreen />,
+  '/home/gamificationHistory': quizHistory,
   '/sponsorExhibitorList': () => <SponsorsExhibitorListScreen />,
 };
 
