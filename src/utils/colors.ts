@@ -153,6 +153,22 @@ export const colors = {
   feeds: '#EB5757',
   feedsFill: '#FDEEEE',
 
+  // ---- Organiser's orders and ticket holders (chip text and border over its fill) ----
+  /** "Postponed" and "Paid": the toolkit's standard green. */
+  orderGreen: '#4CAF50',
+  orderGreenFill: '#F0F9F5',
+  /** "Abandoned" and "Not Paid": the toolkit's standard red. */
+  orderRed: '#F44336',
+  orderRedFill: '#FBF1F0',
+  /** "Complimentary". */
+  orderGreyFill: '#F7F7F7',
+  /** The cards' light shadow. */
+  orderShadow: 'rgba(236,236,236,0.64)',
+  /** The placeholders' border. */
+  orderPlaceholderBorder: 'rgba(158,158,158,0.4)',
+  /** The order card's rule: grey at 42 %. */
+  orderRule: 'rgba(119,119,119,0.42)',
+
   // ---- Video controls ----
   videoRipple: 'rgba(3,169,244,0.4)',
   videoBuffered: 'rgba(255,255,255,0.38)',
