@@ -1,9 +1,11 @@
 // The attendee's sponsor quizzes: the companies of an event that run one, each company's quizzes,
 // and playing a quiz answer by answer. A finished play is kept, so the quiz list reports the quiz
 // completed until the next reset.
+import { quizHistoryFixtures } from '../fixtures/quizHistory';
 import { sponsorFixtures } from '../fixtures/sponsors';
 import { quizFixtures } from '../fixtures/quizzes';
 import { input, refuse, requireUser, route, type ApiReply } from '../routes';
+import { pageAsked, pageOfRows } from '../paging';
 import type { Db } from '../store';
 
 type Quiz =
@@ -156,4 +158,90 @@ route('POST', 'gamification/submit_answer', (req) => {
   }
   const seed = correct ? quizFixtures.submitAnswer1Correct : quizFixtures.submitAnswer2Wrong;
   return reply({ ...seed, question: next });
+});
+
+// ---- The attempt history and the leaderboard ----
+
+// The attempts the seeds hold, by account and quiz, newest first.
+const seededHistory: Record<string, Record<string, readonly Record<string, unknown>[]>> = {
+  '1': { '601': quizHistoryFixtures.attemptHistory601.data },
+};
+
+// The players the seeds hold, by quiz: every page of a quiz in order, ten a page.
+const seededPlayers: Record<string, { message: string; rows: readonly Record<string, unknown>[] }> = {
+  '601': {
+    message: quizHistoryFixtures.leaderboard601Page1.message,
+    rows: [...quizHistoryFixtures.leaderboard601Page1.data, ...quizHistoryFixtures.leaderboard601Page2.data],
+  },
+};
+const SEED_PLAYERS_PAGE = 10;
+
+/** A local time as the server writes it: "yyyy-MM-dd HH:mm:ss". */
+function serverTime(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+  );
+}
+
+/** An attempt played here, as the history sends it: every question, answered or not. */
+function playedAttempt(quiz: Quiz, attempt: QuizAttempt, startedAt: string): Record<string, unknown> {
+  const questions = byOrder(quiz).map((q) => {
+    const given = attempt.answers.get(q.id);
+    const chosen = given ? q.answers.find((a) => a.id === given.answerId) : undefined;
+    const right = q.answers.find((a) => a.is_correct === '1');
+    return {
+      question_id: q.id,
+      question_text: q.question_text,
+      answer_id: chosen?.id ?? '',
+      selected_answer: chosen?.answer_text ?? '',
+      is_correct: given?.correct ? '1' : '0',
+      points_earned: given?.correct ? String(quiz.points_per_correct ?? '0') : '0',
+      correct_answer_id: right?.id ?? null,
+      correct_answer_text: right?.answer_text ?? null,
+    };
+  });
+  const correct = [...attempt.answers.values()].filter((a) => a.correct).length;
+  return {
+    attempt_id: attempt.attemptId,
+    quiz_id: quiz.id,
+    quiz_title: quiz.title,
+    description: quiz.description,
+    total_score: String(pointsOf(quiz, attempt)),
+    correct_answers: String(correct),
+    status: attempt.completed ? 'completed' : 'in_progress',
+    started_at: startedAt,
+    completed_at: attempt.completed ? startedAt : null,
+    questions,
+  };
+}
+
+// Fields: quiz_id, per_page, page. The signed-in user's attempts at the quiz, newest first: those
+// played here since the last reset, then the seeded ones.
+route('POST', 'gamification/get_attempt_history', (req) => {
+  const account = requireUser(req);
+  const quizId = input(req, 'quiz_id');
+  const quiz = allQuizzes().find((q) => q.id === quizId);
+  const now = serverTime(new Date());
+  const played = quiz
+    ? quizState(req.db)
+        .attempts.filter((a) => a.accountId === account.id && a.quizId === quizId)
+        .reverse()
+        .map((a) => playedAttempt(quiz, a, now))
+    : [];
+  const attempts = [...played, ...(seededHistory[account.id]?.[quizId] ?? [])];
+  const { data, pagination } = pageOfRows(attempts, pageAsked(req));
+  const message = data.length > 0 ? quizHistoryFixtures.attemptHistory601.message : 'No attempts found';
+  return reply({ status: true, message, data, pagination });
+});
+
+// Fields: quiz_id, per_page, page. The quiz's players in the server's order; a quiz without
+// players (or no quiz id) has an empty board.
+route('POST', 'gamification/leaderboard', (req) => {
+  requireUser(req);
+  const seed = seededPlayers[input(req, 'quiz_id')];
+  if (!seed) return reply(quizHistoryFixtures.leaderboard602);
+  const { data, pagination } = pageOfRows(seed.rows, pageAsked(req, { seedPageSize: SEED_PLAYERS_PAGE }));
+  return reply({ status: true, message: seed.message, data, pagination });
 });
