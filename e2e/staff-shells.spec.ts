@@ -95,7 +95,6 @@ test.describe('organiser', () => {
 
     const rows: [string, string, string][] = [
       ['Speaker', 'SpeakerListScreen', '{"eventId":"102"}'],
-      ['Agenda', 'AdminAgendaListScreen', '{"eventId":"102"}'],
       ['Ticket Purchased', 'AdminAttendeeTicketScreen', '{"eventId":"102"}'],
       ['Orders', 'OrdersListScreen', '{"eventId":"102"}'],
     ];
@@ -106,6 +105,13 @@ test.describe('organiser', () => {
       await pressBack(page);
       await expect(pageOn(page, 3, title)).toHaveCount(0);
     }
+
+    // the agenda, built: it asks for the stored event's agenda, which has no items
+    await menu.getByRole('button', { name: 'Agenda', exact: true }).click();
+    await expect(pageOn(page, 3, 'AdminAgendaListScreen').getByText('No Agenda Available')).toBeVisible();
+    await expect.poll(() => journal(page, 'schedule/list')).toBe(1);
+    await pressBack(page);
+    await expect(pageOn(page, 3, 'AdminAgendaListScreen')).toHaveCount(0);
 
     // the moderation page, built: its own title and back, and the list it loads itself
     await menu.getByRole('button', { name: 'Publisher', exact: true }).click();

@@ -23,6 +23,7 @@ import { ExhibitorHomeScreen } from '../ExhibitorScreens/Views/ExhibitorHomeScre
 import { PublisherHomeController } from '../PublisherScreens/Controllers/PublisherHomeController';
 import { PublisherProfileController } from '../SharedScreens/Controllers/PublisherProfileController';
 import { PublisherHomeScreen } from '../PublisherScreens/Views/PublisherHomeScreen';
+import { AdminAgendaListScreen } from '../AdminScreens/Views/AdminAgendaListScreen';
 import { UserProfileScreen } from '../SharedScreens/Views/UserProfileScreen';
 import { ScanLogController } from '../SecurityScreens/Controllers/ScanLogController';
 import { SecurityDetailController } from '../SecurityScreens/Controllers/SecurityDetailController';
@@ -36,7 +37,6 @@ import { EventsFeedsScreen } from '../SharedScreens/Views/EventsFeedsScreen';
 import { SponsorHomeScreen } from '../SponsorScreens/Views/SponsorHomeScreen';
 import { AdminNavController } from './Admin/Controller/AdminNavController';
 import {
-  AdminAgendaListScreen,
   AdminAttendeeTicketScreen,
   OrdersListScreen,
   SpeakerListScreen,

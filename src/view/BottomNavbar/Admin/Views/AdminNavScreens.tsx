@@ -10,6 +10,9 @@ import { TableHost, type HostTable } from '../../hostTables';
 const AdminEventDetailScreen = lazyPage(() =>
   import('../../../AdminScreens/Views/AdminEventDetailScreen').then((m) => m.AdminEventDetailScreen),
 );
+const AdminAgendaListScreen = lazyPage(() =>
+  import('../../../AdminScreens/Views/AdminAgendaListScreen').then((m) => m.AdminAgendaListScreen),
+);
 const AdminMoreMenu = lazyPage(() =>
   import('../../../AdminScreens/Views/AdminMoreMenu').then((m) => m.AdminMoreMenu),
 );
@@ -33,7 +36,6 @@ const SecurityDetailScreen = lazyPage(() =>
 );
 
 type EventTool = { eventId: string };
-export const AdminAgendaListScreen = stubPageWithArgs<EventTool>('AdminAgendaListScreen');
 export const SpeakerListScreen = stubPageWithArgs<EventTool>('SpeakerListScreen');
 export const OrdersListScreen = stubPageWithArgs<EventTool>('OrdersListScreen');
 export const AdminAttendeeTicketScreen = stubPageWithArgs<EventTool>('AdminAttendeeTicketScreen');
