@@ -57,7 +57,7 @@ test.describe('as an attendee', () => {
     await expect(tab.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
     // Aurora Wearables runs no quiz, and still has its badge
     await tab.getByTestId('quizBadge').nth(1).click();
-    await expect(tab.getByTestId('screen-GamificationHomeScreen')).toBeVisible();
+    await expect(tab.getByTestId('quizHomeScreen')).toBeVisible();
   });
 
   test('an unbooked event: the quiz badge opens the Tickets tab', async ({ page }) => {

@@ -113,7 +113,7 @@ test.describe('event page', () => {
     // the events home's quiz icon lands on the event page with the quiz flag
     await page.getByTestId('tabButton-1').click();
     await page.getByTestId('tab-1').getByRole('button', { name: 'Quizzes' }).click();
-    await expect(page.getByTestId('tab-0').getByTestId('screen-SponsorsExhibitorListScreen')).toBeVisible();
+    await expect(page.getByTestId('tab-0').getByTestId('quizListScreen')).toBeVisible();
   });
 
   test('the quiz flag on an unbooked event shows the Tickets tab', async ({ page }) => {

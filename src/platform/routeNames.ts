@@ -44,9 +44,15 @@ export type RootStackParamList = {
   SignUpProfileScreen: undefined;
   NotificationScreen: { eventId: string; isFromPoll: boolean };
   ChatScreen: { userId: string; userName: string; isAdmin: boolean };
-  GamificationHomeScreen: undefined;
+  /** `tab`: the attendee's tab whose navigator opens the quiz's attempt history. */
+  GamificationHomeScreen: {
+    eventId: string;
+    item: unknown;
+    isFromAttendeeHomeScreen?: boolean | null;
+    tab: 'attendeeEvent' | 'attendeeHome';
+  };
   GamificationLeaderboardScreen: { quizId?: string } | undefined;
-  SponsorsExhibitorListScreen: undefined;
+  SponsorsExhibitorListScreen: { eventId: string };
   HelpSupportScreen: undefined;
   FullscreenVideoPlayerScreen: { managerId: string };
   FullScreenImage: { url: string; title: string };
@@ -68,13 +74,14 @@ type AttendeeQuizPages = {
   '/notification': { isFromPoll?: boolean } | undefined;
   /** `item`: the sponsor's or exhibitor's record. */
   '/home/gamification': { eventId: string; item: unknown; isFromAttendeeHomeScreen?: boolean | null };
+  /** Pushed by the quiz home on the tab it is on. */
+  '/home/gamificationHistory': { quiz_id?: string | number; isFromGameCompleted?: boolean };
 };
 
 /** The attendee's event tab. */
 export type AttendeeEventTabParamList = AttendeeQuizPages & {
   '/eventDetail': undefined;
   '/home/speakerDetails': { item: unknown; eventId: string };
-  '/home/gamificationHistory': { quiz_id?: string | number; isFromGameCompleted?: boolean };
   '/sponsorExhibitorList': { eventId: string };
 };
 

@@ -59,10 +59,11 @@ describe('confirmation lines', () => {
   it.each([
     [true, true, 'You have Completed the exam.'],
     [true, false, 'You have Completed the exam.'],
-    [false, true, 'You earned 5 points for win.'],
-    [false, false, 'You missed out on 5 points'],
+    [false, true, 'You earned 10 points for win.'],
+    [false, false, 'You missed out on 10 points'],
   ])('quiz completed %s, correct %s reads %j', (completed, correct, text) => {
-    render(widgets.getGameConfirmHintText(completed, correct));
+    // what a correct answer is worth comes from the quiz, not a fixed 5
+    render(widgets.getGameConfirmHintText(completed, correct, '10'));
     expect(screen.getByText(text)).toBeTruthy();
   });
 

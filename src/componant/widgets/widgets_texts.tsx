@@ -233,11 +233,16 @@ function getPurchaseConfirmHintText(): React.ReactElement {
   return confirmLine('Your ', 'ticket is Confirmed!', ' Get ready for the event.');
 }
 
-function getGameConfirmHintText(isCompleted: boolean, isCorrect: boolean): React.ReactElement {
+/** `points`: what a correct answer of the quiz is worth, as the server sends it. */
+function getGameConfirmHintText(
+  isCompleted: boolean,
+  isCorrect: boolean,
+  points: string,
+): React.ReactElement {
   // the completion line wins over the answer's outcome
   if (isCompleted) return confirmLine('You have ', 'Completed ', 'the exam.');
-  if (isCorrect) return confirmLine('You earned ', '5 points', ' for win.');
-  return confirmLine('You', ' missed out', ' on 5 points');
+  if (isCorrect) return confirmLine('You earned ', `${points} points`, ' for win.');
+  return confirmLine('You', ' missed out', ` on ${points} points`);
 }
 
 export const textWidgets = {

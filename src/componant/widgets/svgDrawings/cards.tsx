@@ -89,6 +89,22 @@ export const cardsDrawings = {
       </>
     ),
   },
+  // A heart split by a jagged crack: a wrong answer.
+  'assets/svgs/heart_broke.svg': {
+    color: colors.red,
+    draw: (c) => (
+      <>
+        <Path
+          d="M12 20.5l-7.4-7.2A4.6 4.6 0 0 1 11.1 6.8L12 7.7l.9-.9a4.6 4.6 0 0 1 6.5 6.5z"
+          stroke={c}
+          {...stroke}
+          fill={c}
+          fillOpacity={0.18}
+        />
+        <Path d="M12 7.7l-1.6 3.6 2.6 2-1.8 3.4" stroke={c} {...stroke} />
+      </>
+    ),
+  },
   'assets/svgs/gift_box.svg': {
     color: colors.primary,
     draw: (c) => (

@@ -65,7 +65,19 @@ const notifications: RouteBuilder<Shared['/notification']> = (args) => (
 const leaderboard: RouteBuilder<Shared['/home/leaderboard']> = (args) => (
   <GamificationLeaderboardScreen quizId={args.quizId ?? ''} />
 );
-const quizHome: RouteBuilder<Shared['/home/gamification']> = () => <GamificationHomeScreen />;
+// the quiz home opens its pages on the tab it was pushed on
+function quizHomeOn(tab: 'attendeeEvent' | 'attendeeHome'): RouteBuilder<Shared['/home/gamification']> {
+  return function quizHome(args) {
+    return (
+      <GamificationHomeScreen
+        eventId={args.eventId}
+        item={args.item}
+        isFromAttendeeHomeScreen={args.isFromAttendeeHomeScreen}
+        tab={tab}
+      />
+    );
+  };
+}
 // the completion flag is read and ignored: the page is built with false either way
 const quizHistory: RouteBuilder<AttendeeEventTabParamList['/home/gamificationHistory']> = (args) => (
   <QuizAnalysisScreen
@@ -78,16 +90,17 @@ const eventRoutes: TabRoutes<'attendeeEvent'> = {
   '/home/leaderboard': leaderboard,
   '/notification': notifications,
   '/home/speakerDetails': (args) => <SpeakerScreen item={args.item} eventId={args.eventId} />,
-  '/home/gamification': quizHome,
+  '/home/gamification': quizHomeOn('attendeeEvent'),
   '/home/gamificationHistory': quizHistory,
-  '/sponsorExhibitorList': () => <SponsorsExhibitorListScreen />,
+  '/sponsorExhibitorList': (args) => <SponsorsExhibitorListScreen eventId={args.eventId} />,
 };
 
 const homeRoutes: TabRoutes<'attendeeHome'> = {
   '/home/leaderboard': leaderboard,
   '/notification': notifications,
   // the quiz badge of a card on the events tab opens the quiz there
-  '/home/gamification': quizHome,
+  '/home/gamification': quizHomeOn('attendeeHome'),
+  '/home/gamificationHistory': quizHistory,
 };
 
 const ticketRoutes: TabRoutes<'attendeeTickets'> = {
