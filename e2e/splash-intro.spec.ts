@@ -44,11 +44,10 @@ for (const { role, withEvent, screen } of cases) {
     page,
   }) => {
     await startSignedIn(page, role, { withoutEvent: !withEvent });
-    // the attendee's main screen has no title line: its bar shows that it is up
-    const shown =
-      screen === '/MainScreen'
-        ? page.getByTestId('tabButton-0')
-        : page.getByText(screen.replace(/^\//, ''), { exact: true });
+    // an event picker is a page of its own; every main screen shows its bar
+    const shown = /EventScreen$|^EventListScreen$/.test(screen)
+      ? page.getByTestId(`screen-${screen}`)
+      : page.getByTestId('tabButton-0');
     await expect(shown).toBeVisible({ timeout: 6_000 });
     expect(await routes(page)).toEqual([screen]);
     await pressBack(page);
