@@ -18,3 +18,4 @@ import './scans';
 import './boothStaff';
 import './boothHome';
 import './quizzes';
+import './orders';

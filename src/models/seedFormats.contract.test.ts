@@ -62,9 +62,12 @@ describe('seed files', () => {
     expect(addresses.length).toBeGreaterThan(50);
   });
 
+  // A seed names a file the service does not have only under "missing/", to show that failure.
+  const MISSING = `${FILES}missing/`;
+
   it('serves every file the seed names, as the kind its name says', async () => {
     const wrong: string[] = [];
-    for (const address of addresses) {
+    for (const address of addresses.filter((a) => !a.startsWith(MISSING))) {
       const res = await fetch(address.replace(SEED_ORIGIN, devApi.api.url));
       const ext = address.split('?')[0].split('.').pop()?.toLowerCase() ?? '';
       const [type, magic] = KINDS[ext] ?? ['(unknown kind)', []];
@@ -75,6 +78,15 @@ describe('seed files', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+
+  it('answers 404 for each file the seed names as missing', async () => {
+    const served: string[] = [];
+    for (const address of addresses.filter((a) => a.startsWith(MISSING))) {
+      const res = await fetch(address.replace(SEED_ORIGIN, devApi.api.url));
+      if (res.status !== 404) served.push(`${address}: ${res.status}`);
+    }
+    expect(served).toEqual([]);
   });
 
   it('serves its own site icon', async () => {
