@@ -75,6 +75,7 @@ export const GamificationLeaderboardScreen = observer(function GamificationLeade
         {toolbar.getCommonToolbar(true, popCurrentRoute(context), LEADERBOARD, { isShowNotification: false })}
         <PagedFlatList<GamificationLeaderboardData>
           style={[styles.fill, { marginTop: sizes.h(1.5) }]}
+          testID="leaderboardList"
           contentContainerStyle={{
             paddingHorizontal: sizes.w(3),
             paddingTop: sizes.h(0.5),

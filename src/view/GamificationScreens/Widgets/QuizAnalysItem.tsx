@@ -34,14 +34,17 @@ function quizAnalysItem(question: QuestionAnalysData, number: number): React.Rea
           {right ? 'Right' : 'Wrong'}
         </AppText>
       </View>
-      <AppText style={[styles.question, { fontSize: sizes.sp(15.5), marginTop: sizes.h(0.5) }]}>
+      <AppText
+        testID="quizAnalysQuestion"
+        style={[styles.question, { fontSize: sizes.sp(15.5), marginTop: sizes.h(0.5) }]}
+      >
         {answered ? question.question_text : NOT_ATTEMPTED}
       </AppText>
       <AppText
         style={[styles.answerLabel, { fontSize: sizes.sp(14.5), marginTop: sizes.h(0.5), color: mark }]}
       >
         {'Your Answer: '}
-        <AppText style={[styles.answer, { fontSize: sizes.sp(14.5) }]}>
+        <AppText testID="quizAnalysAnswer" style={[styles.answer, { fontSize: sizes.sp(14.5) }]}>
           {answered ? question.selected_answer : NOT_ATTEMPTED}
         </AppText>
       </AppText>
