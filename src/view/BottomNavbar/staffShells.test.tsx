@@ -14,7 +14,9 @@ import { EventDetailsController } from '../AdminScreens/Controllers/EventDetails
 import { ExhibitorsListController } from '../AdminScreens/Controllers/ExhibitorsListController';
 import { SponsorsListController } from '../AdminScreens/Controllers/SponsorsListController';
 import { AdminEventDetailScreen } from '../AdminScreens/Views/AdminEventDetailScreen';
+import { AdminAttendeeTicketScreen } from '../AdminScreens/Views/AdminAttendeeTicketScreen';
 import { AdminMoreMenu } from '../AdminScreens/Views/AdminMoreMenu';
+import { OrdersListScreen } from '../AdminScreens/Views/OrdersListScreen';
 import { ExhibitorsListScreen } from '../AdminScreens/Views/ExhibitorsListScreen';
 import { SponsorsListScreen } from '../AdminScreens/Views/SponsorsListScreen';
 import { NotificationScreen } from '../SharedScreens/Views/NotificationScreen';
@@ -36,12 +38,7 @@ import { AgendaScreen } from '../SharedScreens/Views/AgendaScreen';
 import { EventsFeedsScreen } from '../SharedScreens/Views/EventsFeedsScreen';
 import { SponsorHomeScreen } from '../SponsorScreens/Views/SponsorHomeScreen';
 import { AdminNavController } from './Admin/Controller/AdminNavController';
-import {
-  AdminAttendeeTicketScreen,
-  OrdersListScreen,
-  SpeakerListScreen,
-  adminHostTables,
-} from './Admin/Views/AdminNavScreens';
+import { SpeakerListScreen, adminHostTables } from './Admin/Views/AdminNavScreens';
 import { ExhibitorNavController } from './Exhibitor/Controller/ExhibitorNavController';
 import { exhibitorHostTables } from './Exhibitor/Views/ExhibitorNavScreens';
 import { resolveRoute, type HostTable } from './hostTables';

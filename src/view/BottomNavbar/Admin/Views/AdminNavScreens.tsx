@@ -22,6 +22,12 @@ const ExhibitorsListScreen = lazyPage(() =>
 const SponsorsListScreen = lazyPage(() =>
   import('../../../AdminScreens/Views/SponsorsListScreen').then((m) => m.SponsorsListScreen),
 );
+const OrdersListScreen = lazyPage(() =>
+  import('../../../AdminScreens/Views/OrdersListScreen').then((m) => m.OrdersListScreen),
+);
+const AdminAttendeeTicketScreen = lazyPage(() =>
+  import('../../../AdminScreens/Views/AdminAttendeeTicketScreen').then((m) => m.AdminAttendeeTicketScreen),
+);
 const PublisherHomeScreen = lazyPage(() =>
   import('../../../PublisherScreens/Views/PublisherHomeScreen').then((m) => m.PublisherHomeScreen),
 );
@@ -37,8 +43,6 @@ const SecurityDetailScreen = lazyPage(() =>
 
 type EventTool = { eventId: string };
 export const SpeakerListScreen = stubPageWithArgs<EventTool>('SpeakerListScreen');
-export const OrdersListScreen = stubPageWithArgs<EventTool>('OrdersListScreen');
-export const AdminAttendeeTicketScreen = stubPageWithArgs<EventTool>('AdminAttendeeTicketScreen');
 
 const none = () => ({});
 
