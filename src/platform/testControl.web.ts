@@ -9,7 +9,14 @@ import { nav } from './navigation';
 import { overlay } from './overlay';
 import { pagerSwipe } from './pagerSwipe';
 import { pullToRefresh } from './pullToRefresh';
-import type { ParamsArg, RootRoute, RootStackParamList } from './routeNames';
+import type {
+  ParamsArg,
+  PushableTab,
+  RootRoute,
+  RootStackParamList,
+  TabParamLists,
+  TabRoute,
+} from './routeNames';
 import { webPush } from './push.web';
 import { system, webExits } from './system.web';
 import { gallery, webGallerySaves } from './gallery.web';
@@ -137,6 +144,12 @@ const control = {
   /** Opens a page of the top-level navigator by name, as a caller of it would. */
   open: <K extends RootRoute>(name: K, ...params: ParamsArg<RootStackParamList, K>) =>
     void nav.push(name, ...params),
+  /** Pushes a named route on a tab's navigator, as a page of that tab would. */
+  pushOn: <T extends PushableTab, R extends TabRoute<T>>(
+    tab: T,
+    route: R,
+    ...params: ParamsArg<TabParamLists[T], R>
+  ) => void nav.pushOn(tab, route, ...params),
   /** Closes the top page as its own back button would (some pages answer the back key otherwise). */
   pop: () => nav.back(),
   /** Opens the full-screen video page over a new player of `url`. */
