@@ -13,10 +13,28 @@ const button = (scope: Locator | Page, name: string) => scope.getByRole('button'
 const card = (page: Page, ticket: string) => page.getByTestId('myTicketCard').filter({ hasText: ticket });
 const colour = (target: Locator) => target.evaluate((el: Element) => getComputedStyle(el).backgroundColor);
 
+/**
+ * Chooses a tab of the bar. The bar takes no tap while its last switch still animates, so the tap
+ * is made again until the tab is chosen, as a user would.
+ */
+async function chooseTab(page: Page, index: number) {
+  const tab = page.getByTestId(`tabButton-${index}`);
+  await expect(async () => {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 500 });
+  }).toPass();
+}
+
+/** Signed in, on the tickets tab. The main screen's first frame selects the event tab, so that comes first. */
+async function startOnTickets(page: Page) {
+  await startSignedIn(page);
+  await expect(page.getByTestId('tab-0').getByTestId('eventBlock')).toBeVisible({ timeout: 8_000 });
+  await chooseTab(page, 2);
+}
+
 /** Signed in, on the tickets tab with its list loaded. */
 async function openTickets(page: Page) {
-  await startSignedIn(page);
-  await page.getByTestId('tabButton-2').click();
+  await startOnTickets(page);
   const list = page.getByTestId('myTicketsScreen');
   await expect(card(page, 'Makers Day Pass')).toBeVisible();
   return list;
@@ -61,23 +79,21 @@ test.describe('my tickets', () => {
     await expect(card(page, 'Makers Evening Pass').getByTestId('myTicketAmount')).toHaveText('abc');
     await expect(card(page, 'Makers Guest Pass').getByTestId('myTicketAmount')).toHaveCount(0);
 
-    await page.getByTestId('tabButton-1').click();
-    await page.getByTestId('tabButton-2').click();
+    await chooseTab(page, 1);
+    await chooseTab(page, 2);
     await expect.poll(async () => (await journal(page, 'Itickets/my_tickets')).length).toBe(2);
     for (const entry of await journal(page, 'Itickets/my_tickets')) expect(entry.fields).toEqual({});
   });
 
   test('with no tickets the tab says so', async ({ page }) => {
     await page.request.post('/__devapi/my_tickets', { data: { rows: 'none' } });
-    await startSignedIn(page);
-    await page.getByTestId('tabButton-2').click();
+    await startOnTickets(page);
     await expect(page.getByText('No My Tickets Available', { exact: true })).toBeVisible();
   });
 
   test('a failed load shows "Try Again", which loads the tickets', async ({ page }) => {
     await fault(page, { endpoint: 'Itickets/my_tickets', kind: 'http500', times: 1 });
-    await startSignedIn(page);
-    await page.getByTestId('tabButton-2').click();
+    await startOnTickets(page);
     await button(page.getByTestId('alert'), 'Continue').click();
     await button(page.getByTestId('myTicketsScreen'), 'Try Again').click();
     await expect(card(page, 'Makers Day Pass')).toBeVisible();
