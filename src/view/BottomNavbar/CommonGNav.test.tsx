@@ -52,6 +52,15 @@ describe('CommonGNav', () => {
     expect(fakes.haptics.selections).toBe(2);
   });
 
+  it('takes a tap once the animation time has passed, even while its timers run late', () => {
+    render(bar());
+    fireEvent.press(screen.getByTestId('tabButton-1'));
+    // a busy page: the clock moves on, no timer has run yet
+    jest.setSystemTime(Date.now() + GNAV_ANIMATION_MS);
+    fireEvent.press(screen.getByTestId('tabButton-2'));
+    expect(changes).toEqual([1, 2]);
+  });
+
   it('a re-tap of the selected tab is reported too', () => {
     render(bar(1));
     fireEvent.press(screen.getByTestId('tabButton-1'));

@@ -114,22 +114,14 @@ export function CommonGNav({ selectedIndex, onTabChange, tabs, isCompact }: Comm
     setGiven(selectedIndex);
     setShown(selectedIndex);
   }
-  const settling = useRef(false);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+  // Timed by the clock, not a timer: on a busy page a timer runs late, and taps queued before
+  // it would be dropped long after the animation has ended.
+  const lastSwitchAt = useRef<number | null>(null);
 
   const onPress = (index: number) => {
-    if (settling.current) return;
-    settling.current = true;
-    settleTimer.current = setTimeout(() => {
-      settling.current = false;
-    }, GNAV_ANIMATION_MS);
+    const now = Date.now();
+    if (lastSwitchAt.current !== null && now - lastSwitchAt.current < GNAV_ANIMATION_MS) return;
+    lastSwitchAt.current = now;
     // a device without haptics still switches
     platform('haptics')
       .selection()
