@@ -108,10 +108,12 @@ test.describe('organiser', () => {
 
     // the agenda, built: it asks for the stored event's agenda, which has no items
     await menu.getByRole('button', { name: 'Agenda', exact: true }).click();
-    await expect(pageOn(page, 3, 'AdminAgendaListScreen').getByText('No Agenda Available')).toBeVisible();
+    await expect(
+      page.getByTestId('tab-3').getByTestId('adminAgendaScreen').getByText('No Agenda Available'),
+    ).toBeVisible();
     await expect.poll(() => journal(page, 'schedule/list')).toBe(1);
     await pressBack(page);
-    await expect(pageOn(page, 3, 'AdminAgendaListScreen')).toHaveCount(0);
+    await expect(page.getByTestId('tab-3').getByTestId('adminAgendaScreen')).toHaveCount(0);
 
     // the moderation page, built: its own title and back, and the list it loads itself
     await menu.getByRole('button', { name: 'Publisher', exact: true }).click();
@@ -143,9 +145,9 @@ test.describe('organiser', () => {
   test('back pops the agenda, then goes to "Details" and reloads it', async ({ page }) => {
     await selectTab(page, 3);
     await pageOn(page, 3, 'AdminMoreMenu').getByRole('button', { name: 'Agenda' }).click();
-    await expect(pageOn(page, 3, 'AdminAgendaListScreen')).toBeVisible();
+    await expect(page.getByTestId('tab-3').getByTestId('adminAgendaScreen')).toBeVisible();
     await pressBack(page);
-    await expect(pageOn(page, 3, 'AdminAgendaListScreen')).toHaveCount(0);
+    await expect(page.getByTestId('tab-3').getByTestId('adminAgendaScreen')).toHaveCount(0);
     await selected(page, 3);
     await pressBack(page);
     await selected(page, 0);
