@@ -23,6 +23,7 @@ const decoders: Record<Fixture, (json: JsonMap) => { status: boolean }> = {
   speakers101: speakerReply,
   speakers102: speakerReply,
   speakers104: speakerReply,
+  speakers121: speakerReply,
   eventListDateForms: EventsModel.fromJson,
   eventListNone: EventsModel.fromJson,
   eventListOrganiser: EventsModel.fromJson,
@@ -34,6 +35,7 @@ const decoders: Record<Fixture, (json: JsonMap) => { status: boolean }> = {
   earlyBirdNone: BannerModel.fromJson,
   earlyBirdCreated: (json) => ({ status: reader(json, 'create_early_bird').flag('status') }),
   speakerCreated: (json) => ({ status: reader(json, 'create_speaker').flag('status') }),
+  speakerRemoved: (json) => ({ status: reader(json, 'remove_speaker').flag('status') }),
 };
 
 // As the app receives a reply: JSON text.
