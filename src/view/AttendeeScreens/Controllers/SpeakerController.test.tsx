@@ -14,6 +14,7 @@ import { EventSpeaker } from '../../../models/EventModel';
 import type { BuildContext } from '../../../platform/navigation';
 import { ScreenState } from '../../../utils/enum';
 import { SpeakerController } from './SpeakerController';
+import type { SpeakerForm } from './SpeakerForm';
 
 const stand = withDevApi();
 const context: BuildContext = { mounted: true, pop: () => false };
@@ -113,7 +114,7 @@ describe('loading the speakers', () => {
 
 describe('the Add Speaker form', () => {
   const fill = (
-    c: SpeakerController,
+    c: SpeakerForm,
     values: Partial<Record<'name' | 'email' | 'role' | 'excerpt' | 'bio', string>>,
   ) => {
     const v = { name: '', email: '', role: '', excerpt: '', bio: '', ...values };
@@ -135,23 +136,24 @@ describe('the Add Speaker form', () => {
     ['no bio', { ...full, bio: '' }, false],
     ['a blank name', { ...full, name: '   ' }, false],
     ['the four required fields', full, true],
-    ['an invalid e-mail beside them', { ...full, email: 'not-an-address' }, true],
+    ['an e-mail that is no address beside them', { ...full, email: 'not-an-address' }, false],
+    ['an address typed with a leading blank beside them', { ...full, email: ' a@b.co' }, true],
   ])('%s: Save enabled %s', (_n, values, enabled) => {
     const c = new SpeakerController(net);
-    c.prepareSheet();
-    fill(c, values);
-    expect(c.isSaveEnabled).toBe(enabled);
+    c.speakerForm.prepareSheet();
+    fill(c.speakerForm, values);
+    expect(c.speakerForm.isSaveEnabled).toBe(enabled);
   });
 
   it('shows the field messages', () => {
     const c = new SpeakerController(net);
-    fill(c, { email: 'x@y' });
+    fill(c.speakerForm, { email: 'x@y' });
     expect([
-      c.nameModel.message,
-      c.emailModel.message,
-      c.roleModel.message,
-      c.excerptModel.message,
-      c.bioModel.message,
+      c.speakerForm.nameModel.message,
+      c.speakerForm.emailModel.message,
+      c.speakerForm.roleModel.message,
+      c.speakerForm.excerptModel.message,
+      c.speakerForm.bioModel.message,
     ]).toEqual([
       'Name is required',
       'Enter valid email address',
@@ -165,9 +167,9 @@ describe('the Add Speaker form', () => {
     await signIn('super_admin');
     const c = new SpeakerController(net);
     await c.start(context, '101', []);
-    fill(c, { ...full, email: ' ada@tulo.test ' });
+    fill(c.speakerForm, { ...full, email: ' ada@tulo.test ' });
     const closed: boolean[] = [];
-    await c.addSpeaker(context, '101', (added) => closed.push(added));
+    await c.speakerForm.addSpeaker(context, '101', (added) => closed.push(added));
     const [sent] = await stand.journal('ievents/create_speaker');
     expect([sent.fields, sent.files]).toEqual([
       {
@@ -182,7 +184,7 @@ describe('the Add Speaker form', () => {
     ]);
     expect(recorded.lines()).toEqual(['Add Speaker: Speaker added successfully']);
     expect(closed).toEqual([true]);
-    expect(c.nameCtr.text).toBe('');
+    expect(c.speakerForm.nameCtr.text).toBe('');
     await waitFor(() => expect(names(c.list.rows)).toContain('Ada Byron'));
   });
 
@@ -190,11 +192,11 @@ describe('the Add Speaker form', () => {
     await signIn('super_admin');
     const c = new SpeakerController(net);
     await c.start(context, '101', []);
-    fill(c, full);
+    fill(c.speakerForm, full);
     await stand.fault({ endpoint: 'ievents/create_speaker', kind: 'ok_no_message', times: 1 });
     const closed: boolean[] = [];
-    await c.addSpeaker(context, '101', (added) => closed.push(added));
-    expect([recorded.lines(), closed, c.nameCtr.text]).toEqual([[], [true], '']);
+    await c.speakerForm.addSpeaker(context, '101', (added) => closed.push(added));
+    expect([recorded.lines(), closed, c.speakerForm.nameCtr.text]).toEqual([[], [true], '']);
     await waitFor(async () => expect(await stand.journal('ievents/speakers')).toHaveLength(2));
   });
 
@@ -203,9 +205,9 @@ describe('the Add Speaker form', () => {
     const c = new SpeakerController(net);
     await c.start(context, '101', []);
     stand.fakes.images.cropped = 'file:///cache/crops/ada photo.jpg';
-    await c.actionClickUploadImageFromCamera(false);
-    fill(c, full);
-    await c.addSpeaker(context, '101', () => {});
+    await c.speakerForm.actionClickUploadImageFromCamera(false);
+    fill(c.speakerForm, full);
+    await c.speakerForm.addSpeaker(context, '101', () => {});
     const [sent] = await stand.journal('ievents/create_speaker');
     expect(sent.files.map((f) => [f.field, f.filename, f.size])).toEqual([['image', 'ada photo.jpg', 4]]);
   });
@@ -216,17 +218,17 @@ describe('the Add Speaker form', () => {
     await c.start(context, '101', []);
     const said = jest.spyOn(widgets, 'showErrorSnackbar').mockImplementation(() => undefined);
     stand.fakes.images.picked = notAnImage;
-    await c.actionClickUploadImageFromCamera(false);
-    expect([c.pickedImagePath, stand.fakes.images.crops.length]).toEqual(['', 0]);
+    await c.speakerForm.actionClickUploadImageFromCamera(false);
+    expect([c.speakerForm.pickedImagePath, stand.fakes.images.crops.length]).toEqual(['', 0]);
     expect(said.mock.calls).toEqual([['Error', 'The chosen file is not an image.']]);
     said.mockRestore();
 
     // the browser's picker and cropper give addresses with no name in them
     stand.fakes.images.picked = browserPhoto('ada.png');
     stand.fakes.images.cropped = 'blob:http://localhost/9';
-    await c.actionClickUploadImageFromCamera(false);
-    fill(c, full);
-    await c.addSpeaker(context, '101', () => {});
+    await c.speakerForm.actionClickUploadImageFromCamera(false);
+    fill(c.speakerForm, full);
+    await c.speakerForm.addSpeaker(context, '101', () => {});
     const [sent] = await stand.journal('ievents/create_speaker');
     expect(sent.files.map((f) => [f.field, f.filename])).toEqual([['image', 'ada.jpg']]);
   });
@@ -255,10 +257,10 @@ describe('the Add Speaker form', () => {
     await signIn(role);
     const c = new SpeakerController(net);
     if (fault) await stand.fault({ endpoint: 'ievents/create_speaker', times: 1, ...fault });
-    fill(c, full);
+    fill(c.speakerForm, full);
     const closed: boolean[] = [];
-    await c.addSpeaker(context, '101', (added) => closed.push(added));
-    expect([recorded.lines(), closed, c.nameCtr.text, c.isSaveEnabled]).toEqual([
+    await c.speakerForm.addSpeaker(context, '101', (added) => closed.push(added));
+    expect([recorded.lines(), closed, c.speakerForm.nameCtr.text, c.speakerForm.isSaveEnabled]).toEqual([
       [dialog],
       [],
       ' Ada Byron ',
@@ -270,9 +272,9 @@ describe('the Add Speaker form', () => {
     await signIn('super_admin');
     net.connectionType = 0;
     const c = new SpeakerController(net);
-    fill(c, full);
+    fill(c.speakerForm, full);
     const closed: boolean[] = [];
-    await c.addSpeaker(context, '101', (added) => closed.push(added));
+    await c.speakerForm.addSpeaker(context, '101', (added) => closed.push(added));
     expect([recorded.lines(), closed]).toEqual([['Add Speaker: No Internet Connection'], [false]]);
     expect(await stand.journal('ievents/create_speaker')).toEqual([]);
   });

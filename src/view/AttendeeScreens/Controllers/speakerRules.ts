@@ -1,4 +1,4 @@
-// The Add Speaker form's field rules. The e-mail is optional: it never takes part in enabling Save.
+// The Add Speaker form's field rules. The e-mail is optional: left empty, it does not hold Save back.
 import { ValidationModel } from '../../../models/ValidationModel';
 import { emailRule } from '../../Auth/Controllers/authRules';
 
@@ -14,4 +14,14 @@ export const speakerBioRule = required('Bio is required');
 export function speakerEmailRule(text: string): ValidationModel {
   if (text.trim() === '') return new ValidationModel(null, false);
   return emailRule(text);
+}
+
+export const INVALID_EMAIL_MESSAGE = 'Enter valid email address';
+
+/**
+ * The e-mail field says its text is no address. A blank field, or an address typed with a
+ * leading blank (sent trimmed), does not hold Save back.
+ */
+export function emailHoldsSaveBack(model: ValidationModel): boolean {
+  return model.message === INVALID_EMAIL_MESSAGE;
 }

@@ -102,7 +102,7 @@ export const SpeakerScreen = observer(function SpeakerScreen({ eventId, item }: 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add Speaker"
-            onPress={() => void openAddSpeakerSheet(controller, context, eventId)}
+            onPress={() => void openAddSpeakerSheet(controller.speakerForm, context, eventId)}
             style={[styles.add, { right: sizes.w(2), bottom: sizes.h(2) }]}
           >
             <SvgIcon name="assets/svgs/plus.svg" width={24} height={24} color={colors.white} />

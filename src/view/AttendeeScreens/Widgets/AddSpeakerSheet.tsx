@@ -1,6 +1,6 @@
 // The organisers' Add Speaker sheet: a photo, the speaker's name, e-mail, role, excerpt and bio.
-// The form's state is the speakers screen's controller; Save stays inert until the required
-// fields are filled.
+// The form's state is the `SpeakerForm` of the page that opens it; Save stays inert until the
+// required fields are filled.
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -16,13 +16,13 @@ import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
 import { raised } from '../../../utils/shadows';
-import type { SpeakerController } from '../Controllers/SpeakerController';
+import type { SpeakerForm } from '../Controllers/SpeakerForm';
 
 const PhotoPicker = observer(function PhotoPicker({
   controller,
   context,
 }: {
-  controller: SpeakerController;
+  controller: SpeakerForm;
   context: BuildContext;
 }) {
   const ring = sizes.h(sizes.pick(11, 10.8));
@@ -67,7 +67,7 @@ const AddSpeakerForm = observer(function AddSpeakerForm({
   eventId,
   close,
 }: {
-  controller: SpeakerController;
+  controller: SpeakerForm;
   context: BuildContext;
   eventId: string;
   close: (added: boolean) => void;
@@ -152,7 +152,7 @@ const AddSpeakerForm = observer(function AddSpeakerForm({
 
 /** Opens the sheet on an empty form; settles when it closes. */
 export function openAddSpeakerSheet(
-  controller: SpeakerController,
+  controller: SpeakerForm,
   context: BuildContext,
   eventId: string,
 ): SheetFuture {
