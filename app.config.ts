@@ -52,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     apiBaseUrl: env.TULO_API_BASE_URL ?? 'http://10.0.2.2:8787/api/',
     webBaseUrl: env.TULO_WEB_BASE_URL ?? 'http://10.0.2.2:8787/site/',
     supportEmail: env.TULO_SUPPORT_EMAIL ?? 'support@tulo.example',
+    supportPhone: env.TULO_SUPPORT_PHONE ?? '+15550100',
     searchHomeUrl: env.TULO_SEARCH_HOME_URL ?? 'https://www.google.com/',
     placesApiKey: env.TULO_PLACES_KEY ?? '',
     placesBaseUrl: env.TULO_PLACES_BASE_URL ?? 'https://maps.googleapis.com/',

@@ -5,6 +5,8 @@ export interface AppSettings {
   /** The web site's base address (privacy policy and legal pages). */
   webBaseUrl: string;
   supportEmail: string;
+  /** The support desk's telephone number, shown where the server sends none. */
+  supportPhone: string;
   /** The web search engine's home page, whose navigation the in-app web view refuses. */
   searchHomeUrl: string;
   placesApiKey: string;
@@ -27,6 +29,7 @@ export const defaultSettings: AppSettings = {
   apiBaseUrl: 'http://localhost:8787/api/',
   webBaseUrl: 'http://localhost:8787/site/',
   supportEmail: 'support@tulo.example',
+  supportPhone: '+15550100',
   searchHomeUrl: 'https://www.google.com/',
   placesApiKey: '',
   placesBaseUrl: 'https://maps.googleapis.com/',
