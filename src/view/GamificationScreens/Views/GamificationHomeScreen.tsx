@@ -35,16 +35,9 @@ function sponsorOf(item: unknown): SponsorsData {
   return isJsonMap(item) ? SponsorsData.fromJson(item) : new SponsorsData();
 }
 
-const QuizContent = observer(function QuizContent({
-  controller,
-  quiz,
-  item,
-}: {
-  controller: GamificationHomeController;
-  quiz: GamificationQuestionData;
-  item: SponsorsData;
-}) {
-  const completed = controller.isCompleted;
+/** The first quiz's content above the bottom panel. */
+export function QuizContent({ quiz, item }: { quiz: GamificationQuestionData; item: SponsorsData }) {
+  const completed = quiz.is_completed;
   return (
     <View style={{ paddingHorizontal: sizes.w(4), paddingBottom: sizes.h(16) }} testID="quizContent">
       <View style={[styles.row, { marginTop: sizes.h(1.5) }]}>
@@ -76,7 +69,7 @@ const QuizContent = observer(function QuizContent({
       <View style={[styles.bar, { marginVertical: sizes.h(1.5), padding: sizes.w(3) }]}>
         <AppText style={[styles.barText, { fontSize: sizes.sp(15) }]}>Your Questions.</AppText>
         <AppText style={[styles.barText, { fontSize: sizes.sp(15) }]}>
-          {`Total : ${controller.questionList.length}`}
+          {`Total : ${quiz.questions.length}`}
         </AppText>
       </View>
       {GamificationWidgets.getSponsorsUi(item)}
@@ -88,22 +81,28 @@ const QuizContent = observer(function QuizContent({
       )}
       {completed
         ? widgets.getGameComplatedtWidget()
-        : controller.rulesList.map((rule, i) => (
+        : quiz.rules.map((rule, i) => (
             <React.Fragment key={`${i}:${rule}`}>{GamificationWidgets.getRulesUi(rule)}</React.Fragment>
           ))}
     </View>
   );
-});
+}
 
-const BottomPanel = observer(function BottomPanel({
-  controller,
+/**
+ * Pinned under the content while there is a quiz: who has played and the one button, "Start
+ * Quiz" or, once completed, "Quiz Analysis".
+ */
+export function BottomPanel({
+  quiz,
+  isLoading,
   onButton,
 }: {
-  controller: GamificationHomeController;
+  quiz: GamificationQuestionData | null;
+  isLoading: boolean;
   onButton: () => void;
 }) {
-  if (controller.quizList.length === 0) return null;
-  const participants = controller.participants;
+  if (quiz === null) return null;
+  const participants = quiz.participant_list;
   return (
     <View
       style={[styles.panel, { paddingHorizontal: sizes.w(4), paddingVertical: sizes.h(1.5) }]}
@@ -114,16 +113,12 @@ const BottomPanel = observer(function BottomPanel({
           Participant
         </AppText>
       )}
-      <ParticipantAvatars participants={participants} isLoading={controller.isLoading} />
+      <ParticipantAvatars participants={participants} isLoading={isLoading} />
       <View style={{ height: sizes.h(1.5) }} />
-      {form_button.getCommonFormButton(
-        onButton,
-        controller.isCompleted ? 'Quiz Analysis' : 'Start Quiz',
-        true,
-      )}
+      {form_button.getCommonFormButton(onButton, quiz.is_completed ? 'Quiz Analysis' : 'Start Quiz', true)}
     </View>
   );
-});
+}
 
 export interface GamificationHomeScreenProps {
   eventId: string;
@@ -209,9 +204,9 @@ export const GamificationHomeScreen = observer(function GamificationHomeScreen({
           placeholder={<View style={{ height: sizes.height }}>{shimmers.gamificationShimmerFull()}</View>}
           empty={widgets.getEmptyListUi(QUIZ_HOME_TITLE)}
           keyExtractor={(quiz, i) => `${quiz.id}:${i}`}
-          renderItem={({ item: quiz }) => <QuizContent controller={controller} quiz={quiz} item={sponsor} />}
+          renderItem={({ item: quiz }) => <QuizContent quiz={quiz} item={sponsor} />}
         />
-        <BottomPanel controller={controller} onButton={onButton} />
+        <BottomPanel quiz={controller.firstQuiz} isLoading={controller.isLoading} onButton={onButton} />
       </View>
     </CustomParentScaffold>
   );
