@@ -2,6 +2,7 @@
 // checks the seed's formats walk the same set.
 import * as accounts from './fixtures/accounts';
 import * as events from './fixtures/events';
+import * as faq from './fixtures/faq';
 import * as feeds from './fixtures/feeds';
 import * as invoices from './fixtures/invoices';
 import * as leads from './fixtures/leads';
@@ -18,6 +19,7 @@ import * as tickets from './fixtures/tickets';
 export const seedModules: Record<string, unknown> = {
   accounts,
   events,
+  faq,
   feeds,
   invoices,
   leads,

@@ -14,6 +14,7 @@ import { chooseNotifications } from './routes/notifications';
 import { chooseMyTickets } from './routes/tickets';
 import { chooseBoothStaff } from './routes/boothStaff';
 import { chooseLeads } from './routes/scans';
+import { chooseFaq } from './routes/help';
 import './routes/index';
 import { faviconIco } from './pictures';
 import { serveSite } from './site';
@@ -287,6 +288,12 @@ async function handleControl(state: State, req: IncomingMessage, res: ServerResp
     case 'POST booth_staff': {
       // what the booth staff lists hold: the seed's people (and those added) or none
       const choice = chooseBoothStaff(state.db, await readJsonObject(req));
+      if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
+      return sendJson(res, 200, { status: true, data: choice });
+    }
+    case 'POST faq': {
+      // what the help page's contact holds: the seed's or one without an e-mail address
+      const choice = chooseFaq(state.db, await readJsonObject(req));
       if (typeof choice === 'string') return sendJson(res, 400, { status: false, message: choice });
       return sendJson(res, 200, { status: true, data: choice });
     }

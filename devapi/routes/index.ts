@@ -19,3 +19,4 @@ import './boothStaff';
 import './boothHome';
 import './quizzes';
 import './orders';
+import './help';
