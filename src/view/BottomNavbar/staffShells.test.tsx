@@ -1,6 +1,6 @@
 // The organiser's and staff roles' shells: what they register, what each tab loads, the back
 // key's order, the tab pages they keep, and where every name of their tabs' tables leads.
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderStack } from '../../../jest/screenStack';
@@ -665,9 +665,9 @@ describe('pages that take their controller with them', () => {
   it.each([
     ['ExhibitorsListScreen', ExhibitorsListScreen, ExhibitorsListController],
     ['SponsorsListScreen', SponsorsListScreen, SponsorsListController],
-  ] as const)('%s removes its controller when it goes', (_name, Page, Controller) => {
+  ] as const)('%s removes its controller when it goes', (name, Page, Controller) => {
     Get.put(new Controller());
-    const page = render(<Page />);
+    const page = renderStack({ [name]: Page });
     expect(Get.isRegistered(Controller)).toBe(true);
     page.unmount();
     expect(Get.isRegistered(Controller)).toBe(false);
