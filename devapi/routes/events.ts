@@ -7,6 +7,7 @@ import { sponsorFixtures } from '../fixtures/sponsors';
 import { pageAsked, pageOfRows } from '../paging';
 import { input, ok, refuse, requireUser, route, type ApiReply } from '../routes';
 import type { Db } from '../store';
+import { organisedCompaniesPage } from './sponsors';
 
 const EVENT_LISTS = {
   seed: eventFixtures.eventList,
@@ -85,6 +86,8 @@ route('POST', 'ievents/early_bird', (req) => {
 // page (the events home sends none, the sponsors tab "1", "2", ...): past the first page, none.
 route('POST', 'ievents/sponsors', (req) => {
   requireUser(req);
+  const organisedPage = organisedCompaniesPage(req, 'sponsors');
+  if (organisedPage) return organisedPage;
   const found = sponsorReplies[input(req, 'event_id')];
   if (found === undefined) return reply(noSponsors);
   const sponsors = found.data as unknown[];

@@ -14,6 +14,8 @@ const decoders: Record<Fixture, (json: JsonMap) => { status: boolean }> = {
   exhibitors101Page1: SponsorsModel.fromJson,
   exhibitors101Page2: SponsorsModel.fromJson,
   exhibitorsNone: SponsorsModel.fromJson,
+  sponsors121: SponsorsModel.fromJson,
+  exhibitors121: SponsorsModel.fromJson,
   sponsorDashboard101: SponsorHomeModel.fromJson,
   exhibitorDashboard101: SponsorHomeModel.fromJson,
   quizCompanies101: SponsorExhibitorModel.fromJson,

@@ -117,14 +117,14 @@ describe('the stored role', () => {
     await storeSignIn(role);
     const c = new SponsorsTabController(net);
     await c.checkUserRole();
-    expect(c.isSuperAdmin).toBe(shown);
+    expect(c.isAdmin).toBe(shown);
   });
 
   it('without a stored sign-in the flag stays as it was', async () => {
     const c = new SponsorsTabController(net);
-    c.isSuperAdmin = true;
+    c.isAdmin = true;
     await c.checkUserRole();
-    expect(c.isSuperAdmin).toBe(true);
+    expect(c.isAdmin).toBe(true);
   });
 });
 

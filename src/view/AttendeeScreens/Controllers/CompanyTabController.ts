@@ -1,6 +1,7 @@
 // What the sponsors and exhibitors tabs of the attendee event page share: the paged grid of the
 // event's companies and, for a "super_admin", the form that adds a company with a package item and
-// the removal of one. The twins differ only in the texts and endpoints of their `CompanyTab`.
+// the removal of one. The twins differ only in the texts and endpoints of their `CompanyTab`; the
+// organiser's Sponsor and Exhibitor tabs are twins of their own, with `CompanyTab`s of theirs.
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
@@ -8,6 +9,7 @@ import { replyMessage } from '../../../api_handle/requestCore';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { FocusNode } from '../../../componant/input/FocusNode';
 import { TextEditingController } from '../../../componant/input/TextEditingController';
+import type { PagedListState } from '../../../componant/parentWidgets/PagedFlatList';
 import { InternetController } from '../../../controller/internet_controller';
 import { pageOf, type Page, type PagedList } from '../../../controller/PagedList';
 import { serverList } from '../../../controller/serverList';
@@ -21,7 +23,7 @@ import { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
-import type { ScreenState } from '../../../utils/enum';
+import { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
 import { matchesSearchIgnoreCase, requiredItemRule } from '../../../utils/screenCallbacks';
 
@@ -39,12 +41,37 @@ export interface CompanyTab {
   removeField: string;
   removeTitle: string;
   companyRule: (text: string | null) => ValidationModel;
+  /** The signed-in roles that see the add button and the delete icons. */
+  editorRoles: readonly string[];
+  /**
+   * A load while no event is set asks nothing and the tab shows its empty list: the organiser's
+   * shell builds its tabs before it hands them their event.
+   */
+  needsEventId: boolean;
+  /** The tab counts its pages: a reply's `next_page_num` only says whether there is one more. */
+  countsPages: boolean;
+  /** A picker option's name as shown, searched and written into its field. */
+  optionName: (text: string) => string;
 }
+
+/** The attendee tabs' options keep the server's spelling. */
+export const asSent = (text: string): string => text;
 
 interface CompanyPage extends Page<SponsorsData> {
   companies: SponsorsDropdownModel[];
   items: ItemDropdownModel[];
 }
+
+/** What a tab waiting for its event shows: its empty text. */
+const WAITING_LIST: PagedListState<SponsorsData> = {
+  rows: [],
+  state: ScreenState.apiSuccess,
+  isRefreshing: false,
+  isLoadingMore: false,
+  isLoading: false,
+  hasMore: false,
+  nextPageFailed: false,
+};
 
 /** The two pickers of the add form. */
 export type PickerKind = 'company' | 'item';
@@ -53,8 +80,10 @@ export class CompanyTabController implements Controller {
   /** The event of every request; the tab sets it from the stored current event. */
   private eventId = '';
   readonly list: PagedList<SponsorsData, CompanyPage>;
-  /** The signed-in role is exactly "super_admin": the add button and delete icons show. */
-  isSuperAdmin = false;
+  /** The signed-in role is one of the tab's `editorRoles`: the add button and delete icons show. */
+  isAdmin = false;
+  /** No event was set yet, so nothing was asked: the tab shows its empty list. */
+  waitsForEvent: boolean;
 
   // ---- The add form ----
   readonly companyCtr = new TextEditingController();
@@ -82,6 +111,7 @@ export class CompanyTabController implements Controller {
     internetController: InternetController | null = null,
   ) {
     this.givenInternetController = internetController;
+    this.waitsForEvent = tab.needsEventId;
     this.list = serverList<SponsorsData, CompanyPage>(
       {
         endpoint: tab.listEndpoint,
@@ -93,8 +123,9 @@ export class CompanyTabController implements Controller {
       (page) => this.setPickerLists(page),
     );
     // The twins subclass this one, so its members are annotated here rather than inferred.
-    makeObservable<CompanyTabController, 'setSuperAdmin' | 'setPickerLists'>(this, {
-      isSuperAdmin: observable,
+    makeObservable<CompanyTabController, 'setAdmin' | 'setPickerLists' | 'setWaitsForEvent'>(this, {
+      isAdmin: observable,
+      waitsForEvent: observable,
       companyValidation: observableRef,
       itemValidation: observableRef,
       isFormValid: observable,
@@ -106,9 +137,11 @@ export class CompanyTabController implements Controller {
       selectedItemId: observable,
       companies: computed,
       screenState: computed,
+      shownList: computed,
       nextPage: computed,
       isPageLoading: computed,
-      setSuperAdmin: action,
+      setAdmin: action,
+      setWaitsForEvent: action,
       setPickerLists: action,
       resetForm: action,
       validateCompanyField: action,
@@ -140,11 +173,15 @@ export class CompanyTabController implements Controller {
   /** Reads the stored sign-in; without one the flag stays as it was. */
   async checkUserRole(): Promise<void> {
     const user = await new UserPreferences().getSignInInfo();
-    if (user) this.setSuperAdmin(user.role === 'super_admin');
+    if (user) this.setAdmin(this.tab.editorRoles.includes(user.role));
   }
 
-  private setSuperAdmin(value: boolean): void {
-    this.isSuperAdmin = value;
+  private setAdmin(value: boolean): void {
+    this.isAdmin = value;
+  }
+
+  private setWaitsForEvent(value: boolean): void {
+    this.waitsForEvent = value;
   }
 
   // ---- The list ----
@@ -153,8 +190,13 @@ export class CompanyTabController implements Controller {
     return this.list.rows;
   }
 
+  /** The list as the tab shows it: the empty text, not placeholders, while it waits for an event. */
+  get shownList(): PagedListState<SponsorsData> {
+    return this.waitsForEvent ? WAITING_LIST : this.list;
+  }
+
   get screenState(): ScreenState {
-    return this.list.state;
+    return this.waitsForEvent ? ScreenState.apiSuccess : this.list.state;
   }
 
   /** The next page as text; empty when there is none. */
@@ -180,8 +222,10 @@ export class CompanyTabController implements Controller {
 
   /** The first page of `eventId` or, with `isPagination`, the next page of the event listed. */
   loadCompanies(context: BuildContext, eventId: string, isPagination = false): Promise<void> {
+    if (this.tab.needsEventId && eventId === '') return Promise.resolve();
     if (isPagination) return this.list.loadNextPage(context);
     this.eventId = eventId;
+    this.setWaitsForEvent(false);
     return this.list.loadFirstPage(context);
   }
 
@@ -189,8 +233,11 @@ export class CompanyTabController implements Controller {
     // A reply that does not decode throws here and leaves the list, the pickers and the paging alone.
     const model = SponsorsModel.fromJson(reply);
     log.logcat(this.tab.logTag, JSON.stringify(model.toJson()));
+    const page = this.tab.countsPages
+      ? { rows: model.data, hasMore: model.pagination.next_page_num !== null }
+      : pageOf(model.data, model.pagination);
     return {
-      ...pageOf(model.data, model.pagination),
+      ...page,
       companies: model[this.tab.pickerKey],
       items: model.items,
     };
@@ -234,11 +281,17 @@ export class CompanyTabController implements Controller {
   /** The search of the open picker. */
   applyGenericFilter(kind: PickerKind, query: string): void {
     if (kind === 'company') {
-      this.shownCompanies = this.allCompanies.filter(matchesSearchIgnoreCase((c) => c.company, query));
+      this.shownCompanies = this.allCompanies.filter(matchesSearchIgnoreCase(this.companyName, query));
     } else {
-      this.shownItems = this.allItems.filter(matchesSearchIgnoreCase((i) => i.description, query));
+      this.shownItems = this.allItems.filter(matchesSearchIgnoreCase(this.itemName, query));
     }
   }
+
+  /** The name a company option is shown, searched and chosen by. */
+  readonly companyName = (entry: SponsorsDropdownModel): string => this.tab.optionName(entry.company);
+
+  /** The name an item option is shown, searched and chosen by. */
+  readonly itemName = (entry: ItemDropdownModel): string => this.tab.optionName(entry.description);
 
   private fieldOf(kind: PickerKind): TextEditingController {
     return kind === 'company' ? this.companyCtr : this.itemCtr;
@@ -255,7 +308,7 @@ export class CompanyTabController implements Controller {
   chooseCompany(entry: SponsorsDropdownModel): void {
     this.textBeforePick = null;
     this.selectedCompanyId = entry.userid;
-    this.companyCtr.text = entry.company;
+    this.companyCtr.text = this.companyName(entry);
     if (this.companyCtr.text !== '') this.shownCompanies = this.allCompanies;
     this.validateCompanyField(this.companyCtr.text);
   }
@@ -263,7 +316,7 @@ export class CompanyTabController implements Controller {
   chooseItem(entry: ItemDropdownModel): void {
     this.textBeforePick = null;
     this.selectedItemId = entry.itemid;
-    this.itemCtr.text = entry.description;
+    this.itemCtr.text = this.itemName(entry);
     if (this.itemCtr.text !== '') this.shownItems = this.allItems;
     this.validateItemField(this.itemCtr.text);
   }

@@ -6,7 +6,7 @@ import type { ValidationModel } from '../../../models/ValidationModel';
 import type { BuildContext } from '../../../platform/navigation';
 import { controllerKeys } from '../../../utils/controllerKeys';
 import { log } from '../../../utils/log';
-import { CompanyTabController, type CompanyTab } from './CompanyTabController';
+import { asSent, CompanyTabController, type CompanyTab } from './CompanyTabController';
 import { requiredExhibitorRule } from './companyRules';
 
 export const EXHIBITORS_TAB: CompanyTab = {
@@ -19,6 +19,10 @@ export const EXHIBITORS_TAB: CompanyTab = {
   removeField: 'exhibitor_id',
   removeTitle: 'Remove Exhibitors',
   companyRule: requiredExhibitorRule,
+  editorRoles: ['super_admin'],
+  needsEventId: false,
+  countsPages: false,
+  optionName: asSent,
 };
 
 export class ExhibitorsTabController extends CompanyTabController {

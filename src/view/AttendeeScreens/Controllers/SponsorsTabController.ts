@@ -4,7 +4,7 @@ import type { InternetController } from '../../../controller/internet_controller
 import type { SponsorsData, SponsorsDropdownModel } from '../../../models/SponsorsModel';
 import type { ValidationModel } from '../../../models/ValidationModel';
 import type { BuildContext } from '../../../platform/navigation';
-import { CompanyTabController, type CompanyTab } from './CompanyTabController';
+import { asSent, CompanyTabController, type CompanyTab } from './CompanyTabController';
 import { requiredSponsorRule } from './companyRules';
 
 export const SPONSORS_TAB: CompanyTab = {
@@ -17,6 +17,10 @@ export const SPONSORS_TAB: CompanyTab = {
   removeField: 'sponsor_id',
   removeTitle: 'Remove Sponsors',
   companyRule: requiredSponsorRule,
+  editorRoles: ['super_admin'],
+  needsEventId: false,
+  countsPages: false,
+  optionName: asSent,
 };
 
 export class SponsorsTabController extends CompanyTabController {

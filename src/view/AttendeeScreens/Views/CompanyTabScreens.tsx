@@ -97,7 +97,7 @@ const CompanyTab = observer(function CompanyTab({
           widgets.getSponsorListItem(
             context,
             item,
-            controller.isSuperAdmin,
+            controller.isAdmin,
             true,
             (card) => controller.removeCompany(context, card.id),
             {
@@ -111,7 +111,7 @@ const CompanyTab = observer(function CompanyTab({
         initialNumToRender={6}
         windowSize={7}
       />
-      {controller.isSuperAdmin && (
+      {controller.isAdmin && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add"

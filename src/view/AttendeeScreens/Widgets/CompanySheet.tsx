@@ -45,6 +45,17 @@ export const SPONSOR_SHEET: CompanySheetTexts = {
   cancel: (sheet) => sheet.close(),
 };
 
+/** The organiser's Sponsor tab names its sheet and picker in the singular. */
+export const ORGANISER_SPONSOR_SHEET: CompanySheetTexts = {
+  title: 'New Sponsor',
+  companyLabel: 'Sponsor',
+  companyHint: 'Sponsor',
+  pickerTitle: 'Select Sponsor',
+  searchHint: 'Search Sponsor',
+  emptyText: 'No Sponsors Available',
+  cancel: (sheet) => sheet.close(),
+};
+
 export const EXHIBITOR_SHEET: CompanySheetTexts = {
   title: 'New Exhibitor',
   companyLabel: 'Exhibitor',
@@ -122,7 +133,7 @@ function companyPicker(controller: CompanyTabController, context: BuildContext, 
     emptyText: texts.emptyText,
     shown: () => controller.shownCompanies,
     key: (c) => c.userid,
-    text: (c) => c.company,
+    text: controller.companyName,
     selected: () => controller.selectedCompanyId,
     message: () => controller.companyValidation.message,
     choose: (c) => controller.chooseCompany(c),
@@ -137,7 +148,7 @@ function itemPicker(controller: CompanyTabController, context: BuildContext) {
     emptyText: 'No Item Available',
     shown: () => controller.shownItems,
     key: (i) => i.itemid,
-    text: (i) => i.description,
+    text: controller.itemName,
     selected: () => controller.selectedItemId,
     message: () => controller.itemValidation.message,
     choose: (i) => controller.chooseItem(i),
