@@ -83,13 +83,11 @@ test.describe('organiser', () => {
     await expect(pageOn(page, 0, 'AdminEventDetailScreen').getByTestId('adminEventDetail')).toBeVisible();
     await expect.poll(() => journal(page, 'ievents/102')).toBe(1);
     await selectTab(page, 1);
-    await expect(pageOn(page, 1, 'ExhibitorsListScreen').getByTestId('stubLoads')).toHaveText(
-      '{"loads":1,"args":["102"]}',
-    );
+    await expect(pageOn(page, 1, 'ExhibitorsListScreen').getByText('No Exhibitors Available')).toBeVisible();
+    await expect.poll(() => journal(page, 'ievents/exhibitors')).toBe(1);
     await selectTab(page, 2);
-    await expect(pageOn(page, 2, 'SponsorsListScreen').getByTestId('stubLoads')).toHaveText(
-      '{"loads":1,"args":["102"]}',
-    );
+    await expect(pageOn(page, 2, 'SponsorsListScreen').getByText('No Sponsors Available')).toBeVisible();
+    await expect.poll(() => journal(page, 'ievents/sponsors')).toBe(1);
     await selectTab(page, 3);
     await expect(page.getByRole('tablist')).toHaveText('More');
 
@@ -170,14 +168,14 @@ test.describe('organiser', () => {
     page,
   }) => {
     await selectTab(page, 1);
-    await pageOn(page, 1, 'ExhibitorsListScreen').getByRole('button', { name: 'Add Exhibitor' }).click();
+    await pageOn(page, 1, 'ExhibitorsListScreen').getByRole('button', { name: 'Add', exact: true }).click();
     await expect(page.getByTestId('bottomSheet')).toBeVisible();
     await pressBack(page);
     await expect(page.getByTestId('bottomSheet')).toHaveCount(0);
     await selected(page, 1);
 
     await selectTab(page, 2);
-    await pageOn(page, 2, 'SponsorsListScreen').getByRole('button', { name: 'Add Sponsor' }).click();
+    await pageOn(page, 2, 'SponsorsListScreen').getByRole('button', { name: 'Add', exact: true }).click();
     await expect(page.getByTestId('bottomSheet')).toBeVisible();
     await pressBack(page);
     await selected(page, 0);

@@ -54,14 +54,12 @@ export const AdminCompanyList = observer(function AdminCompanyList({
   // every build asks for the light status bar
   useEffect(() => Statusbar.trasparentStatusbarProfile(false));
 
-  // the first build, the pull and "Try Again": page 1 of the tab's event (none while it has none)
+  // the pull and "Try Again": page 1 of the tab's event; the shell loads it on every switch to the
+  // tab, so the page's first build asks nothing of its own
   const reload = useCallback(
     () => futureDelay(false).then(() => controller.loadCompanies(context, controller.listedEventId)),
     [controller, context],
   );
-  useEffect(() => {
-    void reload();
-  }, [reload]);
 
   const eventId = controller.listedEventId;
   const isAdmin = controller.isAdmin;
