@@ -47,6 +47,7 @@ function orderTabWidgets(
       key={label}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       testID={`orderTab-${index}`}
       onPress={() => onTap(index)}
