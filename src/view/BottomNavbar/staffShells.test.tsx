@@ -17,6 +17,7 @@ import { AdminEventDetailScreen } from '../AdminScreens/Views/AdminEventDetailSc
 import { AdminAttendeeTicketScreen } from '../AdminScreens/Views/AdminAttendeeTicketScreen';
 import { AdminMoreMenu } from '../AdminScreens/Views/AdminMoreMenu';
 import { OrdersListScreen } from '../AdminScreens/Views/OrdersListScreen';
+import { SpeakerListScreen } from '../AdminScreens/Views/SpeakerListScreen';
 import { ExhibitorsListScreen } from '../AdminScreens/Views/ExhibitorsListScreen';
 import { SponsorsListScreen } from '../AdminScreens/Views/SponsorsListScreen';
 import { NotificationScreen } from '../SharedScreens/Views/NotificationScreen';
@@ -38,7 +39,7 @@ import { AgendaScreen } from '../SharedScreens/Views/AgendaScreen';
 import { EventsFeedsScreen } from '../SharedScreens/Views/EventsFeedsScreen';
 import { SponsorHomeScreen } from '../SponsorScreens/Views/SponsorHomeScreen';
 import { AdminNavController } from './Admin/Controller/AdminNavController';
-import { SpeakerListScreen, adminHostTables } from './Admin/Views/AdminNavScreens';
+import { adminHostTables } from './Admin/Views/AdminNavScreens';
 import { ExhibitorNavController } from './Exhibitor/Controller/ExhibitorNavController';
 import { exhibitorHostTables } from './Exhibitor/Views/ExhibitorNavScreens';
 import { resolveRoute, type HostTable } from './hostTables';

@@ -42,6 +42,8 @@ export interface SpeakerCardProps {
   fontSize: number;
   /** Fills its cell (the grid's tiles have a set height). */
   fill?: boolean;
+  /** The "View Bio" line under the role (the organiser's tiles have none). */
+  bioLink?: boolean;
 }
 
 export function SpeakerCard({
@@ -51,6 +53,7 @@ export function SpeakerCard({
   marginRight,
   fontSize,
   fill = false,
+  bioLink = true,
 }: SpeakerCardProps) {
   const placeholder = () => <AccountIcon size={photoSize} />;
   return (
@@ -81,10 +84,12 @@ export function SpeakerCard({
       <AppText numberOfLines={2} ellipsizeMode="tail" style={[styles.role, { fontSize: fontSize * 0.9 }]}>
         {speaker.role}
       </AppText>
-      <View style={styles.bioRow}>
-        <AppText style={[styles.bio, { fontSize: fontSize * 0.9 }]}>View Bio</AppText>
-        <SvgIcon name="assets/svgs/right_arrow.svg" width={14} height={14} color={colors.primary} />
-      </View>
+      {bioLink ? (
+        <View style={styles.bioRow}>
+          <AppText style={[styles.bio, { fontSize: fontSize * 0.9 }]}>View Bio</AppText>
+          <SvgIcon name="assets/svgs/right_arrow.svg" width={14} height={14} color={colors.primary} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }

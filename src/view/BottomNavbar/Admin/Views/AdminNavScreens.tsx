@@ -3,7 +3,6 @@
 import React from 'react';
 
 import { lazyPage } from '../../../../platform/pages';
-import { stubPageWithArgs } from '../../../../componant/parentWidgets/StubScreen';
 import { TableHost, type HostTable } from '../../hostTables';
 
 // The pages open when first shown, each run from its own module.
@@ -21,6 +20,9 @@ const ExhibitorsListScreen = lazyPage(() =>
 );
 const SponsorsListScreen = lazyPage(() =>
   import('../../../AdminScreens/Views/SponsorsListScreen').then((m) => m.SponsorsListScreen),
+);
+const SpeakerListScreen = lazyPage(() =>
+  import('../../../AdminScreens/Views/SpeakerListScreen').then((m) => m.SpeakerListScreen),
 );
 const OrdersListScreen = lazyPage(() =>
   import('../../../AdminScreens/Views/OrdersListScreen').then((m) => m.OrdersListScreen),
@@ -40,9 +42,6 @@ const ScannerScreen = lazyPage(() =>
 const SecurityDetailScreen = lazyPage(() =>
   import('../../../SecurityScreens/Views/SecurityDetailScreen').then((m) => m.SecurityDetailScreen),
 );
-
-type EventTool = { eventId: string };
-export const SpeakerListScreen = stubPageWithArgs<EventTool>('SpeakerListScreen');
 
 const none = () => ({});
 
