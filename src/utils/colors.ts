@@ -174,6 +174,9 @@ export const colors = {
   videoBuffered: 'rgba(255,255,255,0.38)',
   videoTrack: 'rgba(255,255,255,0.24)',
 
+  /** The border of a help question whose answer is open: the primary purple at 80 %. */
+  faqOpenBorder: 'rgba(145,95,216,0.8)',
+
   // ---- Barriers ----
   /** The toolkit's default dialog barrier. */
   barrier: 'rgba(0,0,0,0.54)',

@@ -105,10 +105,10 @@ describe('MainScreen', () => {
     await waitFor(() => expect(AttendeeNavController.to.selectedTab).toBe(3));
     await dismissLoadFailures();
     act(() => void nav.pushOn('attendeeProfile', '/help'));
-    expect(await screen.findByText('HelpSupportScreen')).toBeTruthy();
+    expect(await screen.findByTestId('helpSupportScreen')).toBeTruthy();
 
     back();
-    await waitFor(() => expect(screen.queryByText('HelpSupportScreen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('helpSupportScreen')).toBeNull());
     expect(AttendeeNavController.to.selectedTab).toBe(3);
     back();
     await waitFor(() => expect(selectedTab()).toBe(0));

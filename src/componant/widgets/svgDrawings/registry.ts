@@ -9,6 +9,7 @@ import { eventDrawings } from './events';
 import { eventPageDrawings } from './eventPage';
 import { fieldDrawings } from './fields';
 import { headersDrawings } from './headers';
+import { helpDrawings } from './help';
 import type { SvgDrawing, SvgDrawings } from './kit';
 import { leaderboardDrawings } from './leaderboard';
 import { mediaDrawings } from './media';
@@ -36,6 +37,7 @@ const sets = {
   toolbar: toolbarDrawings,
   fields: fieldDrawings,
   leaderboard: leaderboardDrawings,
+  help: helpDrawings,
 };
 
 export const drawingSets: Readonly<Record<string, SvgDrawings>> = sets;
