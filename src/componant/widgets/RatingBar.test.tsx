@@ -29,8 +29,8 @@ describe('the rating bar', () => {
       (star) =>
         screen
           .getByTestId(`ratingStar-${star}`)
-          .findAll((n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('svg:'))[0].props
-          .testID,
+          .findAll((n: { props: { testID?: unknown } }) => String(n.props.testID ?? '').startsWith('svg:'))[0]
+          .props.testID,
     );
     expect(drawn).toEqual(icons.map((i) => `svg:icon:${i}`));
   });
