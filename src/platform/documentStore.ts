@@ -3,6 +3,7 @@ import {
   collection,
   doc,
   getDoc,
+  getDocs,
   getFirestore,
   onSnapshot,
   orderBy,
@@ -40,6 +41,7 @@ const db = () => getFirestore();
 
 export const documentStore: DocumentStore = {
   getDoc: async (path) => stored(await getDoc(doc(db(), path))),
+  getDocs: async (path) => (await getDocs(collection(db(), path))).docs.map(stored),
   setDoc: (path, data, options = {}) => setDoc(doc(db(), path), data, { merge: options.merge === true }),
   updateDoc: (path, data) => updateDoc(doc(db(), path), data),
   addDoc: async (path, data) => (await addDoc(collection(db(), path), data)).id,

@@ -272,6 +272,8 @@ export interface DocumentOrder {
 /** The chat's cloud document store. Paths are slash-separated ("admins/ccxvl_225"). */
 export interface DocumentStore {
   getDoc(path: string): Promise<StoredDocument>;
+  /** One read of every document of a collection, in the store's order. */
+  getDocs(collectionPath: string): Promise<StoredDocument[]>;
   setDoc(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
   /** Changes only the given fields; fails when the document does not exist. */
   updateDoc(path: string, data: DocumentData): Promise<void>;
