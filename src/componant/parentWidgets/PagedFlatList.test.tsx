@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -74,6 +75,37 @@ describe('PagedFlatList', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.25);
     fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
     expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  // The web build hides a covered page with `display: none`, which drops a list's scroll position.
+  it('a page left and shown again scrolls its list back to where it was left', () => {
+    const listeners: Record<string, (() => void)[]> = {};
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        (listeners[event] ??= []).push(listener);
+        return () => {};
+      },
+      isFocused: () => true,
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <PagedFlatList
+          list={state({ rows: ['a', 'b'] })}
+          onReload={() => {}}
+          onEndReached={() => {}}
+          onRetryNextPage={() => {}}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          placeholder={<Text>placeholder</Text>}
+          empty={<Text>none</Text>}
+        />
+      </NavigationContext.Provider>,
+    );
+    const emit = (event: string) => act(() => listeners[event]?.forEach((l) => l()));
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+    emit('blur');
+    emit('focus');
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 400, animated: false });
   });
 
   // The footer under the rows keeps one height whatever the next page does: a height that changed

@@ -4,8 +4,9 @@
 // page, a footer of one fixed height holds the next page's spinner or, after it failed, its
 // "Try Again" row: a load that starts or ends does not change the content's height, which would
 // make the list report its end once more.
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -128,6 +129,25 @@ function PagedFlatListView<T>({
   // After every render: a load that ended (or a retry cleared) may leave the end within reach.
   useEffect(askIfEndInReach);
 
+  // The web build hides a page covered by another with `display: none`, which drops its lists'
+  // scroll positions: the position the list had when its page was left comes back with the page.
+  const listRef = useRef<FlatList<T>>(null);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    let kept = 0;
+    const offBlur = navigation.addListener('blur', () => {
+      kept = metrics.current.offset;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (kept > 0) listRef.current?.scrollToOffset({ offset: kept, animated: false });
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+
   const errorText = givenErrorText || (list.errorText ?? '');
   let emptyArea: React.ReactElement;
   if (list.state === ScreenState.apiLoading) emptyArea = placeholder;
@@ -150,6 +170,7 @@ function PagedFlatListView<T>({
   return (
     <FlatList
       {...rest}
+      ref={listRef}
       data={list.rows}
       renderItem={buildRow}
       onLayout={(e) => {
