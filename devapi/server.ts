@@ -2,6 +2,7 @@
 // test-only control surface under /__devapi/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { BodyError, parseBody, readJsonObject, type ParsedBody } from './body';
 import { type Fault, type JournalEntry, parseFault, takeFault } from './control';
@@ -20,6 +21,10 @@ import { faviconIco } from './pictures';
 import { serveSite } from './site';
 import { serveStatic } from './static';
 import { type Db, seedDb } from './store';
+import { createDocumentStore, serveDocuments, storeControl } from './documents';
+import { acceptWebSocket } from './webSocket';
+import { DOCUMENT_SOCKET_PATH } from '../src/platform/documentWire';
+import type { MemoryDocumentStore } from '../src/platform/memoryDocumentStore';
 
 export interface DevApiOptions {
   staticDir?: string;
@@ -38,6 +43,8 @@ interface State {
   db: Db;
   journal: JournalEntry[];
   faults: Fault[];
+  /** The web build's document store, shared by every page. */
+  documents: MemoryDocumentStore;
 }
 
 const NOT_FOUND = { status: false, message: 'Not found' };
@@ -239,11 +246,17 @@ function handleFile(state: State, req: IncomingMessage, res: ServerResponse, url
 
 async function handleControl(state: State, req: IncomingMessage, res: ServerResponse, url: URL) {
   const what = `${req.method} ${url.pathname.slice('/__devapi/'.length)}`;
+  const stored = storeControl(state.documents, what, () => readJsonObject(req));
+  if (stored) {
+    const reply = await stored;
+    return sendJson(res, reply.httpStatus, reply.body);
+  }
   switch (what) {
     case 'POST reset':
       state.db = seedDb();
       state.journal.length = 0;
       state.faults.length = 0;
+      state.documents.reset();
       return sendJson(res, 200, { status: true, message: 'Reset to the seed' });
     case 'GET journal':
       return sendJson(res, 200, { status: true, data: state.journal });
@@ -341,7 +354,7 @@ async function handleControl(state: State, req: IncomingMessage, res: ServerResp
 }
 
 export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi> {
-  const state: State = { db: seedDb(), journal: [], faults: [] };
+  const state: State = { db: seedDb(), journal: [], faults: [], documents: createDocumentStore() };
   const closing = new AbortController();
 
   const server = createServer((req, res) => {
@@ -375,6 +388,21 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi>
     });
   });
 
+  // The document store's socket; upgraded sockets are no longer the server's to close.
+  const upgraded = new Set<Duplex>();
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const url = new URL(req.url ?? '/', 'http://devapi.local');
+    if (url.pathname !== DOCUMENT_SOCKET_PATH) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const peer = acceptWebSocket(req, socket, head);
+    if (!peer) return;
+    upgraded.add(socket);
+    socket.on('close', () => upgraded.delete(socket));
+    serveDocuments(state.documents, peer);
+  });
+
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -394,6 +422,7 @@ export async function createDevApi(options: DevApiOptions = {}): Promise<DevApi>
         closing.abort();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
+        upgraded.forEach((socket) => socket.destroy());
       }),
   };
 }

@@ -15,6 +15,7 @@ function isPlain(value: unknown): value is Plain {
 }
 
 function copy(value: unknown): unknown {
+  if (value === SERVER_TIMESTAMP) return value;
   if (value instanceof Date) return new Date(value.getTime());
   if (Array.isArray(value)) return value.map(copy);
   if (isPlain(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copy(v)]));
