@@ -56,6 +56,18 @@ export async function journal(page: Page, endpoint?: string): Promise<JournalEnt
 
 export const clearJournal = (page: Page) => page.request.delete('/__devapi/journal');
 
+/** The stand-in's document store: every document by path, times as ISO texts. */
+export async function storedDocuments(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  return (await (await page.request.get('/__devapi/store')).json()).data;
+}
+
+/** The document store's writes in order: path, mode (set, merge, update, add) and fields as sent. */
+export async function storeWrites(
+  page: Page,
+): Promise<{ path: string; mode: string; fields: Record<string, unknown> }[]> {
+  return (await (await page.request.get('/__devapi/store/writes')).json()).data;
+}
+
 /** Scripts a fault of the stand-in; a fault it refuses fails the journey with the stand-in's reason. */
 export async function fault(page: Page, data: FaultRequest): Promise<void> {
   const res = await page.request.post('/__devapi/faults', { data });

@@ -215,6 +215,8 @@ const control = {
   paymentSheets: () => webPayment.presented.slice(),
   /** What the benchmark measures inside the app. */
   bench: benchControl,
+  /** The page's document store, the stand-in's shared one, for journeys no screen reaches yet. */
+  documents: () => platform('documentStore'),
 };
 
 /** What the journeys drive, typed from the object itself so their helpers cannot drift from it. */
