@@ -91,11 +91,7 @@ test.describe('organiser', () => {
     await selectTab(page, 3);
     await expect(page.getByRole('tablist')).toHaveText('More');
 
-    const rows: [string, string, string][] = [
-      ['Speaker', 'SpeakerListScreen', '{"eventId":"102"}'],
-      ['Ticket Purchased', 'AdminAttendeeTicketScreen', '{"eventId":"102"}'],
-      ['Orders', 'OrdersListScreen', '{"eventId":"102"}'],
-    ];
+    const rows: [string, string, string][] = [['Speaker', 'SpeakerListScreen', '{"eventId":"102"}']];
     const menu = pageOn(page, 3, 'AdminMoreMenu');
     for (const [row, title, args] of rows) {
       await menu.getByRole('button', { name: row, exact: true }).click();
@@ -112,6 +108,17 @@ test.describe('organiser', () => {
     await expect.poll(() => journal(page, 'schedule/list')).toBe(1);
     await pressBack(page);
     await expect(page.getByTestId('tab-3').getByTestId('adminAgendaScreen')).toHaveCount(0);
+
+    // the order tabs and the ticket holders, built: each its own title and back
+    for (const [row, title] of [
+      ['Ticket Purchased', 'AdminAttendeeTicketScreen'],
+      ['Orders', 'OrdersListScreen'],
+    ]) {
+      await menu.getByRole('button', { name: row, exact: true }).click();
+      await expect(pageOn(page, 3, title).getByText(row, { exact: true }).first()).toBeVisible();
+      await pageOn(page, 3, title).getByRole('button', { name: 'Back' }).click();
+      await expect(pageOn(page, 3, title)).toHaveCount(0);
+    }
 
     // the moderation page, built: its own title and back, and the list it loads itself
     await menu.getByRole('button', { name: 'Publisher', exact: true }).click();
