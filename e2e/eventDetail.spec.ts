@@ -322,7 +322,7 @@ test.describe('speakers', () => {
     const [sent] = await journal(page, 'ievents/create_speaker');
     expect(sent.fields).toEqual({
       event_id: '104',
-      name: 'ada byron',
+      name: 'Ada byron',
       email: '',
       role: 'Keynote',
       bio: 'Wrote the first program.',

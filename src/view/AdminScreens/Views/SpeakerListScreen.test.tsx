@@ -82,6 +82,15 @@ describe('the page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Speaker' }));
     const sheet = await screen.findByTestId('addSpeakerSheet');
     expect(within(sheet).getByTestId('saveDisabled')).toBeTruthy();
+    // the first letter of the name and the excerpt goes to upper case; role and bio stay as typed
+    const typed = ['Enter Speaker Name', 'Enter role', 'Enter excerpt', 'Enter bio'].map((hint) => {
+      fireEvent.changeText(within(sheet).getByPlaceholderText(hint), 'ada');
+      return within(sheet).getByPlaceholderText(hint).props.value;
+    });
+    expect([typed, within(sheet).getByTestId('saveEnabled')]).toEqual([
+      ['Ada', 'ada', 'Ada', 'ada'],
+      expect.anything(),
+    ]);
   });
 
   it('takes its controller with it when it goes', async () => {

@@ -8,15 +8,19 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { form_button } from '../../../componant/button/form_button';
 import { openSheet, type SheetFuture } from '../../../componant/dialogs/bottom_sheets';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
-import { form_inputs } from '../../../componant/input/form_inputs';
+import { CapitalizeFirstLetterFormatter, form_inputs } from '../../../componant/input/form_inputs';
 import { AppText } from '../../../componant/widgets/AppText';
 import { SvgIcon } from '../../../componant/widgets/svgDrawings';
+import { widgets } from '../../../componant/widgets/widgets';
 import type { BuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
 import { raised } from '../../../utils/shadows';
 import type { SpeakerForm } from '../Controllers/SpeakerForm';
+
+const capitalizeFirst = [new CapitalizeFirstLetterFormatter()];
+const Label = ({ text }: { text: string }) => widgets.getLable(text);
 
 const PhotoPicker = observer(function PhotoPicker({
   controller,
@@ -81,6 +85,7 @@ const AddSpeakerForm = observer(function AddSpeakerForm({
         <PhotoPicker controller={controller} context={context} />
       </View>
       {gap}
+      <Label text="Name" />
       {form_inputs.getReactiveFormField(
         controller.nameCtr,
         controller.nameModel.message,
@@ -88,7 +93,9 @@ const AddSpeakerForm = observer(function AddSpeakerForm({
         'text',
         controller.nameNode,
         (text) => controller.validateUserName(text),
+        { inputFormatters: capitalizeFirst },
       )}
+      <Label text="Email" />
       {form_inputs.getReactiveFormField(
         controller.emailCtr,
         controller.emailModel.message,
@@ -97,6 +104,7 @@ const AddSpeakerForm = observer(function AddSpeakerForm({
         controller.emailNode,
         (text) => controller.validateEmail(text),
       )}
+      <Label text="Role" />
       {form_inputs.getReactiveFormField(
         controller.roleCtr,
         controller.roleModel.message,
@@ -105,6 +113,7 @@ const AddSpeakerForm = observer(function AddSpeakerForm({
         controller.roleNode,
         (text) => controller.validateRole(text),
       )}
+      <Label text="Excerpt" />
       {form_inputs.getReactiveFormField(
         controller.excerptCtr,
         controller.excerptModel.message,
@@ -112,7 +121,9 @@ const AddSpeakerForm = observer(function AddSpeakerForm({
         'text',
         controller.excerptNode,
         (text) => controller.validateExcerpt(text),
+        { inputFormatters: capitalizeFirst },
       )}
+      <Label text="Bio" />
       {form_inputs.getReactiveFormField(
         controller.bioCtr,
         controller.bioModel.message,
