@@ -73,6 +73,7 @@ describe('PagedFlatList', () => {
     const list = screen.UNSAFE_getByType(FlatList);
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
     expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.25);
+    fireEvent(list, 'contentSizeChange', 360, 1200);
     fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });
@@ -270,6 +271,21 @@ describe('PagedFlatList over a paged list', () => {
     await measured(200);
     expect(stand.asked).toEqual([1, 2, 3]);
     expect(screen.getByText('c1')).toBeTruthy();
+  });
+
+  it('rows that follow a failed first page are not taken for the end of the short view before them', async () => {
+    const failing = new Set([1]);
+    const { stand, list, measured, endReported } = await showList(twoPages, failing, { contentHeight: 1500 });
+    // the error view is measured, then "Try Again" brings rows taller than the list's area
+    await measured(300);
+    failing.clear();
+    await act(() => list.loadFirstPage(context));
+    // the view reports its end against the error view's height before measuring the rows
+    await endReported();
+    expect(stand.asked).toEqual([1, 1]);
+    await measured(1500);
+    await endReported();
+    expect(stand.asked).toEqual([1, 1, 2]);
   });
 
   // The web list view's own report can lag behind its rows while the user scrolls.

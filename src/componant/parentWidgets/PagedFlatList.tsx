@@ -193,7 +193,12 @@ function PagedFlatListView<T>({
         onScroll?.(e);
         askIfEndInReach();
       }}
-      onEndReached={() => void onEndReached()}
+      onEndReached={() => {
+        // The view's own report measures against the content it last saw: after a first page
+        // replaces the empty or error view, that is the view's height, not the new rows'.
+        if (metrics.current.rows === null || metrics.current.rows.length === 0) return;
+        void onEndReached();
+      }}
       onEndReachedThreshold={visibleLength > 0 ? NEXT_PAGE_DISTANCE / visibleLength : 0.5}
       refreshControl={
         <RefreshControl
