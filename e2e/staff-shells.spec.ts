@@ -91,14 +91,13 @@ test.describe('organiser', () => {
     await selectTab(page, 3);
     await expect(page.getByRole('tablist')).toHaveText('More');
 
-    const rows: [string, string, string][] = [['Speaker', 'SpeakerListScreen', '{"eventId":"102"}']];
     const menu = pageOn(page, 3, 'AdminMoreMenu');
-    for (const [row, title, args] of rows) {
-      await menu.getByRole('button', { name: row, exact: true }).click();
-      await expect(pageOn(page, 3, title).getByTestId('stubArgs')).toHaveText(args);
-      await pressBack(page);
-      await expect(pageOn(page, 3, title)).toHaveCount(0);
-    }
+    // the speakers, built: the stored event's speakers, of which it has none, from one request
+    await menu.getByRole('button', { name: 'Speaker', exact: true }).click();
+    await expect(pageOn(page, 3, 'SpeakerListScreen').getByText('No Speakers Available')).toBeVisible();
+    await expect.poll(() => journal(page, 'ievents/speakers')).toBe(1);
+    await pressBack(page);
+    await expect(pageOn(page, 3, 'SpeakerListScreen')).toHaveCount(0);
 
     // the agenda, built: it asks for the stored event's agenda, which has no items
     await menu.getByRole('button', { name: 'Agenda', exact: true }).click();
