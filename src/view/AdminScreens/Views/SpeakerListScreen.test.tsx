@@ -8,7 +8,10 @@ import { withDevApi } from '../../../../jest/devApi';
 import { renderStack, resetScreens } from '../../../../jest/screenStack';
 import { storeSignIn } from '../../../../jest/storeSignIn';
 import { EventSpeaker } from '../../../models/EventModel';
+import { widgets } from '../../../componant/widgets/widgets';
 import { Get } from '../../../platform/controllers';
+import { nav } from '../../../platform/navigation';
+import { NO_BIO_PAGE } from '../../AttendeeScreens/Widgets/SpeakerWidgets';
 import { SpeakerListController } from '../Controllers/SpeakerListController';
 import { SpeakerTile } from '../Widgets/SpeakerListWidgets';
 import { SpeakerListScreen } from './SpeakerListScreen';
@@ -35,6 +38,29 @@ describe('the tile', () => {
     tile({ name: 'A', image: 'http://h/a b.png' });
     expect(screen.getByTestId('networkPicture').props.source).toEqual([{ uri: 'http://h/a%20b.png' }]);
   });
+
+  it.each([
+    ['a web address', 'https://tulo.test/speakers/ada/', true],
+    ['no address', '', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['an app link', 'intent://scan/#Intent;end', false],
+    ['a file', 'file:///etc/passwd', false],
+  ])(
+    'a tap on a tile with %s: the page titled "Speakers" opens only for a web address',
+    (_n, details_url, opens) => {
+      const pushed = jest.spyOn(nav, 'push').mockResolvedValue(undefined);
+      const said = jest.spyOn(widgets, 'showErrorSnackbar').mockImplementation(() => undefined);
+      tile({ name: 'Ada', details_url });
+      fireEvent.press(screen.getByRole('button', { name: 'Speaker Ada' }));
+      expect([pushed.mock.calls, said.mock.calls]).toEqual(
+        opens
+          ? [[['PrivacyPolicyScreens', { isPrivacy: false, title: 'Speakers', url: details_url }]], []]
+          : [[], [['Speakers', NO_BIO_PAGE]]],
+      );
+      pushed.mockRestore();
+      said.mockRestore();
+    },
+  );
 
   it('hands its speaker to the delete button', () => {
     const onDelete = jest.fn();
