@@ -14,9 +14,9 @@ import type { SheetFuture } from '../../../componant/dialogs/bottom_sheets';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { FocusNode } from '../../../componant/input/FocusNode';
 import { TextEditingController } from '../../../componant/input/TextEditingController';
-import { DayChipList, type DayPage, type DayPageCall } from '../../../controller/DayChipList';
+import type { DayChipList, DayPage, DayPageCall } from '../../../controller/DayChipList';
+import { eventAgendaList } from '../../../controller/eventAgendaList';
 import { InternetController } from '../../../controller/internet_controller';
-import { serverRequest } from '../../../controller/serverList';
 import {
   AgendaListModel,
   isOnFirstAgendaDate,
@@ -157,16 +157,12 @@ export class AdminAgendaListController implements Controller {
 
   constructor(internetController: ConnectionState | null = null) {
     this.givenInternetController = internetController;
-    this.agenda = new DayChipList<AgendaData, AgendaDay, AdminAgendaPage>(
-      serverRequest<AdminAgendaPage, DayPageCall>({
-        endpoint: 'schedule/list',
-        title: AGENDA_TITLE,
-        fields: (call): Record<string, string> =>
-          call.date === '' ? { event_id: this.eventId } : { event_id: this.eventId, date: call.date },
-        read: readAdminAgendaPage,
-        connection: () => this.givenInternetController,
-      }),
-    );
+    this.agenda = eventAgendaList<AgendaDay, AdminAgendaPage>({
+      title: AGENDA_TITLE,
+      eventId: () => this.eventId,
+      read: readAdminAgendaPage,
+      connection: () => this.givenInternetController,
+    });
     makeAutoObservable<AdminAgendaListController, 'eventId' | 'givenInternetController' | 'sheet'>(this, {
       eventId: false,
       givenInternetController: false,

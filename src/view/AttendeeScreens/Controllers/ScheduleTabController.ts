@@ -3,9 +3,9 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable } from 'mobx';
 
-import { DayChipList, type DayPage, type DayPageCall } from '../../../controller/DayChipList';
+import type { DayChipList, DayPage } from '../../../controller/DayChipList';
+import { eventAgendaList } from '../../../controller/eventAgendaList';
 import type { InternetController } from '../../../controller/internet_controller';
-import { serverRequest } from '../../../controller/serverList';
 import {
   AgendaListModel,
   isOnFirstAgendaDate,
@@ -44,16 +44,12 @@ export class ScheduleTabController implements Controller {
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
-    this.agenda = new DayChipList<AgendaData, ScheduleDay, SchedulePage>(
-      serverRequest<SchedulePage, DayPageCall>({
-        endpoint: 'schedule/list',
-        title: SCHEDULE_TITLE,
-        fields: (call): Record<string, string> =>
-          call.date === '' ? { event_id: this.eventId } : { event_id: this.eventId, date: call.date },
-        read: (reply, call) => this.readPage(reply, call.date, call.page),
-        connection: () => this.givenInternetController,
-      }),
-    );
+    this.agenda = eventAgendaList<ScheduleDay, SchedulePage>({
+      title: SCHEDULE_TITLE,
+      eventId: () => this.eventId,
+      read: (reply, call) => this.readPage(reply, call.date, call.page),
+      connection: () => this.givenInternetController,
+    });
     makeAutoObservable<ScheduleTabController, 'eventId' | 'givenInternetController'>(this, {
       eventId: false,
       givenInternetController: false,

@@ -3,10 +3,10 @@
 // chosen day again and chip, "DAY n" and rows stay in step.
 import { makeAutoObservable } from 'mobx';
 
-import { DayChipList, type DayPage, type DayPageCall } from '../../../controller/DayChipList';
+import type { DayChipList, DayPage, DayPageCall } from '../../../controller/DayChipList';
+import { eventAgendaList } from '../../../controller/eventAgendaList';
 import type { InternetController } from '../../../controller/internet_controller';
 import { pageOf } from '../../../controller/PagedList';
-import { serverRequest } from '../../../controller/serverList';
 import { AgendaListModel, isOnFirstAgendaDate, type AgendaData } from '../../../models/AgendaListModel';
 import type { Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
@@ -25,16 +25,12 @@ export class AgendaController implements Controller {
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
-    this.agenda = new DayChipList<AgendaData, ScheduleDay, AgendaPage>(
-      serverRequest<AgendaPage, DayPageCall>({
-        endpoint: 'schedule/list',
-        title: AGENDA_TITLE,
-        fields: (call): Record<string, string> =>
-          call.date === '' ? { event_id: this.eventId } : { event_id: this.eventId, date: call.date },
-        read: (reply, call) => readAgendaPage(reply, call),
-        connection: () => this.givenInternetController,
-      }),
-    );
+    this.agenda = eventAgendaList<ScheduleDay, AgendaPage>({
+      title: AGENDA_TITLE,
+      eventId: () => this.eventId,
+      read: readAgendaPage,
+      connection: () => this.givenInternetController,
+    });
     makeAutoObservable<AgendaController, 'eventId' | 'givenInternetController'>(this, {
       eventId: false,
       givenInternetController: false,
