@@ -11,7 +11,8 @@ import { reportSuccess } from '../../../componant/dialogs/outcomeReport';
 import type { FocusNode } from '../../../componant/input/FocusNode';
 import { Form } from '../../../componant/input/formKit';
 import type { TextEditingController } from '../../../componant/input/TextEditingController';
-import { VideoPlayerManager } from '../../../componant/videoHandler/VideoPlayerManager';
+import { playAlone, playerFor } from '../../../componant/videoHandler/playersByAddress';
+import type { VideoPlayerManager } from '../../../componant/videoHandler/VideoPlayerManager';
 import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
 import { pageOf, type Page, type PagedList } from '../../../controller/PagedList';
@@ -43,11 +44,6 @@ export interface MediaFile {
   mimeType?: string;
   /** The name it is shown and sent under; else its path's last part. */
   name?: string;
-}
-
-/** An address a player can be made for: a scheme, no blanks, no broken "%" escapes. */
-export function isPlayableAddress(url: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:[^\s]+$/i.test(url) && !/%(?![0-9a-f]{2})/i.test(url);
 }
 
 /** The caption rule: anything typed, blanks included, will do. */
@@ -251,12 +247,7 @@ export class EventFeedTabController implements Controller {
   /** The cached player of `url`, made on first use; null when no player can be made for it. */
   initializeVideoController(url: string): VideoPlayerManager | null {
     log.logcat('videoUrl::', url);
-    const cached = this.videoPlayers.get(url);
-    if (cached) return cached;
-    try {
-      if (!isPlayableAddress(url)) throw new Error(`Not a video address: ${url}`);
-      const manager = new VideoPlayerManager(url, { onVideoEnd: (m) => m.replay() });
-      manager.player.loop = false;
+    return playerFor(this.videoPlayers, url, (manager) => {
       void when(() => manager.isInitialised || manager.error !== null).then(() => {
         if (manager.error === null) {
           log.logcat('VideoPlayerController', 'Initialized successfully for ' + url);
@@ -264,22 +255,12 @@ export class EventFeedTabController implements Controller {
           log.logcat('VideoPlayerController::Error', 'Initialization failed: ' + manager.error);
         }
       });
-      this.videoPlayers.set(url, manager);
-      return manager;
-    } catch (error) {
-      log.logcat('initializeVideoController::Error', 'Failed to initialize: ' + String(error));
-      return null;
-    }
+    });
   }
 
   /** Plays the video of `url` alone; the others pause. */
   playFeedVideo(url: string): void {
-    this.pauseAllFeedVideos();
-    const manager = this.videoPlayers.get(url);
-    if (!manager) return;
-    manager.play();
-    this.currentPlayingUrl = url;
-    log.logcat('playVideo', 'Playing video: ' + url);
+    if (playAlone(this.videoPlayers, url)) this.currentPlayingUrl = url;
   }
 
   pauseAllFeedVideos(): void {

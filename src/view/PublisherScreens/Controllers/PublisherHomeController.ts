@@ -9,7 +9,8 @@ import { makeAutoObservable } from 'mobx';
 
 import { apiCallingFormate } from '../../../api_handle/apiCallingFormate';
 import type { TabControllerLike, PublisherTabHost } from '../../../componant/widgets/widgets_buttons';
-import { VideoPlayerManager } from '../../../componant/videoHandler/VideoPlayerManager';
+import { playAlone, playerFor } from '../../../componant/videoHandler/playersByAddress';
+import type { VideoPlayerManager } from '../../../componant/videoHandler/VideoPlayerManager';
 import { InternetController } from '../../../controller/internet_controller';
 import { NotificationCountController } from '../../../controller/NotificationCountController';
 import { pageOf, type Page, type PagedList } from '../../../controller/PagedList';
@@ -22,7 +23,6 @@ import { futureDelay } from '../../../utils/delays';
 import { capitalizeWords } from '../../../utils/deviceTexts';
 import { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
-import { isPlayableAddress } from '../../AttendeeScreens/Controllers/EventFeedTabController';
 
 /** The tabs in order; a tab's index is the number of its status code. */
 export const TAB_TITLES = ['Pending', 'Accepted', 'Rejected', 'Delete'] as const;
@@ -288,30 +288,14 @@ export class PublisherHomeController implements Controller, PublisherTabHost {
 
   /** The player of `url`, made once and shared by every card of that address; null when none can be made. */
   initializeVideoController(url: string): VideoPlayerManager | null {
-    const made = this.videoManagers.get(url);
-    if (made) return made;
-    try {
-      if (!isPlayableAddress(url)) throw new Error(`Not a video address: ${url}`);
-      // A started video repeats until it is paused.
-      const manager = new VideoPlayerManager(url, { onVideoEnd: (m) => m.replay() });
-      manager.player.loop = false;
-      this.videoManagers.set(url, manager);
-      log.logcat('initializeVideoController::', 'Made a player for ' + url);
-      return manager;
-    } catch (error) {
-      log.logcat('initializeVideoController::Error', 'Failed to initialize: ' + String(error));
-      return null;
-    }
+    return playerFor(this.videoManagers, url, () =>
+      log.logcat('initializeVideoController::', 'Made a player for ' + url),
+    );
   }
 
   /** Plays the video of `url` alone. */
   playFeedVideo(url: string): void {
-    this.pauseAllFeedVideos();
-    const manager = this.videoManagers.get(url);
-    if (!manager) return;
-    manager.play();
-    this.playingVideoUrl = url;
-    log.logcat('playVideo', 'Playing video: ' + url);
+    if (playAlone(this.videoManagers, url)) this.playingVideoUrl = url;
   }
 
   pauseAllFeedVideos(): void {
