@@ -14,9 +14,9 @@ import { nav, useBuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
 import { UserPreferences } from '../../../preference/UserPreference';
 import { colors } from '../../../utils/colors';
-import { capitalizeWords } from '../../../utils/deviceTexts';
 import { pushAdminProfile, replaceStackWithEventList } from '../../../utils/routing';
 import { allowBackNavigation, hideKeyboardOnTap } from '../../../utils/screenCallbacks';
+import { readStoredGreeting } from '../../AttendeeScreens/Controllers/HomeController';
 
 /** Shown until the stored user has been read. */
 export const PLACEHOLDER_NAME = 'Organiser';
@@ -32,14 +32,12 @@ export interface MoreMenuUser {
  * chosen event; null without a stored sign-in.
  */
 export async function getUserData(): Promise<MoreMenuUser | null> {
-  const prefs = new UserPreferences();
-  await prefs.clearSignUpInfo();
-  const user = await prefs.getSignInInfo();
-  if (!user) return null;
+  const greeting = await readStoredGreeting();
+  if (!greeting) return null;
   return {
-    userName: `${capitalizeWords(user.first_name)} ${capitalizeWords(user.last_name)}`,
-    eventName: await prefs.getEventName(),
-    profileImage: user.image,
+    userName: greeting.userName,
+    eventName: await new UserPreferences().getEventName(),
+    profileImage: greeting.picture,
   };
 }
 
