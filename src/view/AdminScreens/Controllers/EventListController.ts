@@ -2,15 +2,14 @@
 // event the current one and opens the organiser's main screen for it.
 import { makeAutoObservable } from 'mobx';
 
-import { reportedRequest, screenMessageAfter } from '../../../api_handle/reportedRequest';
 import { InternetController } from '../../../controller/internet_controller';
-import { PagedList } from '../../../controller/PagedList';
+import type { PagedList } from '../../../controller/PagedList';
 import type { EventData } from '../../../models/EventModel';
 import type { Controller } from '../../../platform/controllers';
 import { nav, type BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
 import type { ScreenState } from '../../../utils/enum';
-import { readEventList } from '../../AttendeeScreens/Controllers/HomeController';
+import { upcomingEventList } from '../../AttendeeScreens/Controllers/HomeController';
 
 export const EVENT_LIST_TITLE = 'Upcoming Events';
 
@@ -26,19 +25,10 @@ export class EventListController implements Controller {
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
-    this.events = new PagedList<EventData>((context) =>
-      reportedRequest(
-        context,
-        EVENT_LIST_TITLE,
-        'ievents',
-        {},
-        this.internetController,
-        (reply) => ({ rows: readEventList(reply), hasMore: false }),
-        { method: 'get' },
-      ).then((outcome) => {
-        this.message.value = screenMessageAfter(outcome, this.message.value);
-        return outcome;
-      }),
+    this.events = upcomingEventList(
+      EVENT_LIST_TITLE,
+      () => this.internetController,
+      () => this.message,
     );
     makeAutoObservable<EventListController, 'givenInternetController' | 'choosing'>(this, {
       events: false,

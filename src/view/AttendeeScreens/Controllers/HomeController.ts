@@ -40,6 +40,32 @@ export function readEventList(reply: ApiReply): EventData[] {
 }
 
 /**
+ * The one page of upcoming events from GET "ievents", as the events home and the staff pickers
+ * load it; each outcome updates the error view's message. Both are read through getters at each
+ * load: the monitor may be found late, and the owner's message is its observable copy.
+ */
+export function upcomingEventList(
+  title: string,
+  internetController: () => InternetController,
+  message: () => { value: string },
+): PagedList<EventData> {
+  return new PagedList<EventData>((context) =>
+    reportedRequest(
+      context,
+      title,
+      'ievents',
+      {},
+      internetController(),
+      (reply) => ({ rows: readEventList(reply), hasMore: false }),
+      { method: 'get' },
+    ).then((outcome) => {
+      message().value = screenMessageAfter(outcome, message().value);
+      return outcome;
+    }),
+  );
+}
+
+/**
  * The success handling of GET "ievents" for any owner of an event list (the home, the security
  * staff's event picker): the list becomes the reply's, or stays as it was when the reply does not
  * decode (the throw reaches the request wrapper, which reports it).
@@ -124,19 +150,10 @@ export class HomeController implements Controller {
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
-    this.events = new PagedList<EventData>((context) =>
-      reportedRequest(
-        context,
-        TITLE,
-        'ievents',
-        {},
-        this.internetController,
-        (reply) => ({ rows: readEventList(reply), hasMore: false }),
-        { method: 'get' },
-      ).then((outcome) => {
-        this.message.value = screenMessageAfter(outcome, this.message.value);
-        return outcome;
-      }),
+    this.events = upcomingEventList(
+      TITLE,
+      () => this.internetController,
+      () => this.message,
     );
     makeAutoObservable<
       HomeController,

@@ -2,9 +2,8 @@
 // greeting of its header. A pick stores the event and opens the security main screen for it.
 import { makeAutoObservable } from 'mobx';
 
-import { reportedRequest, screenMessageAfter } from '../../../api_handle/reportedRequest';
 import { InternetController } from '../../../controller/internet_controller';
-import { PagedList } from '../../../controller/PagedList';
+import type { PagedList } from '../../../controller/PagedList';
 import type { EventData } from '../../../models/EventModel';
 import type { Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
@@ -12,8 +11,8 @@ import type { ScreenState } from '../../../utils/enum';
 import {
   logGreeting,
   PLACEHOLDER_NAME,
-  readEventList,
   readStoredGreeting,
+  upcomingEventList,
 } from '../../AttendeeScreens/Controllers/HomeController';
 import { EventPick } from '../../SharedScreens/Controllers/EventPick';
 
@@ -33,19 +32,10 @@ export class SecurityHomeController implements Controller {
 
   constructor(internetController: InternetController | null = null) {
     this.givenInternetController = internetController;
-    this.events = new PagedList<EventData>((context) =>
-      reportedRequest(
-        context,
-        TITLE,
-        'ievents',
-        {},
-        this.internetController,
-        (reply) => ({ rows: readEventList(reply), hasMore: false }),
-        { method: 'get' },
-      ).then((outcome) => {
-        this.message.value = screenMessageAfter(outcome, this.message.value);
-        return outcome;
-      }),
+    this.events = upcomingEventList(
+      TITLE,
+      () => this.internetController,
+      () => this.message,
     );
     makeAutoObservable<SecurityHomeController, 'givenInternetController'>(this, {
       events: false,
