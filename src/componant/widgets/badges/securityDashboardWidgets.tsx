@@ -4,80 +4,21 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { EventListCard, PICKER_CARD_FONTS } from '../eventListCard';
 import type { IconName } from '../svgDrawings';
-import { buttonWidgets } from '../widgets_buttons';
 import { labelWidgets } from '../widgets_labels';
 
 import type { EventData } from '../../../models/EventModel';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
-import { formatting } from '../../../utils/formatting';
 
 type Action = () => unknown;
-
-function IconLine({
-  icon,
-  text,
-  lines,
-  style,
-}: {
-  icon: IconName;
-  text: string;
-  lines: number;
-  style: object;
-}) {
-  const side = sizes.h(2);
-  return (
-    <View style={[styles.row, { marginTop: sizes.h(0.8) }]}>
-      {labelWidgets.getSvgAsset(icon, side, side, { color: colors.black })}
-      <AppText
-        numberOfLines={lines}
-        ellipsizeMode="tail"
-        style={[styles.fill, { marginLeft: sizes.w(2) }, style]}
-      >
-        {text}
-      </AppText>
-    </View>
-  );
-}
 
 /** An event of the security picker; a tap on the card or its arrow runs `onTap`. */
 function getSecurityEventItem(event: EventData, onTap: Action): React.ReactElement {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={event.name}
-      testID="securityEventCard"
-      onPress={() => void onTap()}
-      style={[styles.card, { marginHorizontal: sizes.w(4), marginBottom: sizes.h(1.5), padding: sizes.w(3) }]}
-    >
-      {labelWidgets.getCommonShimmerImage(event.images)}
-      <AppText
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[styles.eventName, { fontSize: sizes.sp(16), marginTop: sizes.h(1.2) }]}
-      >
-        {event.name}
-      </AppText>
-      <IconLine
-        icon="assets/svgs/location.svg"
-        text={event.location}
-        lines={2}
-        style={[styles.place, { fontSize: sizes.sp(14) }]}
-      />
-      <View style={[styles.divider, { marginVertical: sizes.h(1.2) }]} />
-      <IconLine
-        icon="assets/svgs/date.svg"
-        text={formatting.formatEventDate(event.start_date, event.end_date)}
-        lines={1}
-        style={[styles.date, { fontSize: sizes.sp(14) }]}
-      />
-      <View style={[styles.row, { marginTop: sizes.h(1.2) }]}>
-        <AppText style={[styles.fill, styles.price, { fontSize: sizes.sp(16) }]}>{event.price_range}</AppText>
-        {buttonWidgets.getViewEventDetailsButton(onTap)}
-      </View>
-    </Pressable>
+    <EventListCard event={event} fonts={PICKER_CARD_FONTS} onTap={onTap} testID="securityEventCard" flat />
   );
 }
 
@@ -197,17 +138,6 @@ export const securityDashboardWidgets = {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1.5,
-    borderColor: colors.outline,
-    borderRadius: 14,
-  },
-  eventName: { color: colors.black, fontFamily: fonts.fontSemiBold, fontWeight: '600' },
-  place: { color: colors.grey, fontFamily: fonts.poppinsRegular },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  date: { color: colors.black, fontFamily: fonts.poppinsMedium },
-  price: { color: colors.primary, fontFamily: fonts.poppinsMedium, fontWeight: '500' },
   square: { borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   summary: {
     flex: 1,

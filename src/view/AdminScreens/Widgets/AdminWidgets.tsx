@@ -15,7 +15,7 @@ import { colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
 import { formatting } from '../../../utils/formatting';
 import { avatarsFor } from '../../AttendeeScreens/Controllers/eventDetailRules';
-import { listCardStyles as styles } from '../../AttendeeScreens/Widgets/EventCard';
+import { listCardStyles as styles } from '../../../componant/widgets/eventListCard';
 
 function IconLine({
   icon,

@@ -13,7 +13,7 @@ import { sizes } from '../../../../platform/sizes';
 import { colors } from '../../../../utils/colors';
 import { fonts } from '../../../../utils/fonts';
 import { formatting } from '../../../../utils/formatting';
-import { listCardStyles } from '../EventCard';
+import { listCardStyles } from '../../../../componant/widgets/eventListCard';
 
 function TicketCard({
   ticket,
