@@ -4,7 +4,7 @@
 // confirmation, replies without a message, a refusal, and a first load that times out.
 import { expect, test, type Page } from './fixtures';
 
-import { control, fault, journal, resetDevApi, startSignedIn } from './helpers';
+import { control, fault, journal, resetDevApi, selectTab, startSignedIn } from './helpers';
 
 const agenda = (page: Page) => page.getByTestId('tab-3').getByTestId('adminAgendaScreen');
 const chip = (page: Page, label: string) => agenda(page).getByRole('button', { name: label, exact: true });
@@ -17,16 +17,6 @@ const lists = async (page: Page) => (await journal(page, 'schedule/list')).map((
 // the reloads are counted by their first pages.
 const firstPages = async (page: Page) => (await lists(page)).filter((f) => f.page === '1');
 const DAY2 = { event_id: '121', date: '2026-03-05', per_page: '10' };
-
-/** Taps tab `index` until the bar takes it (taps during the bar's animation are ignored). */
-async function selectTab(page: Page, index: number) {
-  await expect(async () => {
-    await page.getByTestId(`tabButton-${index}`).click();
-    await expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true', {
-      timeout: 500,
-    });
-  }).toPass({ timeout: 5_000 });
-}
 
 async function openAgenda(page: Page, eventId = '121') {
   await startSignedIn(page, 'super_admin', { kv: { eventId, eventName: 'Spring Build Fair 2026' } });

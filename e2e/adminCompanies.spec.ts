@@ -3,7 +3,15 @@
 // pickers, a failed first page and a refused save.
 import { expect, test, type Page } from './fixtures';
 
-import { fault, journal, pagesAsked, resetDevApi, scrollListToEnd, startSignedIn } from './helpers';
+import {
+  fault,
+  journal,
+  pagesAsked,
+  resetDevApi,
+  scrollListToEnd,
+  selectTab,
+  startSignedIn,
+} from './helpers';
 
 const TWINS = [
   {
@@ -37,16 +45,6 @@ const cards = (page: Page, index: number, screen: string) =>
 const alert = (page: Page) => page.getByTestId('alert');
 const sheet = (page: Page) => page.getByTestId('companySheet');
 const picker = (page: Page) => page.getByTestId('dropDownContent');
-
-/** Taps tab `index` until the bar takes it (taps during the bar's animation are ignored). */
-async function selectTab(page: Page, index: number) {
-  await expect(async () => {
-    await page.getByTestId(`tabButton-${index}`).click();
-    await expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true', {
-      timeout: 500,
-    });
-  }).toPass({ timeout: 5_000 });
-}
 
 async function openTab(page: Page, index: number) {
   await startSignedIn(page, 'super_admin', { kv: { eventId: '121', eventName: 'Spring Build Fair 2026' } });

@@ -4,7 +4,16 @@
 // and the failures: a first page that fails, a failed next page, a refused add and removal.
 import { expect, test, type Page } from './fixtures';
 
-import { fault, journal, pagesAsked, resetDevApi, routes, scrollListToEnd, startSignedIn } from './helpers';
+import {
+  fault,
+  journal,
+  pagesAsked,
+  resetDevApi,
+  routes,
+  scrollListToEnd,
+  selectTab,
+  startSignedIn,
+} from './helpers';
 
 const speakers = (page: Page) => page.getByTestId('tab-3').getByTestId('screen-SpeakerListScreen');
 const tiles = (page: Page) => speakers(page).getByTestId('adminSpeakerTile');
@@ -17,16 +26,6 @@ const PNG_1PX = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Taps tab `index` until the bar takes it (taps during the bar's animation are ignored). */
-async function selectTab(page: Page, index: number) {
-  await expect(async () => {
-    await page.getByTestId(`tabButton-${index}`).click();
-    await expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true', {
-      timeout: 500,
-    });
-  }).toPass({ timeout: 5_000 });
-}
 
 async function openSpeakers(page: Page, eventId: string) {
   await startSignedIn(page, 'super_admin', { kv: { eventId, eventName: 'Spring Build Fair 2026' } });

@@ -32,6 +32,16 @@ export function pressBack(page: Page): Promise<boolean> {
   return control(page, (c) => c.back());
 }
 
+/** Taps tab `index` until the bar takes it (taps during the bar's animation are ignored). */
+export async function selectTab(page: Page, index: number) {
+  await expect(async () => {
+    await page.getByTestId(`tabButton-${index}`).click();
+    await expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true', {
+      timeout: 500,
+    });
+  }).toPass({ timeout: 5_000 });
+}
+
 export interface Stored {
   /** Secure values (token, login, signUpInfo): the web build keeps them in session storage. */
   secure?: Record<string, string>;

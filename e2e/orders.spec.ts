@@ -15,6 +15,7 @@ import {
   pressBack,
   resetDevApi,
   routes,
+  selectTab,
   startSignedIn,
 } from './helpers';
 
@@ -29,16 +30,6 @@ const holders = (page: Page) => more(page).getByTestId('screen-AdminAttendeeTick
 const orderCards = (page: Page) => orders(page).locator('[data-testid^="order:"]');
 const holderCards = (page: Page) => holders(page).locator('[data-testid^="holder:"]');
 const pull = async (page: Page) => expect(await control(page, (c) => c.pullToRefresh())).toBe(true);
-
-/** Taps tab `index` until the bar takes it (taps during the bar's animation are ignored). */
-async function selectTab(page: Page, index: number) {
-  await expect(async () => {
-    await page.getByTestId(`tabButton-${index}`).click();
-    await expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true', {
-      timeout: 500,
-    });
-  }).toPass({ timeout: 5_000 });
-}
 
 /** A super_admin with the stored event (`eventId` over the seed's), on the "More" row `row`. */
 async function openRow(page: Page, row: 'Orders' | 'Ticket Purchased', kv: Record<string, string> = {}) {

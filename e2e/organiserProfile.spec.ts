@@ -4,7 +4,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import { seededSignIn } from '../devapi/seedSignIn';
-import { control, fault, journal, pressBack, resetDevApi, routes, startSignedIn } from './helpers';
+import { control, fault, journal, pressBack, resetDevApi, routes, selectTab, startSignedIn } from './helpers';
 
 const ROWS = [
   'Profile',
@@ -31,16 +31,6 @@ const profileRow = (page: Page) =>
   menu(page)
     .getByTestId('moreMenuCard')
     .getByRole('button', { name: /^Profile/ });
-
-/** Taps tab `index` until the bar takes it (taps during the bar's animation are ignored). */
-async function selectTab(page: Page, index: number) {
-  await expect(async () => {
-    await page.getByTestId(`tabButton-${index}`).click();
-    await expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true', {
-      timeout: 500,
-    });
-  }).toPass({ timeout: 5_000 });
-}
 
 /** A super_admin with a stored event, named in lower case, on the "More" tab. */
 async function onMore(page: Page, login: Record<string, unknown> = {}) {

@@ -12,7 +12,7 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import type { SeedRole } from '../devapi/seedSignIn';
 import { expect, test, type Page } from './fixtures';
 import type { TestControl } from '../src/platform/testControl.web';
-import { control, fault, journal, pressBack, resetDevApi, startSignedIn } from './helpers';
+import { control, fault, journal, pressBack, resetDevApi, selectTab, startSignedIn } from './helpers';
 
 const CHECK = 'itickets/check_in_out';
 const LEAD = 'lead_scan/add';
@@ -20,16 +20,6 @@ const entrance = { selectedLocationId: '1', selectedLocationName: 'Main Entrance
 
 const alert = (page: Page) => page.getByTestId('alert');
 const sheet = (page: Page) => page.getByTestId('bottomSheet');
-
-/** Taps tab `index` until the bar takes it (taps during the bar's animation are ignored). */
-async function selectTab(page: Page, index: number) {
-  await expect(async () => {
-    await page.getByTestId(`tabButton-${index}`).click();
-    await expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true', {
-      timeout: 500,
-    });
-  }).toPass({ timeout: 5_000 });
-}
 
 /** Signed in as `role` with its event (and whatever `kv` adds), on the "Scanner" tab. */
 async function openScanner(page: Page, role: SeedRole, kv: Record<string, string> = {}) {

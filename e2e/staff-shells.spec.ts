@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
 
 import type { SeedRole } from '../devapi/seedSignIn';
 import type { TestControl } from '../src/platform/testControl.web';
-import { control, pressBack, resetDevApi, routes, startSignedIn } from './helpers';
+import { control, pressBack, resetDevApi, routes, selectTab, startSignedIn } from './helpers';
 
 const event = { eventId: '42', eventName: 'Expo 2027' };
 // the organiser's Details tab loads its event: one the stand-in knows, with no scans
@@ -35,16 +35,6 @@ async function expectBar(page: Page, labels: string[], selected: string) {
 
 const selected = (page: Page, index: number) =>
   expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true');
-
-/** Taps tab `index` until the bar takes it (taps during the bar's animation are ignored). */
-async function selectTab(page: Page, index: number) {
-  await expect(async () => {
-    await page.getByTestId(`tabButton-${index}`).click();
-    await expect(page.getByTestId(`tabButton-${index}`)).toHaveAttribute('aria-selected', 'true', {
-      timeout: 500,
-    });
-  }).toPass({ timeout: 5_000 });
-}
 
 /** The page titled `title` on tab `index`. */
 const pageOn = (page: Page, index: number, title: string) =>
