@@ -4,6 +4,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import {
+  dialogSays,
   fault,
   journal,
   pagesAsked,
@@ -49,14 +50,6 @@ const picker = (page: Page) => page.getByTestId('dropDownContent');
 async function openTab(page: Page, index: number) {
   await startSignedIn(page, 'super_admin', { kv: { eventId: '121', eventName: 'Spring Build Fair 2026' } });
   await selectTab(page, index);
-}
-
-/** Checks the message dialog's title and text, then closes it with "Continue". */
-async function dialogSays(page: Page, title: string, text: string) {
-  await expect(alert(page).getByText(title, { exact: true })).toBeVisible();
-  await expect(alert(page).getByText(text)).toBeVisible();
-  await alert(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(alert(page)).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {

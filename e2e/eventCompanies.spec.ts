@@ -1,24 +1,15 @@
 import { expect, test, type Page } from './fixtures';
 
-import { fault, journal, openEvent, resetDevApi } from './helpers';
+import { dialogSays, fault, journal, openEvent, resetDevApi } from './helpers';
 
 type Tab = Awaited<ReturnType<typeof openEvent>>;
 const chip = (tab: Tab, name: string) => tab.getByRole('tab', { name, exact: true });
-const alert = (page: Page) => page.getByTestId('alert');
 const cards = (tab: Tab) => tab.getByTestId('sponsorCard');
 
 /** Scrolls the grid under the pointer to its end. */
 async function scrollToEnd(page: Page, tab: Tab) {
   await cards(tab).first().hover();
   await page.mouse.wheel(0, 3000);
-}
-
-/** Closes the message dialog after checking its title and text. */
-async function dialogSays(page: Page, title: string, text: string) {
-  await expect(alert(page).getByText(title, { exact: true })).toBeVisible();
-  await expect(alert(page).getByText(text)).toBeVisible();
-  await alert(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(alert(page)).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 
 import type { TestControl } from '../src/platform/testControl.web';
-import { fault, resetDevApi, routes, startSignedIn } from './helpers';
+import { dialogSays, fault, resetDevApi, routes, startSignedIn } from './helpers';
 
 interface Entry {
   endpoint: string;
@@ -56,14 +56,6 @@ async function scrollToCard(page: Page, tab: Tab, id: string) {
   await target.scrollIntoViewIfNeeded();
 }
 const sheet = (page: Page) => page.getByTestId('createPostSheet');
-
-/** Checks the message dialog's title and text, then presses its button. */
-async function dialogSays(page: Page, title: string, text: string) {
-  await expect(alert(page).getByText(title, { exact: true })).toBeVisible();
-  await expect(alert(page).getByText(text)).toBeVisible();
-  await alert(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(alert(page)).toHaveCount(0);
-}
 
 /** "+", then the upload box's source dialog and one of its actions. */
 async function openSheet(page: Page, tab: Tab) {

@@ -42,6 +42,15 @@ export async function selectTab(page: Page, index: number) {
   }).toPass({ timeout: 5_000 });
 }
 
+/** Checks the message dialog's title and text, then closes it with "Continue". */
+export async function dialogSays(page: Page, title: string, text: string) {
+  const alert = page.getByTestId('alert');
+  await expect(alert.getByText(title, { exact: true })).toBeVisible();
+  await expect(alert.getByText(text)).toBeVisible();
+  await alert.getByRole('button', { name: 'Continue' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
 export interface Stored {
   /** Secure values (token, login, signUpInfo): the web build keeps them in session storage. */
   secure?: Record<string, string>;

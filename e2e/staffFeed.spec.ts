@@ -3,7 +3,16 @@
 // visit to the location settings, and a first page that fails.
 import { expect, test, type Page } from './fixtures';
 
-import { appLogs, control, fault, journal, pressBack, resetDevApi, startSignedIn } from './helpers';
+import {
+  appLogs,
+  control,
+  dialogSays,
+  fault,
+  journal,
+  pressBack,
+  resetDevApi,
+  startSignedIn,
+} from './helpers';
 
 const home = (page: Page) => page.getByTestId('tab-0');
 const feed = (page: Page) => home(page).getByTestId('eventsFeedsScreen');
@@ -23,14 +32,6 @@ async function openFeeds(page: Page) {
     .getByRole('button', { name: /^(Feeds|Event Feed)$/ })
     .click();
   await expect(feed(page)).toBeVisible();
-}
-
-/** Checks the message dialog's title and text, then presses its button. */
-async function dialogSays(page: Page, title: string, text: string) {
-  await expect(alert(page).getByText(title, { exact: true })).toBeVisible();
-  await expect(alert(page).getByText(text)).toBeVisible();
-  await alert(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(alert(page)).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {
