@@ -15,6 +15,44 @@ import { fonts } from '../../../../utils/fonts';
 import { formatting } from '../../../../utils/formatting';
 import { listCardStyles } from '../../../../componant/widgets/eventListCard';
 
+/** The top of both ticket cards: the picture, the name, a divider and the line of dates. */
+function TicketCardTop({
+  image,
+  name,
+  dateTestID,
+  dateText,
+}: {
+  image: string;
+  name: string;
+  dateTestID: string;
+  dateText: string;
+}) {
+  const icon = sizes.h(2);
+  return (
+    <>
+      {widgets.getCommonShimmerImage(image)}
+      <AppText
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[styles.name, { fontSize: sizes.sp(16.5), marginTop: sizes.h(1.2) }]}
+      >
+        {name}
+      </AppText>
+      <View style={[styles.divider, { marginVertical: sizes.h(1.2) }]} />
+      <View style={styles.row}>
+        {widgets.getSvgAsset('assets/svgs/date.svg', icon, icon, { color: colors.black })}
+        <AppText
+          numberOfLines={1}
+          testID={dateTestID}
+          style={[styles.fill, styles.date, { marginLeft: sizes.w(2), fontSize: sizes.sp(14.5) }]}
+        >
+          {dateText}
+        </AppText>
+      </View>
+    </>
+  );
+}
+
 function TicketCard({
   ticket,
   isPurchased,
@@ -24,7 +62,6 @@ function TicketCard({
   isPurchased: boolean;
   onTap: () => void;
 }) {
-  const icon = sizes.h(2);
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,25 +74,12 @@ function TicketCard({
         { marginHorizontal: sizes.w(4), marginBottom: sizes.h(1.5), padding: sizes.w(3) },
       ]}
     >
-      {widgets.getCommonShimmerImage(ticket.image)}
-      <AppText
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[styles.name, { fontSize: sizes.sp(16.5), marginTop: sizes.h(1.2) }]}
-      >
-        {ticket.name}
-      </AppText>
-      <View style={[styles.divider, { marginVertical: sizes.h(1.2) }]} />
-      <View style={styles.row}>
-        {widgets.getSvgAsset('assets/svgs/date.svg', icon, icon, { color: colors.black })}
-        <AppText
-          numberOfLines={1}
-          testID="ticketSalesDates"
-          style={[styles.fill, styles.date, { marginLeft: sizes.w(2), fontSize: sizes.sp(14.5) }]}
-        >
-          {formatting.formatEventDate(ticket.sales_start_date, ticket.sales_end_date)}
-        </AppText>
-      </View>
+      <TicketCardTop
+        image={ticket.image}
+        name={ticket.name}
+        dateTestID="ticketSalesDates"
+        dateText={formatting.formatEventDate(ticket.sales_start_date, ticket.sales_end_date)}
+      />
       <View style={[styles.row, { marginTop: sizes.h(1.2) }]}>
         <AppText testID="ticketPrice" style={[styles.fill, styles.price, { fontSize: sizes.sp(16.5) }]}>
           {formatting.formatTwoDecimalPrice(ticket.price)}
@@ -95,25 +119,12 @@ function MyTicketCard({
         { marginHorizontal: sizes.w(4), marginBottom: sizes.h(1.5), padding: sizes.w(3) },
       ]}
     >
-      {widgets.getCommonShimmerImage(ticket.image)}
-      <AppText
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[styles.name, { fontSize: sizes.sp(16.5), marginTop: sizes.h(1.2) }]}
-      >
-        {ticket.ticket_name}
-      </AppText>
-      <View style={[styles.divider, { marginVertical: sizes.h(1.2) }]} />
-      <View style={styles.row}>
-        {widgets.getSvgAsset('assets/svgs/date.svg', icon, icon, { color: colors.black })}
-        <AppText
-          numberOfLines={1}
-          testID="myTicketOrderDate"
-          style={[styles.fill, styles.date, { marginLeft: sizes.w(2), fontSize: sizes.sp(14.5) }]}
-        >
-          {formatting.formatEventFullDate(ticket.order_date)}
-        </AppText>
-      </View>
+      <TicketCardTop
+        image={ticket.image}
+        name={ticket.ticket_name}
+        dateTestID="myTicketOrderDate"
+        dateText={formatting.formatEventFullDate(ticket.order_date)}
+      />
       <View style={[styles.row, { marginTop: sizes.h(1.2) }]}>
         <View style={styles.fill}>
           <Pressable accessibilityRole="link" accessibilityLabel="Event Addons" onPress={onAddOns}>
