@@ -4,7 +4,7 @@
 // confirmation, replies without a message, a refusal, and a first load that times out.
 import { expect, test, type Page } from './fixtures';
 
-import { control, fault, journal, resetDevApi, selectTab, startSignedIn } from './helpers';
+import { control, fault, journal, openMoreRow, resetDevApi } from './helpers';
 
 const agenda = (page: Page) => page.getByTestId('tab-3').getByTestId('adminAgendaScreen');
 const chip = (page: Page, label: string) => agenda(page).getByRole('button', { name: label, exact: true });
@@ -19,9 +19,7 @@ const firstPages = async (page: Page) => (await lists(page)).filter((f) => f.pag
 const DAY2 = { event_id: '121', date: '2026-03-05', per_page: '10' };
 
 async function openAgenda(page: Page, eventId = '121') {
-  await startSignedIn(page, 'super_admin', { kv: { eventId, eventName: 'Spring Build Fair 2026' } });
-  await selectTab(page, 3);
-  await page.getByTestId('tab-3').getByRole('button', { name: 'Agenda', exact: true }).click();
+  await openMoreRow(page, 'Agenda', { kv: { eventId, eventName: 'Spring Build Fair 2026' } });
   await expect(agenda(page)).toBeVisible();
 }
 

@@ -4,16 +4,7 @@
 // and the failures: a first page that fails, a failed next page, a refused add and removal.
 import { expect, test, type Page } from './fixtures';
 
-import {
-  fault,
-  journal,
-  pagesAsked,
-  resetDevApi,
-  routes,
-  scrollListToEnd,
-  selectTab,
-  startSignedIn,
-} from './helpers';
+import { fault, journal, openMoreRow, pagesAsked, resetDevApi, routes, scrollListToEnd } from './helpers';
 
 const speakers = (page: Page) => page.getByTestId('tab-3').getByTestId('screen-SpeakerListScreen');
 const tiles = (page: Page) => speakers(page).getByTestId('adminSpeakerTile');
@@ -28,9 +19,7 @@ const PNG_1PX = Buffer.from(
 );
 
 async function openSpeakers(page: Page, eventId: string) {
-  await startSignedIn(page, 'super_admin', { kv: { eventId, eventName: 'Spring Build Fair 2026' } });
-  await selectTab(page, 3);
-  await page.getByTestId('tab-3').getByRole('button', { name: 'Speaker', exact: true }).click();
+  await openMoreRow(page, 'Speaker', { kv: { eventId, eventName: 'Spring Build Fair 2026' } });
   await expect(speakers(page)).toBeVisible();
 }
 

@@ -153,6 +153,21 @@ export async function openEvent(
   return tab;
 }
 
+/** Signed in as an organiser (`kv` over the stored event), with row `row` of the More tab's menu tapped. */
+export async function openMoreRow(
+  page: Page,
+  row: string,
+  { role = 'super_admin', kv }: { role?: 'super_admin' | 'admin'; kv?: Record<string, string> } = {},
+) {
+  await startSignedIn(page, role, { kv });
+  await selectTab(page, 3);
+  await page
+    .getByTestId('tab-3')
+    .getByTestId('screen-AdminMoreMenu')
+    .getByRole('button', { name: row, exact: true })
+    .click();
+}
+
 /**
  * Scrolls the list holding `row` to its end: the pointer rests on its first row and wheels down
  * further than any list here is long.
