@@ -7,33 +7,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { PagedFlatList } from '../../../componant/parentWidgets/PagedFlatList';
 import { shimmers } from '../../../componant/shimmers/shimmers';
-import { DayChipHeader } from '../../../componant/widgets/DayChips';
 import { widgets } from '../../../componant/widgets/widgets';
 import { usePageController } from '../../../platform/controllers';
 import { useBuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
-import { ScreenState } from '../../../utils/enum';
+import { AgendaDayHeader } from '../../SharedScreens/Widgets/AgendaListPage';
 import { ScheduleTabController } from '../Controllers/ScheduleTabController';
 import { ScheduleWidgets } from '../Widgets/ScheduleWidgets';
 
 const SHIMMER_ROWS = 6;
-
-const Header = observer(function Header({
-  controller,
-  onChip,
-}: {
-  controller: ScheduleTabController;
-  onChip: (index: number) => void;
-}) {
-  return (
-    <DayChipHeader
-      days={controller.dateList}
-      selectedIndex={controller.selectedDateIndex}
-      showsDay={controller.screenState === ScreenState.apiSuccess && controller.agendaList.length > 0}
-      onChip={onChip}
-    />
-  );
-});
 
 export const ScheduleTabScreen = observer(function ScheduleTabScreen({
   eventId,
@@ -60,7 +42,7 @@ export const ScheduleTabScreen = observer(function ScheduleTabScreen({
         onEndReached={() => controller.loadNextPage(context)}
         onRetryNextPage={() => controller.retryNextPage(context)}
         ListHeaderComponent={
-          <Header controller={controller} onChip={(i) => void controller.selectDay(context, i)} />
+          <AgendaDayHeader agenda={controller.agenda} onChip={(i) => void controller.selectDay(context, i)} />
         }
         placeholder={
           <View pointerEvents="none">
