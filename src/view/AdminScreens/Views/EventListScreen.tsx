@@ -1,13 +1,12 @@
 // The organiser's event picker, "Upcoming Events": the event cards in the server's order; a tap
 // makes the event the current one and opens the organiser's main screen for it alone.
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 
 import { toolbar } from '../../../componant/toolbar/toolbar';
 import { usePageController } from '../../../platform/controllers';
 import { useBuildContext } from '../../../platform/navigation';
-import { futureDelay } from '../../../utils/delays';
-import { StaffEventPicker } from '../../SharedScreens/Views/StaffEventPicker';
+import { StaffEventPicker, useEventPickerLoad } from '../../SharedScreens/Views/StaffEventPicker';
 import { EVENT_LIST_TITLE, EventListController } from '../Controllers/EventListController';
 import { AdminWidgets } from '../Widgets/AdminWidgets';
 
@@ -15,16 +14,7 @@ export const EventListScreen = observer(function EventListScreen() {
   const controller = usePageController(EventListController, () => new EventListController());
   const context = useBuildContext();
 
-  // after the first frame, as the page is drawn with its placeholders
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.getEventListApi(context));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, context]);
-
-  const reload = useCallback(
-    () => futureDelay(false).then(() => controller.getEventListApi(context)),
-    [controller, context],
-  );
+  const reload = useEventPickerLoad(controller, context);
 
   return (
     <StaffEventPicker

@@ -1,7 +1,7 @@
 // The security staff's event picker: the greeting, "Upcoming Events" and the event cards; a tap
 // stores the event and opens the security main screen for it.
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toolbar } from '../../../componant/toolbar/toolbar';
@@ -11,9 +11,8 @@ import { usePageController } from '../../../platform/controllers';
 import { useBuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
-import { futureDelay } from '../../../utils/delays';
 import { fonts } from '../../../utils/fonts';
-import { StaffEventPicker } from '../../SharedScreens/Views/StaffEventPicker';
+import { StaffEventPicker, useEventPickerLoad } from '../../SharedScreens/Views/StaffEventPicker';
 import { SecurityHomeController } from '../Controllers/SecurityHomeController';
 
 export const SecurityEventScreen = observer(function SecurityEventScreen() {
@@ -22,14 +21,8 @@ export const SecurityEventScreen = observer(function SecurityEventScreen() {
 
   useEffect(() => {
     void controller.getUserData();
-    const frame = requestAnimationFrame(() => void controller.getEventListApi(context));
-    return () => cancelAnimationFrame(frame);
   }, [controller, context]);
-
-  const reload = useCallback(
-    () => futureDelay(false).then(() => controller.getEventListApi(context)),
-    [controller, context],
-  );
+  const reload = useEventPickerLoad(controller, context);
 
   const header = (
     <View>

@@ -4,7 +4,7 @@
 // only page of the stack.
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
@@ -14,8 +14,9 @@ import { widgets } from '../../../componant/widgets/widgets';
 import { Statusbar } from '../../../configs/Statusbar';
 import type { InternetController } from '../../../controller/internet_controller';
 import type { PagedList } from '../../../controller/PagedList';
-import { useBuildContext } from '../../../platform/navigation';
+import { useBuildContext, type BuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
+import { futureDelay } from '../../../utils/delays';
 import { ScreenState } from '../../../utils/enum';
 import { exitAppOnBack, hideKeyboardOnTap } from '../../../utils/screenCallbacks';
 
@@ -85,6 +86,24 @@ function StaffEventPickerView<T extends { id: string }>({
         {empty && widgets.logoutFromEvents(context, internetController)}
       </View>
     </CustomParentScaffold>
+  );
+}
+
+/**
+ * A picker's one page of events: asked after the first frame, as the page is drawn with its
+ * placeholders, and again through the returned reload (the pull and "Try Again").
+ */
+export function useEventPickerLoad(
+  controller: { getEventListApi(context: BuildContext): Promise<void> },
+  context: BuildContext,
+): () => Promise<void> {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void controller.getEventListApi(context));
+    return () => cancelAnimationFrame(frame);
+  }, [controller, context]);
+  return useCallback(
+    () => futureDelay(false).then(() => controller.getEventListApi(context)),
+    [controller, context],
   );
 }
 

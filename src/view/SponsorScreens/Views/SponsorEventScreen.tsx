@@ -1,16 +1,15 @@
 // The sponsor's and the exhibitor's event pickers: "Upcoming Events" over their event cards; a tap
 // stores the event and opens the role's main screen for it.
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 
 import { toolbar } from '../../../componant/toolbar/toolbar';
 import { usePageController } from '../../../platform/controllers';
 import { useBuildContext } from '../../../platform/navigation';
-import { futureDelay } from '../../../utils/delays';
 import { popCurrentRoute } from '../../../utils/screenCallbacks';
 import { EventWidget } from '../../AttendeeScreens/Widgets/EventCard';
 import type { StaffMainScreen } from '../../SharedScreens/Controllers/EventPick';
-import { StaffEventPicker } from '../../SharedScreens/Views/StaffEventPicker';
+import { StaffEventPicker, useEventPickerLoad } from '../../SharedScreens/Views/StaffEventPicker';
 import { SponsorEventController } from '../Controllers/SponsorEventController';
 
 /** The picker of one booth role, opening `mainScreen` for the chosen event. */
@@ -24,15 +23,7 @@ export const BoothEventPicker = observer(function BoothEventPicker({
   const controller = usePageController(SponsorEventController, () => new SponsorEventController(mainScreen));
   const context = useBuildContext();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.getEventListApi(context));
-    return () => cancelAnimationFrame(frame);
-  }, [controller, context]);
-
-  const reload = useCallback(
-    () => futureDelay(false).then(() => controller.getEventListApi(context)),
-    [controller, context],
-  );
+  const reload = useEventPickerLoad(controller, context);
 
   return (
     <StaffEventPicker
