@@ -6,53 +6,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../componant/widgets/AppText';
 import { InlineExpandableText } from '../../../componant/widgets/InlineExpandableText';
 import { widgets } from '../../../componant/widgets/widgets';
-import { NetworkPicture } from '../../../componant/widgets/widgets_labels';
-import type { AgendaData, AgendaSpeaker } from '../../../models/AgendaListModel';
+import type { AgendaData } from '../../../models/AgendaListModel';
 import { sizes } from '../../../platform/sizes';
 import { colors } from '../../../utils/colors';
 import { capitalizeWords } from '../../../utils/deviceTexts';
 import { fonts } from '../../../utils/fonts';
 import { formatting } from '../../../utils/formatting';
-import { speakerSlots } from '../../AttendeeScreens/Widgets/ScheduleWidgets';
+import { SpeakerRow } from '../../AttendeeScreens/Widgets/ScheduleWidgets';
 import { ExhibitorWidgets } from '../../ExhibitorScreens/Widgets/ExhibitorWidgets';
-
-/** How far apart the overlapping photos stand. */
-const PHOTO_STEP = 26;
-const PHOTO_SLOTS = 5;
 
 /** The time line of an item: none without a start; a missing end reads as "" (so "Invalid Time"). */
 export function agendaTimeLine(item: AgendaData): string | null {
   if (item.start_time === null || item.start_time === '') return null;
   return formatting.formatTimeRange(item.start_time, item.end_time ?? '');
-}
-
-const account = () => widgets.getSvgAsset('assets/svgs/account-icon.svg', sizes.h(4), sizes.h(4));
-
-function SpeakerRow({ speakers }: { speakers: readonly AgendaSpeaker[] }) {
-  const { photos, more } = speakerSlots(speakers);
-  const side = sizes.h(4);
-  return (
-    <View style={{ height: sizes.h(5) }} testID="speakerRow">
-      {photos.map((s, i) => (
-        <View key={i} style={[styles.ring, { left: PHOTO_STEP * i }]} testID="speakerPhoto">
-          <NetworkPicture
-            uri={s.speaker_image}
-            style={{ width: side, height: side, borderRadius: side / 2, overflow: 'hidden' }}
-            contentFit="cover"
-            placeholder={account}
-            errorWidget={account}
-          />
-        </View>
-      ))}
-      {more !== null && (
-        <View style={[styles.ring, { left: PHOTO_STEP * PHOTO_SLOTS }]}>
-          <View style={styles.more} testID="speakerMore">
-            <AppText style={styles.moreText}>{more}</AppText>
-          </View>
-        </View>
-      )}
-    </View>
-  );
 }
 
 function IconBox({ label, icon, onPress }: { label: string; icon: string; onPress: () => void }) {
@@ -100,7 +66,7 @@ export const AgendaRow = React.memo(function AgendaRow({ item, onEdit, onDelete 
       {item.speakers.length > 0 && (
         <>
           <View style={{ height: sizes.h(1) }} />
-          <SpeakerRow speakers={item.speakers} />
+          <SpeakerRow speakers={item.speakers} ringedMore />
         </>
       )}
       <View style={[styles.icons, { top: sizes.w(3), right: sizes.w(3) }]}>
@@ -131,20 +97,4 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     borderRadius: 6,
   },
-  ring: {
-    position: 'absolute',
-    top: 0,
-    padding: 2,
-    borderRadius: 18,
-    backgroundColor: colors.white,
-  },
-  more: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  moreText: { color: colors.white, fontFamily: fonts.poppinsBold, fontWeight: '700', fontSize: 11 },
 });

@@ -34,7 +34,17 @@ export function speakerSlots(speakers: readonly AgendaSpeaker[]): {
 
 const account = () => widgets.getSvgAsset('assets/svgs/account-icon.svg', sizes.h(4), sizes.h(4));
 
-function SpeakerRow({ speakers }: { speakers: readonly AgendaSpeaker[] }) {
+/**
+ * The overlapping speaker photos and "+n". With `ringedMore` (the organiser's rows) the "+n"
+ * circle stands in the same white ring as the photos; without it, bare.
+ */
+export function SpeakerRow({
+  speakers,
+  ringedMore = false,
+}: {
+  speakers: readonly AgendaSpeaker[];
+  ringedMore?: boolean;
+}) {
   const { photos, more } = speakerSlots(speakers);
   const side = sizes.h(4);
   return (
@@ -50,11 +60,21 @@ function SpeakerRow({ speakers }: { speakers: readonly AgendaSpeaker[] }) {
           />
         </View>
       ))}
-      {more !== null && (
-        <View style={[styles.more, { left: PHOTO_STEP * PHOTO_SLOTS }]} testID="speakerMore">
-          <AppText style={styles.moreText}>{more}</AppText>
-        </View>
-      )}
+      {more !== null &&
+        (ringedMore ? (
+          <View style={[styles.ring, { left: PHOTO_STEP * PHOTO_SLOTS }]}>
+            <View style={styles.moreCircle} testID="speakerMore">
+              <AppText style={styles.moreText}>{more}</AppText>
+            </View>
+          </View>
+        ) : (
+          <View
+            style={[styles.more, styles.moreCircle, { left: PHOTO_STEP * PHOTO_SLOTS }]}
+            testID="speakerMore"
+          >
+            <AppText style={styles.moreText}>{more}</AppText>
+          </View>
+        ))}
     </View>
   );
 }
@@ -119,9 +139,8 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: colors.white,
   },
-  more: {
-    position: 'absolute',
-    top: 2,
+  more: { position: 'absolute', top: 2 },
+  moreCircle: {
     width: 32,
     height: 32,
     borderRadius: 16,
