@@ -77,7 +77,7 @@ export class PublisherHomeController implements Controller, PublisherTabHost {
   /** The index the user is on; also the number of the status its list asks for. */
   selectedTab = 0;
   /** The address of the video last asked to play. */
-  playingVideoUrl = '';
+  currentPlayingUrl = '';
   readonly tabTitles = TAB_TITLES;
   /** The moderation page's tab controller, handed over each time the page starts. */
   tabController: TabControllerLike | null = null;
@@ -122,7 +122,7 @@ export class PublisherHomeController implements Controller, PublisherTabHost {
     for (const list of this.lists) list.close();
     this.videoManagers.forEach((manager) => manager.release());
     this.videoManagers.clear();
-    this.playingVideoUrl = '';
+    this.currentPlayingUrl = '';
   }
 
   // ---- What the page reads ----
@@ -295,7 +295,7 @@ export class PublisherHomeController implements Controller, PublisherTabHost {
 
   /** Plays the video of `url` alone. */
   playFeedVideo(url: string): void {
-    if (playAlone(this.videoManagers, url)) this.playingVideoUrl = url;
+    if (playAlone(this.videoManagers, url)) this.currentPlayingUrl = url;
   }
 
   pauseAllFeedVideos(): void {
@@ -304,7 +304,7 @@ export class PublisherHomeController implements Controller, PublisherTabHost {
 
   /** A tab page was taken out of view: nothing is to play, and no player plays on. */
   pauseAllVideos(): void {
-    this.playingVideoUrl = '';
+    this.currentPlayingUrl = '';
     this.pauseAllFeedVideos();
   }
 
