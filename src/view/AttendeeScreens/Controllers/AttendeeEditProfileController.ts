@@ -9,16 +9,15 @@ import { reportSuccess } from '../../../componant/dialogs/outcomeReport';
 import type { FocusNode } from '../../../componant/input/FocusNode';
 import { Form } from '../../../componant/input/formKit';
 import type { TextEditingController } from '../../../componant/input/TextEditingController';
-import { widgets } from '../../../componant/widgets/widgets';
 import { InternetController } from '../../../controller/internet_controller';
 import { SignInModel } from '../../../models/SignInModel';
 import { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import type { BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
-import { device } from '../../../utils/device';
 import { log } from '../../../utils/log';
 import { phoneFieldValue } from '../../../utils/phoneNumber';
+import { pickPhotoOrSay } from '../../SharedScreens/Controllers/photoPick';
 import { displayName } from './AttendeeProfileController';
 
 const UPDATE_PROFILE = 'Update Profile';
@@ -70,17 +69,11 @@ export class ProfileEditUpload<K extends string> implements Controller {
    * and a file that is not an image says so and changes nothing.
    */
   async actionClickUploadImageFromCamera(fromCamera: boolean): Promise<void> {
-    try {
-      const outcome = await device.pickPhoto(fromCamera);
-      if (outcome.kind === 'refused') widgets.showErrorSnackbar('Error', outcome.message);
-      if (outcome.kind !== 'photo') return;
-      this.pickedImage = outcome.path;
-      this.pickedImageName = outcome.name;
-      this.profileImage = outcome.path;
-    } catch (error) {
-      // a refused camera permission or a failed cropper leaves the photo as it was
-      log.logcat('Exception', error);
-    }
+    const photo = await pickPhotoOrSay(fromCamera);
+    if (!photo) return;
+    this.pickedImage = photo.path;
+    this.pickedImageName = photo.name;
+    this.profileImage = photo.path;
   }
 
   /** Sends the fields with the picked photo, if any, as one upload. */

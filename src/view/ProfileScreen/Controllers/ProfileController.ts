@@ -7,7 +7,6 @@ import type { Country } from '../../../componant/input/CountryPickerHelper';
 import type { FocusNode } from '../../../componant/input/FocusNode';
 import { imageFilePart } from '../../../api_handle/imageUpload';
 import { Form } from '../../../componant/input/formKit';
-import { widgets } from '../../../componant/widgets/widgets';
 import type { TextEditingController } from '../../../componant/input/TextEditingController';
 import { InternetController } from '../../../controller/internet_controller';
 import { SignInModel } from '../../../models/SignInModel';
@@ -16,7 +15,6 @@ import type { ValidationModel } from '../../../models/ValidationModel';
 import type { Controller } from '../../../platform/controllers';
 import { nav, type BuildContext } from '../../../platform/navigation';
 import { UserPreferences } from '../../../preference/UserPreference';
-import { device } from '../../../utils/device';
 import { formatting } from '../../../utils/formatting';
 import { log } from '../../../utils/log';
 import { phoneDigits } from '../../../utils/phoneNumber';
@@ -24,6 +22,7 @@ import { routing } from '../../../utils/routing';
 import { mobileNumberRule } from '../../../utils/screenCallbacks';
 import { emailRule, firstNameRule, lastNameRule } from '../../Auth/Controllers/authRules';
 import { withoutSecrets } from '../../Auth/Controllers/signUpRecord';
+import { pickPhotoOrSay } from '../../SharedScreens/Controllers/photoPick';
 import {
   contactSuffix,
   countryForDialCode,
@@ -255,17 +254,11 @@ export class ProfileController implements Controller {
    * and a file that is not an image says so and changes nothing.
    */
   async actionClickUploadImageFromCamera(fromCamera: boolean): Promise<void> {
-    try {
-      const outcome = await device.pickPhoto(fromCamera);
-      if (outcome.kind === 'refused') widgets.showErrorSnackbar('Error', outcome.message);
-      if (outcome.kind !== 'photo') return;
-      this.pickedImage = outcome.path;
-      this.pickedImageName = outcome.name;
-      this.pickedImagePath = outcome.path;
-    } catch (error) {
-      // a refused camera permission or a failed cropper leaves the photo as it was
-      log.logcat('Exception', error);
-    }
+    const photo = await pickPhotoOrSay(fromCamera);
+    if (!photo) return;
+    this.pickedImage = photo.path;
+    this.pickedImageName = photo.name;
+    this.pickedImagePath = photo.path;
   }
 
   /**
