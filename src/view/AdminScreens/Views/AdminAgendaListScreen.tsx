@@ -43,14 +43,11 @@ export const AdminAgendaListScreen = observer(function AdminAgendaListScreen({
 
   return (
     <AgendaListPage
+      controller={controller}
       context={context}
+      eventId={eventId}
       testID="adminAgendaScreen"
       title={AGENDA_TITLE}
-      agenda={controller.agenda}
-      onReload={() => controller.getApiCall(context, eventId)}
-      onChip={(i) => void controller.selectDay(context, i)}
-      onEndReached={() => controller.loadNextPage(context)}
-      onRetryNextPage={() => controller.retryNextPage(context)}
       renderItem={renderItem}
     />
   );

@@ -25,14 +25,11 @@ export const AgendaScreen = observer(function AgendaScreen({ eventId = '' }: { e
 
   return (
     <AgendaListPage
+      controller={controller}
       context={context}
+      eventId={eventId}
       testID="agendaScreen"
       title={AGENDA_TITLE}
-      agenda={controller.agenda}
-      onReload={() => controller.getApiCall(context, eventId)}
-      onChip={(i) => void controller.selectDay(context, i)}
-      onEndReached={() => controller.loadNextPage(context)}
-      onRetryNextPage={() => controller.retryNextPage(context)}
       renderItem={renderItem}
     />
   );

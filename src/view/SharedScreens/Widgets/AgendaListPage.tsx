@@ -47,28 +47,32 @@ export const AgendaDayHeader = observer(function AgendaDayHeader({
   );
 });
 
+/** What the agenda page asks of its controller. */
+export interface AgendaPageController {
+  readonly agenda: AgendaDays & { readonly list: PagedListState<AgendaData> };
+  /** The first load, pull-to-refresh and retry. */
+  getApiCall(context: BuildContext, eventId: string): Promise<void>;
+  selectDay(context: BuildContext, index: number): Promise<void>;
+  loadNextPage(context: BuildContext): Promise<void>;
+  retryNextPage(context: BuildContext): Promise<void>;
+}
+
 export interface AgendaListPageProps {
+  controller: AgendaPageController;
   context: BuildContext;
+  eventId: string;
   testID: string;
   title: string;
-  agenda: AgendaDays & { readonly list: PagedListState<AgendaData> };
-  onReload: () => unknown;
-  onChip: (index: number) => void;
-  onEndReached: () => unknown;
-  onRetryNextPage: () => unknown;
   renderItem: PagedFlatListProps<AgendaData>['renderItem'];
 }
 
 /** The agenda page under its toolbar: the header, the rows page by page, its shimmer and empty view. */
 export function AgendaListPage({
+  controller,
   context,
+  eventId,
   testID,
   title,
-  agenda,
-  onReload,
-  onChip,
-  onEndReached,
-  onRetryNextPage,
   renderItem,
 }: AgendaListPageProps) {
   return (
@@ -82,11 +86,16 @@ export function AgendaListPage({
         <PagedFlatList
           style={styles.fill}
           contentContainerStyle={{ paddingHorizontal: sizes.w(4), paddingBottom: sizes.h(3) }}
-          list={agenda.list}
-          onReload={onReload}
-          onEndReached={onEndReached}
-          onRetryNextPage={onRetryNextPage}
-          ListHeaderComponent={<AgendaDayHeader agenda={agenda} onChip={onChip} />}
+          list={controller.agenda.list}
+          onReload={() => controller.getApiCall(context, eventId)}
+          onEndReached={() => controller.loadNextPage(context)}
+          onRetryNextPage={() => controller.retryNextPage(context)}
+          ListHeaderComponent={
+            <AgendaDayHeader
+              agenda={controller.agenda}
+              onChip={(i) => void controller.selectDay(context, i)}
+            />
+          }
           placeholder={
             <View pointerEvents="none" style={{ height: sizes.height }} testID="agendaLoading">
               {Array.from({ length: SHIMMER_ROWS }, (_, i) => (
