@@ -1,5 +1,6 @@
 // The stand-in's booth staff endpoints: whose list each company sees, a registration that joins it
 // and what is refused, and the control that empties every list.
+import { postForm } from '../../jest/postForm';
 import { createDevApi, type DevApi } from '../server';
 import { BOOTH_STAFF_MESSAGES } from './boothStaff';
 
@@ -12,13 +13,7 @@ afterAll(() => api.close());
 beforeEach(() => fetch(`${api.url}/__devapi/reset`, { method: 'POST' }));
 
 async function post(endpoint: string, fields: Record<string, string>, role: string) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(`${api.url}/api/${endpoint}`, {
-    method: 'POST',
-    body: form,
-    headers: { authtoken: `seed-token-${role}` },
-  });
+  const res = await postForm(api.url, endpoint, fields, `seed-token-${role}`);
   return { http: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 

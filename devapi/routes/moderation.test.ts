@@ -1,5 +1,6 @@
 // The stand-in's moderation: only moderators are answered, every list carries the counters, and a
 // decision moves the post (or answers the request) and the counters until the next reset.
+import { postForm } from '../../jest/postForm';
 import { createDevApi, type DevApi } from '../server';
 
 let api: DevApi;
@@ -11,13 +12,7 @@ afterAll(() => api.close());
 beforeEach(() => fetch(`${api.url}/__devapi/reset`, { method: 'POST' }));
 
 async function post(endpoint: string, fields: Record<string, string>, token = 'seed-token-publisher') {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(`${api.url}/api/${endpoint}`, {
-    method: 'POST',
-    body: form,
-    headers: { authtoken: token },
-  });
+  const res = await postForm(api.url, endpoint, fields, token);
   return { http: res.status, body: (await res.json()) as { status: boolean; message: string; data?: any } };
 }
 

@@ -1,5 +1,6 @@
 // The stand-in's badge scanner endpoints: who may use them, a badge checking in and out in turn,
 // the fields each refuses blank, and a company's lead kept once.
+import { postForm } from '../../jest/postForm';
 import { createDevApi, type DevApi } from '../server';
 
 let api: DevApi;
@@ -13,13 +14,7 @@ beforeEach(() => fetch(`${api.url}/__devapi/reset`, { method: 'POST' }));
 const token = (role: string) => `seed-token-${role}`;
 
 async function post(endpoint: string, fields: Record<string, string>, role: string) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(`${api.url}/api/${endpoint}`, {
-    method: 'POST',
-    body: form,
-    headers: { authtoken: token(role) },
-  });
+  const res = await postForm(api.url, endpoint, fields, token(role));
   const body = (await res.json()) as { status: boolean; message: string; is_checked_out?: boolean };
   return { http: res.status, status: body.status, message: body.message, out: body.is_checked_out };
 }

@@ -1,5 +1,6 @@
 // The stand-in's agenda changes: organisers only, an unknown item refused, and a change or a
 // removal seen by the next list of that day until a reset.
+import { postForm } from '../../jest/postForm';
 import { createDevApi, type DevApi } from '../server';
 
 let api: DevApi;
@@ -11,13 +12,7 @@ afterAll(() => api.close());
 beforeEach(() => fetch(`${api.url}/__devapi/reset`, { method: 'POST' }));
 
 async function post(endpoint: string, fields: Record<string, string>, role = 'super_admin') {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(`${api.url}/api/${endpoint}`, {
-    method: 'POST',
-    body: form,
-    headers: { authtoken: `seed-token-${role}` },
-  });
+  const res = await postForm(api.url, endpoint, fields, `seed-token-${role}`);
   return (await res.json()) as { status: boolean; message: string; data?: { id: string; title: string }[] };
 }
 

@@ -1,6 +1,7 @@
 // The stand-in's bought tickets and their add-on purchase: the attendee's list (or none when the
 // control surface says so), an add-on order priced from its parts with a payment intent, and the
 // orders it cannot price refused with the reason.
+import { postForm } from '../../jest/postForm';
 import { createDevApi, type DevApi } from '../server';
 
 let api: DevApi;
@@ -20,13 +21,7 @@ type Reply = {
 };
 
 async function post(endpoint: string, fields: Record<string, string>, token = 'seed-token-attendee') {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(`${api.url}/api/${endpoint}`, {
-    method: 'POST',
-    body: form,
-    headers: { authtoken: token },
-  });
+  const res = await postForm(api.url, endpoint, fields, token);
   return { http: res.status, reply: (await res.json()) as Reply };
 }
 
