@@ -7,7 +7,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { form_button } from '../../../componant/button/form_button';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { ProgressRing } from '../../../componant/dialogs/loading_indicator';
 import { CapitalizeFirstLetterFormatter, form_inputs } from '../../../componant/input/form_inputs';
 import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
@@ -22,6 +21,7 @@ import { colors } from '../../../utils/colors';
 import { device } from '../../../utils/device';
 import { FieldType } from '../../../utils/enum';
 import { AttendeeEditProfileController } from '../Controllers/AttendeeEditProfileController';
+import { askPhotoSource } from '../../SharedScreens/Controllers/photoPick';
 
 const nameFormatters = [new CapitalizeFirstLetterFormatter()];
 
@@ -107,12 +107,7 @@ export const AttendeeEditProfileScreen = observer(function AttendeeEditProfileSc
     void c.setUserData();
   }, [c]);
 
-  const pickPhoto = () =>
-    void customdialogs.selectImageFromCameraOrGallery(
-      context,
-      () => c.actionClickUploadImageFromCamera(true),
-      () => c.actionClickUploadImageFromCamera(false),
-    );
+  const pickPhoto = () => askPhotoSource(context, c);
   const save = () => {
     if (c.isUpdateEnabled)
       void c.editProfileApi(context, (result) => nav.popWithResult(context, params, result));

@@ -1,6 +1,8 @@
 // The photo of a profile form: picked from the camera or the gallery and cropped, with a refused
 // file said in the error snackbar, so each form only stores what comes back.
+import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { widgets } from '../../../componant/widgets/widgets';
+import type { BuildContext } from '../../../platform/navigation';
 import { device } from '../../../utils/device';
 import { log } from '../../../utils/log';
 
@@ -18,4 +20,18 @@ export async function pickPhotoOrSay(fromCamera: boolean): Promise<{ path: strin
     log.logcat('Exception', error);
     return null;
   }
+}
+
+/** A form whose photo comes from the camera or the gallery. */
+export interface PhotoForm {
+  actionClickUploadImageFromCamera(fromCamera: boolean): Promise<void>;
+}
+
+/** Asks "camera or gallery" over the page; the answer runs the form's pick. */
+export function askPhotoSource(context: BuildContext, form: PhotoForm): void {
+  void customdialogs.selectImageFromCameraOrGallery(
+    context,
+    () => form.actionClickUploadImageFromCamera(true),
+    () => form.actionClickUploadImageFromCamera(false),
+  );
 }

@@ -7,7 +7,6 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { form_button } from '../../../componant/button/form_button';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
 import { ProgressRing } from '../../../componant/dialogs/loading_indicator';
 import { form_inputs } from '../../../componant/input/form_inputs';
 import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
@@ -25,6 +24,7 @@ import { FieldType } from '../../../utils/enum';
 import { fonts } from '../../../utils/fonts';
 import { allowBackNavigation, hideKeyboardOnTap, popCurrentRoute } from '../../../utils/screenCallbacks';
 import { EDIT_BOOTH, EditBoothController, SOCIAL_HINTS } from '../Controllers/EditBoothController';
+import { askPhotoSource } from '../../SharedScreens/Controllers/photoPick';
 
 const SOCIALS: { field: keyof typeof SOCIAL_HINTS; icon: IconName }[] = [
   { field: 'instagram', icon: 'assets/svgs/instagram.svg' },
@@ -108,12 +108,7 @@ export const EditBoothScreen = observer(function EditBoothScreen() {
     void c.setUserData();
   }, [c]);
 
-  const pickPhoto = () =>
-    void customdialogs.selectImageFromCameraOrGallery(
-      context,
-      () => c.actionClickUploadImageFromCamera(true),
-      () => c.actionClickUploadImageFromCamera(false),
-    );
+  const pickPhoto = () => askPhotoSource(context, c);
   const save = () => {
     if (c.isSaveEnabled) void c.editBoothApi(context, (result) => nav.popWithResult(context, params, result));
   };
