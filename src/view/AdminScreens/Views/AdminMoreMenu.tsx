@@ -13,10 +13,10 @@ import { Statusbar } from '../../../configs/Statusbar';
 import { nav, useBuildContext } from '../../../platform/navigation';
 import { sizes } from '../../../platform/sizes';
 import { UserPreferences } from '../../../preference/UserPreference';
-import { colors } from '../../../utils/colors';
 import { pushAdminProfile, replaceStackWithEventList } from '../../../utils/routing';
 import { allowBackNavigation, hideKeyboardOnTap } from '../../../utils/screenCallbacks';
 import { readStoredGreeting } from '../../AttendeeScreens/Controllers/HomeController';
+import { adminCardStyles } from '../Widgets/AdminWidgets';
 
 /** Shown until the stored user has been read. */
 export const PLACEHOLDER_NAME = 'Organiser';
@@ -115,7 +115,7 @@ export function AdminMoreMenu() {
         </View>
         <ScrollView contentContainerStyle={{ paddingHorizontal: sizes.w(4), paddingBottom: sizes.h(4) }}>
           <View style={{ height: sizes.h(sizes.pick(4, 2)) }} />
-          <View style={styles.card} testID="moreMenuCard">
+          <View style={adminCardStyles.rowsCard} testID="moreMenuCard">
             {menuRows.map((row) => (
               <React.Fragment key={row.label}>
                 {widgets.getContainer(
@@ -135,15 +135,4 @@ export function AdminMoreMenu() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    borderRadius: 20,
-    shadowColor: colors.black,
-    shadowOpacity: 0.05,
-    shadowOffset: { width: 0, height: 3 },
-    shadowRadius: 4,
-    elevation: 1,
-  },
 });

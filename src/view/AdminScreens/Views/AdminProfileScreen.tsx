@@ -24,6 +24,7 @@ import { replaceStackWithEventList } from '../../../utils/routing';
 import { allowBackNavigation, hideKeyboardOnTap, popCurrentRoute } from '../../../utils/screenCallbacks';
 import { AttendeeProfileController } from '../../AttendeeScreens/Controllers/AttendeeProfileController';
 import { PublisherProfileController } from '../../SharedScreens/Controllers/PublisherProfileController';
+import { adminCardStyles } from '../Widgets/AdminWidgets';
 
 type AccountRow = { icon: IconName; label: string; value: string; action: () => void };
 
@@ -104,7 +105,7 @@ export const AdminProfileScreen = observer(function AdminProfileScreen() {
           {profileController.role}
         </AppText>
         <View style={{ height: sizes.h(2.5) }} />
-        <View style={styles.card} testID="profileActions">
+        <View style={[adminCardStyles.rowsCard, styles.stretch]} testID="profileActions">
           {rows.map((row) => (
             <React.Fragment key={row.label}>
               {widgets.getContainer(
@@ -134,16 +135,4 @@ const styles = StyleSheet.create({
   name: { color: colors.black, fontFamily: fonts.poppinsBold, fontWeight: '700', textAlign: 'center' },
   role: { color: colors.black, fontFamily: fonts.poppinsRegular, textAlign: 'center' },
   stretch: { alignSelf: 'stretch' },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    borderRadius: 20,
-    shadowColor: colors.black,
-    shadowOpacity: 0.05,
-    shadowOffset: { width: 0, height: 3 },
-    shadowRadius: 4,
-    elevation: 1,
-  },
 });

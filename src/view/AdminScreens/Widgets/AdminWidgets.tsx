@@ -158,3 +158,18 @@ const strip = StyleSheet.create({
 });
 
 export const AdminWidgets = { getEventListItem };
+
+/** The raised card of the organiser's rows, on the More menu and the profile page. */
+export const adminCardStyles = StyleSheet.create({
+  rowsCard: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.outline,
+    borderRadius: 20,
+    shadowColor: colors.black,
+    shadowOpacity: 0.05,
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 4,
+    elevation: 1,
+  },
+});
