@@ -13,23 +13,13 @@ import { Statusbar } from '../../../configs/Statusbar';
 import type { LeadScanData } from '../../../models/LeadScanModel';
 import { usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext, type ScreenParams } from '../../../platform/navigation';
-import type { ScreenRect } from '../../../platform/services';
+import { rectOf } from '../../../platform/screenRect';
 import { sizes } from '../../../platform/sizes';
 import { allowBackNavigation, hideKeyboardOnTap } from '../../../utils/screenCallbacks';
 import { LEAD_SCANNER, LeadScannerController } from '../Controllers/LeadScannerController';
 import { SponsorWidgets } from '../Widgets/SponsorWidgets';
 
 const PLACEHOLDER_ROWS = 10;
-
-/** Where a laid-out view sits on the screen; null when it cannot be measured. */
-function rectOf(view: View | null): Promise<ScreenRect | null> {
-  if (!view) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    view.measureInWindow((x, y, width, height) =>
-      resolve(width > 0 && height > 0 ? { x, y, width, height } : null),
-    );
-  });
-}
 
 function Placeholder() {
   return (

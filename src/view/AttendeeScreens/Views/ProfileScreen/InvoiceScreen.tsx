@@ -16,7 +16,7 @@ import { Statusbar } from '../../../../configs/Statusbar';
 import type { InvoiceData } from '../../../../models/InvoiceModel';
 import { usePageController } from '../../../../platform/controllers';
 import { useBuildContext, type BuildContext } from '../../../../platform/navigation';
-import type { ScreenRect } from '../../../../platform/services';
+import { rectOf } from '../../../../platform/screenRect';
 import { sizes } from '../../../../platform/sizes';
 import { colors } from '../../../../utils/colors';
 import { futureDelay } from '../../../../utils/delays';
@@ -26,16 +26,6 @@ import { allowBackNavigation, hideKeyboardOnTap, popCurrentRoute } from '../../.
 import { INVOICES_TITLE, InvoiceController, invoiceNumber } from '../../Controllers/InvoiceController';
 
 const PLACEHOLDER_ROWS = 10;
-
-/** Where a laid-out view sits on the screen; null when it cannot be measured. */
-function rectOf(view: View | null): Promise<ScreenRect | null> {
-  if (!view) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    view.measureInWindow((x, y, width, height) =>
-      resolve(width > 0 && height > 0 ? { x, y, width, height } : null),
-    );
-  });
-}
 
 export interface InvoiceRowProps {
   context: BuildContext;
