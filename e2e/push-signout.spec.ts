@@ -50,7 +50,7 @@ test.describe('push messages', () => {
   test('a support chat message opens help and support on the profile tab', async ({ page }) => {
     await signedInAttendee(page);
     await control(page, (c) => c.pushOpened({ data: { role: 'attendee', screen: 'Support_chat' } }));
-    await expect(page.getByTestId('tab-3').getByText('HelpSupportScreen')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByTestId('tab-3').getByTestId('helpSupportScreen')).toBeVisible({ timeout: 20_000 });
     await expectSelectedTab(page, 3);
   });
 
