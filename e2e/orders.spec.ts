@@ -11,12 +11,11 @@ import {
   control,
   fault,
   journal,
+  openMoreRow,
   pagesAsked,
   pressBack,
   resetDevApi,
   routes,
-  selectTab,
-  startSignedIn,
 } from './helpers';
 
 const POSTPONED = 'ievents/postponed_orders';
@@ -30,16 +29,6 @@ const holders = (page: Page) => more(page).getByTestId('screen-AdminAttendeeTick
 const orderCards = (page: Page) => orders(page).locator('[data-testid^="order:"]');
 const holderCards = (page: Page) => holders(page).locator('[data-testid^="holder:"]');
 const pull = async (page: Page) => expect(await control(page, (c) => c.pullToRefresh())).toBe(true);
-
-/** A super_admin with the stored event (`eventId` over the seed's), on the "More" row `row`. */
-async function openRow(page: Page, row: 'Orders' | 'Ticket Purchased', kv: Record<string, string> = {}) {
-  await startSignedIn(page, 'super_admin', { kv });
-  await selectTab(page, 3);
-  await more(page)
-    .getByTestId('screen-AdminMoreMenu')
-    .getByRole('button', { name: row, exact: true })
-    .click();
-}
 
 /**
  * Wheels the list holding `cards` to its end until `endpoint` has been asked `pages`: a little
@@ -72,7 +61,7 @@ test.describe('orders', () => {
   test('asks page 1 once with the token, then 2 and 3 by its own count, and nothing after the last', async ({
     page,
   }) => {
-    await openRow(page, 'Orders');
+    await openMoreRow(page, 'Orders');
     await expect(orderCards(page)).toHaveCount(10);
     const first = await journal(page, POSTPONED);
     expect(first.map((e) => e.fields)).toEqual([{ per_page: '10', page: '1' }]);
@@ -95,7 +84,7 @@ test.describe('orders', () => {
   test('the cards: names capitalised with their blanks kept, totals, the chip, no gap without an event', async ({
     page,
   }) => {
-    await openRow(page, 'Orders');
+    await openMoreRow(page, 'Orders');
     const card = (id: string) => orders(page).getByTestId(`order:${id}`);
     await expect(card('7502')).toContainText('John   Smith');
     for (const [id, total] of [
@@ -115,7 +104,7 @@ test.describe('orders', () => {
   test('another tab loads its own page 1; coming back shows the placeholders and asks page 1 again', async ({
     page,
   }) => {
-    await openRow(page, 'Orders');
+    await openMoreRow(page, 'Orders');
     await expect(orderCards(page)).toHaveCount(10);
     await orders(page).getByTestId('orderTab-1').click();
     await expect(orders(page).getByTestId('order:7301').getByTestId('orderChip')).toHaveText('Abandoned');
@@ -130,7 +119,7 @@ test.describe('orders', () => {
   });
 
   test('a pull after three pages leaves page 1 alone', async ({ page }) => {
-    await openRow(page, 'Orders');
+    await openMoreRow(page, 'Orders');
     await expect(orderCards(page)).toHaveCount(10);
     await scrollUntilAsked(page, orderCards(page), POSTPONED, ['1', '2']);
     await scrollUntilAsked(page, orderCards(page), POSTPONED, ['1', '2', '3']);
@@ -147,7 +136,7 @@ test.describe('orders', () => {
   test('while a page loads the spinner shows under the cards and the end asks nothing more', async ({
     page,
   }) => {
-    await openRow(page, 'Orders');
+    await openMoreRow(page, 'Orders');
     await expect(orderCards(page)).toHaveCount(10);
     await fault(page, { endpoint: POSTPONED, kind: 'hold', delayMs: 2500, times: 1 });
     await scrollUntilAsked(page, orderCards(page), POSTPONED, ['1', '2']);
@@ -160,7 +149,7 @@ test.describe('orders', () => {
 
   test('an error reply on page 1 says so in the list; a pull brings page 1', async ({ page }) => {
     await fault(page, { endpoint: POSTPONED, kind: 'http500', times: 1 });
-    await openRow(page, 'Orders');
+    await openMoreRow(page, 'Orders');
     await alert(page).getByRole('button', { name: 'Continue' }).click();
     await expect(orders(page).getByTestId('listError')).toHaveText('There is error from the server');
     await expect(orders(page).getByText('No Orders Available')).toHaveCount(0);
@@ -169,7 +158,7 @@ test.describe('orders', () => {
   });
 
   test('an error reply on a later page keeps the cards; a pull brings page 1', async ({ page }) => {
-    await openRow(page, 'Orders');
+    await openMoreRow(page, 'Orders');
     await expect(orderCards(page)).toHaveCount(10);
     await fault(page, { endpoint: POSTPONED, kind: 'http500', times: 1 });
     await scrollUntilAsked(page, orderCards(page), POSTPONED, ['1', '2']);
@@ -186,7 +175,7 @@ test.describe('orders', () => {
     test.slow();
     // the hold outlasts the app's 20-second wait for a reply
     await fault(page, { endpoint: POSTPONED, kind: 'hold', delayMs: 22_000, times: 1 });
-    await openRow(page, 'Orders');
+    await openMoreRow(page, 'Orders');
     await expect(alert(page).getByText('Request timed out. Please try again.')).toBeVisible({
       timeout: 30_000,
     });
@@ -199,19 +188,14 @@ test.describe('orders', () => {
 
   test('an empty first page reads "No Orders Available"', async ({ page }) => {
     // the stand-in's admin has no postponed orders
-    await startSignedIn(page, 'admin');
-    await selectTab(page, 3);
-    await more(page)
-      .getByTestId('screen-AdminMoreMenu')
-      .getByRole('button', { name: 'Orders', exact: true })
-      .click();
+    await openMoreRow(page, 'Orders', { role: 'admin' });
     await expect(orders(page).getByText('No Orders Available')).toBeVisible();
   });
 });
 
 test.describe('ticket holders', () => {
   test('asks with the event and the paging fields, then page 2 by its own count', async ({ page }) => {
-    await openRow(page, 'Ticket Purchased');
+    await openMoreRow(page, 'Ticket Purchased');
     await expect(holderCards(page)).toHaveCount(10);
     expect((await journal(page, HOLDERS)).map((e) => e.fields)).toEqual([
       { event_id: '101', per_page: '10', page: '1' },
@@ -227,7 +211,7 @@ test.describe('ticket holders', () => {
   test('"View ID Card" opens "ID Card" over the bar; back returns to the list where it was', async ({
     page,
   }) => {
-    await openRow(page, 'Ticket Purchased');
+    await openMoreRow(page, 'Ticket Purchased');
     await expect(holderCards(page)).toHaveCount(10);
     await holders(page).getByTestId('holder:5104').hover();
     await page.mouse.wheel(0, 400);
@@ -246,14 +230,14 @@ test.describe('ticket holders', () => {
   });
 
   test('an empty ID card address ends in the viewer’s failure', async ({ page }) => {
-    await openRow(page, 'Ticket Purchased');
+    await openMoreRow(page, 'Ticket Purchased');
     await holders(page).getByTestId('holder:5105').getByRole('button', { name: 'View ID Card' }).click();
     await expect(page.getByTestId('pdfViewScreen').getByRole('heading', { name: 'ID Card' })).toBeVisible();
     await expect(page.getByTestId('snackbar')).toContainText('Failed to load PDF: ');
   });
 
   test('the chips and amounts as the server marks them', async ({ page }) => {
-    await openRow(page, 'Ticket Purchased');
+    await openMoreRow(page, 'Ticket Purchased');
     const card = (id: string) => holders(page).getByTestId(`holder:${id}`);
     for (const [id, chip, amount] of [
       ['5001', 'Paid', '$505.22'],
@@ -273,7 +257,7 @@ test.describe('ticket holders', () => {
     page,
   }) => {
     await fault(page, { endpoint: HOLDERS, kind: 'http500', times: 1 });
-    await openRow(page, 'Ticket Purchased');
+    await openMoreRow(page, 'Ticket Purchased');
     await alert(page).getByRole('button', { name: 'Continue' }).click();
     await expect(holders(page).getByTestId('listError')).toHaveText('There is error from the server');
     await pull(page);
@@ -286,7 +270,7 @@ test.describe('ticket holders', () => {
   });
 
   test('an event without holders reads "No Ticket Purchased Available"', async ({ page }) => {
-    await openRow(page, 'Ticket Purchased', { eventId: '104' });
+    await openMoreRow(page, 'Ticket Purchased', { kv: { eventId: '104' } });
     await expect(holders(page).getByText('No Ticket Purchased Available')).toBeVisible();
     expect((await journal(page, HOLDERS))[0].fields.event_id).toBe('104');
   });
