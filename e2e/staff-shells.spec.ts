@@ -123,7 +123,7 @@ test.describe('organiser', () => {
     await menu.getByRole('button', { name: 'Check In/Out', exact: true }).click();
     const dashboard = pageOn(page, 3, 'SecurityDetailScreen');
     await expect(dashboard.getByRole('heading', { name: 'Security' })).toBeVisible();
-    await expect(page.getByTestId('tab-3').getByTestId('entranceSheet')).toBeVisible();
+    await expect(page.getByTestId('entranceSheet')).toBeVisible();
     await expect.poll(() => journal(page, 'itickets/get_event_summary')).toBe(1);
     await pressBack(page);
     await expect(page.getByTestId('entranceSheet')).toHaveCount(0);
