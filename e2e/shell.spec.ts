@@ -15,7 +15,9 @@ async function openPolls(page: Page) {
   await control(page, (c) =>
     c.pushOpened({ data: { role: 'attendee', screen: 'Attendee_poll', event_id: '101' } }),
   );
-  await expect(page.getByTestId('tab-1').getByText('Polls', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('tab-1').getByText('Polls', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
   await selected(page, 1);
 }
 
