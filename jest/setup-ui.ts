@@ -53,6 +53,8 @@ jest.mock('expo-secure-store', () => {
 // eslint-disable-next-line import/first
 import { configure } from '@testing-library/react-native';
 configure({ asyncUtilTimeout: 10_000 });
+// and a test that waits that long must be allowed to run past Jest's 5 s default
+jest.setTimeout(30_000);
 
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
