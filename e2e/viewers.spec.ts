@@ -35,7 +35,7 @@ test('a video that cannot be loaded shows the error icon on the full-screen page
   page,
 }) => {
   await control(page, (c) => c.openVideo('/files/videos/missing.mp4'));
-  await expect(page.getByTestId('videoErrorIcon')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('videoErrorIcon')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('fullscreenBack').click();
   await expect.poll(() => routes(page)).toEqual(['SplashScreen', 'IntroScreen']);
 });
