@@ -136,7 +136,8 @@ export function buildWeb(
       stdio: 'inherit',
     });
     if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
-    keepOldChunks(outDir, next);
+    // only the journeys' build is served while it is rebuilt; the shipped one holds its own files only
+    if (e2e) keepOldChunks(outDir, next);
     writeFileSync(join(next, '.stamp'), stamp);
     const old = `${outDir}.old`;
     rmSync(old, { recursive: true, force: true });
