@@ -3,12 +3,13 @@
 import type { BuildContext } from '../platform/navigation';
 import { platform } from '../platform/services';
 import { UserPreferences } from '../preference/UserPreference';
+import { ADMINS, SUPPORT_DESK_ID } from '../utils/chatLayout';
 import { capitalizeWords } from '../utils/deviceTexts';
 import { log } from '../utils/log';
 import { NotificationService } from './firebaseNoticationsHandler';
 
 /** The support desk's document, the one document every organiser shares. */
-export const SUPPORT_DESK_DOC = 'admins/ccxvl_225';
+export const SUPPORT_DESK_DOC = `${ADMINS}/${SUPPORT_DESK_ID}`;
 
 // One refresh listener for the app's life, however often the chat users list opens.
 let stopTokenRefresh: (() => void) | null = null;
