@@ -1,6 +1,10 @@
 /** Two projects: `unit` (node: records, requests, storage, controllers, the stand-in service)
  *  and `ui` (jest-expo/android: components and screens). */
 module.exports = {
+  // A worker that has grown past this is replaced between test files. At the end of a run the
+  // system takes longer than Jest's fixed half second to reclaim a worker of a gigabyte, and
+  // Jest then reports it as forced to exit; workers kept small end in time.
+  workerIdleMemoryLimit: '500MB',
   projects: [
     {
       displayName: 'unit',
