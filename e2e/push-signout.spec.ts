@@ -40,8 +40,9 @@ test.describe('push messages', () => {
       },
     ]);
     await control(page, (c) => c.tapNotification());
+    // the poll list's page is loaded on first opening: on a busy machine that outlasts 5 s
     await expect(page.getByTestId('tab-1').getByText('Polls', { exact: true })).toBeVisible({
-      timeout: 5_000,
+      timeout: 20_000,
     });
     await expectSelectedTab(page, 1);
     expect(await routes(page)).toEqual(['/MainScreen']);
