@@ -9,6 +9,8 @@ import type { RootTarget } from '../platform/routeNames';
 import { platform, type NotificationChannel, type PushMessage } from '../platform/services';
 import { UserPreferences } from '../preference/UserPreference';
 import { colors } from '../utils/colors';
+import { isStoreId } from '../utils/chatLayout';
+import { openChat } from '../utils/chatOpener';
 import { controllerKeys } from '../utils/controllerKeys';
 import { log } from '../utils/log';
 import {
@@ -257,6 +259,13 @@ export class NotificationService {
       // a shell kept from before would show the "More" tools of the event it was built for
       findShell()?.resetScreenCache();
       log.logcat('currentRoute::', currentRoute());
+      // the sender becomes a path of the chat's store: an id it cannot take opens no chat
+      const chatUser = screen === 'Support_chat' && isStoreId(senderId) ? senderId : null;
+      if (chatUser !== null && currentRoute() === 'ChatScreen') {
+        // a chat is shown: its own conversation stays, another user's takes its place
+        void openChat({ userId: chatUser, userName: '', isAdmin: true });
+        return;
+      }
       if (currentRoute() !== '/AdminMainScreen') {
         if (eventId === undefined) throw new Error('The message names no event');
         const eventName = await new UserPreferences().getEventName();
@@ -264,7 +273,7 @@ export class NotificationService {
       }
       if (screen === 'Support_chat') {
         await (await shellOnceUp(findShell))?.changeTab(3);
-        void nav.push('ChatScreen', { userId: senderId, userName: '', isAdmin: true });
+        if (chatUser !== null) void openChat({ userId: chatUser, userName: '', isAdmin: true });
       }
     } catch (error) {
       log.logcat('Navigate Admin Error', error);

@@ -11,6 +11,7 @@ import {
   type TabParamLists,
   type TabRoute,
 } from '../platform/routeNames';
+import { openChat } from './chatOpener';
 import { controllerKeys, type ChangeTabOptions, type RoleShell } from './controllerKeys';
 
 /** Every screen name the server sends. */
@@ -158,7 +159,7 @@ const TABLE: Record<RoutedRole, RoleTable> = {
         : {
             kind: 'over',
             index: tabNavigatorIds.attendeeProfile,
-            push: () => nav.push('ChatScreen', { userId: '', userName: '', isAdmin: false }),
+            push: () => openChat({ userId: '', userName: '', isAdmin: false }),
           },
   },
   sponsor: boothTable('Sponsor_event_feed', 'Sponsor_event', {

@@ -16,8 +16,9 @@ import { widgets } from '../../componant/widgets/widgets';
 import { Statusbar } from '../../configs/Statusbar';
 import type { FaqData } from '../../models/FaqModel';
 import { Get } from '../../platform/controllers';
-import { nav, useBuildContext } from '../../platform/navigation';
+import { useBuildContext } from '../../platform/navigation';
 import { sizes } from '../../platform/sizes';
+import { openChat } from '../../utils/chatOpener';
 import { colors } from '../../utils/colors';
 import { device } from '../../utils/device';
 import { fonts } from '../../utils/fonts';
@@ -79,11 +80,9 @@ const ContactCard = observer(function ContactCard({
         widgets.getMenuListItem(() => device.launchPhoneCall(phone), phone, { icon: 'assets/svgs/call.svg' }),
         widgets.getMenuListItem(onFeedback, 'Feedback', { icon: 'assets/svgs/feedback.svg' }),
         // the signed-in user's side of the support chat, over the main screen and its bar
-        widgets.getMenuListItem(
-          () => void nav.push('ChatScreen', { userId: '', userName: '', isAdmin: false }),
-          'Chat',
-          { icon: 'assets/svgs/message.svg' },
-        ),
+        widgets.getMenuListItem(() => void openChat({ userId: '', userName: '', isAdmin: false }), 'Chat', {
+          icon: 'assets/svgs/message.svg',
+        }),
       ])}
     </View>
   );
