@@ -20,3 +20,4 @@ import './boothHome';
 import './quizzes';
 import './orders';
 import './help';
+import './chat';
