@@ -8,10 +8,11 @@ import type { ReadOutcome } from '../../../api_handle/reportedRequest';
 import { PagedList, type Page } from '../../../controller/PagedList';
 import { ChatUserModel } from '../../../models/ChatUserModel';
 import type { Controller } from '../../../platform/controllers';
-import { nav, type BuildContext } from '../../../platform/navigation';
+import type { BuildContext } from '../../../platform/navigation';
 import { platform, type DocumentData, type DocumentStore } from '../../../platform/services';
 import { supportDesk } from '../../../services/supportDesk';
 import { isStoreId, SUPPORT_CHATS, SUPPORT_DESK_ID, USERS } from '../../../utils/chatLayout';
+import { openChat } from '../../../utils/chatOpener';
 import type { ScreenState } from '../../../utils/enum';
 import { log } from '../../../utils/log';
 
@@ -103,7 +104,7 @@ export class ChatUsersController implements Controller {
   openChat(row: ChatUserModel): void {
     if (this.chatOpen) return;
     this.chatOpen = true;
-    void nav.push('ChatScreen', { userId: row.id, userName: row.name, isAdmin: true }).finally(() => {
+    void openChat({ userId: row.id, userName: row.name, isAdmin: true }).finally(() => {
       this.chatOpen = false;
     });
   }
