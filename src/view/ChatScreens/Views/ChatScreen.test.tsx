@@ -9,8 +9,10 @@ import { storeSignIn, type SeedRole } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
 import { ChatBubble } from '../../../componant/widgets/chat/ChatBubble';
 import { Get } from '../../../platform/controllers';
+import { navigationRef } from '../../../platform/navigation';
 import type { LoggedWrite } from '../../../platform/memoryDocumentStore';
 import type { DocumentStore } from '../../../platform/services';
+import { openChat } from '../../../utils/chatOpener';
 import { tapLog } from '../../../utils/log';
 import { ChatController, SEND_FAILED, SETUP_FAILED } from '../Controllers/ChatController';
 import { ChatScreen } from './ChatScreen';
@@ -319,5 +321,40 @@ describe('online state', () => {
     expect(writesTo('users/1').at(-1)?.fields).toMatchObject({ isOnline: false });
     expect(Object.keys(writesTo('users/1').at(-1)?.fields ?? {})).toEqual(['isOnline', 'lastActive']);
     expect(live()).toBe(0);
+  });
+});
+
+describe('opening a chat while one is shown', () => {
+  const shownRoutes = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
+
+  it('on the desk side, the same user opens nothing and another user takes the shown page’s place', async () => {
+    await signedIn('admin');
+    await store().setDoc('users/1', { name: 'Avery Stone', isOnline: false });
+    await store().setDoc('users/2', { name: 'Blake Chen', isOnline: true });
+    await open(deskSide());
+    await screen.findByText('Avery Stone');
+
+    await act(() => openChat(deskSide('1', 'again')));
+    expect(shownRoutes()).toEqual([['ChatScreen', deskSide()]]);
+
+    await act(() => openChat(deskSide('2', 'blake chen')));
+    expect(await screen.findByText('Blake Chen')).toBeTruthy();
+    expect(screen.getByText('Online')).toBeTruthy();
+    expect(shownRoutes()).toEqual([['ChatScreen', deskSide('2', 'blake chen')]]);
+    // the closed page's offline mark came before the new page's online one
+    await waitFor(() => expect(writesTo(DESK).at(-1)?.fields.isOnline).toBe(true));
+    // the new page writes and reads the new conversation only
+    type('Hello Blake');
+    send();
+    await waitFor(() =>
+      expect(chatWrites().map((w) => w.path.split('/')[1])).toEqual(['2_ccxvl_225', '2_ccxvl_225']),
+    );
+  });
+
+  it('on the user side, a second request opens nothing', async () => {
+    await signedIn();
+    await open(userSide);
+    await act(() => openChat(userSide));
+    expect(shownRoutes()).toHaveLength(1);
   });
 });
