@@ -1,12 +1,16 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { renderStack } from '../../jest/screenStack';
 import { storeSignIn, type SeedRole } from '../../jest/storeSignIn';
 import { InternetController } from '../controller/internet_controller';
 import { Get } from '../platform/controllers';
-import { nav } from '../platform/navigation';
+import { nav, navigationRef } from '../platform/navigation';
 import { installTestPlatform, type TestPlatform } from '../platform/testPlatform';
 import { tapLog } from '../utils/log';
 import { AttendeeNavController } from '../view/BottomNavbar/Attendee/Controller/AttendeeNavController';
 import { AdminNavController } from '../view/BottomNavbar/Admin/Controller/AdminNavController';
 import { SposnorNavController } from '../view/BottomNavbar/Sponsor/Controller/SposnorNavController';
+import { ChatScreen } from '../view/ChatScreens/Views/ChatScreen';
 import { CHANNEL, NotificationService } from './firebaseNoticationsHandler';
 
 let fakes: TestPlatform;
@@ -196,6 +200,21 @@ describe('routing by role', () => {
     expect(Get.isRegistered(AdminNavController)).toBe(false);
   });
 
+  it.each([['a/b'], [''], ['x'.repeat(65)]])(
+    "an organiser's support chat from sender %j, which the chat's store cannot take, opens no chat",
+    async (senderId) => {
+      await signedInAs('admin');
+      routeNames.mockReturnValue(['EventListScreen']);
+      NotificationService.handleNotificationData(
+        { role: 'admin', screen: 'Support_chat', event_id: '7', sender_id: senderId },
+        'MessageOpenApp',
+      );
+      await settle();
+      expect(offAll).toHaveBeenCalledWith('/AdminMainScreen', { eventId: '7', eventName: '' });
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
+
   it("an organiser's message empties a kept organiser shell's pages, so they are built for its event", async () => {
     await signedInAs('admin');
     routeNames.mockReturnValue(['ChatScreen']);
@@ -225,5 +244,50 @@ describe('routing by role', () => {
     expect(offAll).toHaveBeenCalledWith('SponsorMainDemoScreen', { eventId: '5' });
     expect(c.selectedIndex).toBe(0);
     expect(pushes).toEqual([{ navigator: 0, route: '/schedule', params: { eventId: '5' } }]);
+  });
+});
+
+describe("the organiser's support chat, opened for real", () => {
+  const chatMessage = (senderId: string) => ({
+    role: 'admin',
+    screen: 'Support_chat',
+    event_id: '7',
+    sender_id: senderId,
+  });
+  const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
+
+  beforeEach(async () => {
+    jest.useRealTimers();
+    push.mockRestore();
+    offAll.mockRestore();
+    routeNames.mockRestore();
+    InternetController.register().connectionType = 1;
+    Get.put(new AdminNavController());
+    await signedInAs('admin');
+    renderStack({ ChatScreen }, { first: '/AdminMainScreen', params: { eventId: '7' }, appRoutes: true });
+  });
+
+  it("opens the desk's side: the desk document written, then the user's name once the profile exists", async () => {
+    NotificationService.handleNotificationData(chatMessage('1'), 'MessageOpenApp');
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    await waitFor(() =>
+      expect(fakes.documentStore.docs.get('admins/ccxvl_225')).toMatchObject({ name: 'Admin Support' }),
+    );
+    await act(() => fakes.documentStore.setDoc('users/1', { name: 'Avery Stone', isOnline: true }));
+    expect(await screen.findByText('Avery Stone')).toBeTruthy();
+    expect(screen.getByText('Online')).toBeTruthy();
+  });
+
+  it("a message for the shown user opens nothing more; another user's replaces the shown chat", async () => {
+    NotificationService.handleNotificationData(chatMessage('1'), 'MessageOpenApp');
+    await screen.findByText('Loading...');
+    NotificationService.handleNotificationData(chatMessage('1'), 'MessageOpenApp');
+    NotificationService.handleNotificationData(chatMessage('2'), 'MessageOpenApp');
+    await waitFor(() =>
+      expect(rootRoutes()).toEqual([
+        ['/AdminMainScreen', { eventId: '7' }],
+        ['ChatScreen', { userId: '2', userName: '', isAdmin: true }],
+      ]),
+    );
   });
 });
