@@ -257,7 +257,6 @@ describe("the organiser's support chat, opened for real", () => {
   const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
 
   beforeEach(async () => {
-    jest.useRealTimers();
     push.mockRestore();
     offAll.mockRestore();
     routeNames.mockRestore();

@@ -1,3 +1,7 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { renderStack } from '../../jest/screenStack';
+import { storeSignIn } from '../../jest/storeSignIn';
 import { InternetController } from '../controller/internet_controller';
 import { NotificationCountController } from '../controller/NotificationCountController';
 import { Get } from '../platform/controllers';
@@ -8,6 +12,7 @@ import { ExhibitorNavController } from '../view/BottomNavbar/Exhibitor/Controlle
 import { PublisherNavController } from '../view/BottomNavbar/Publisher/Controller/PublisherNavController';
 import { SecurityNavController } from '../view/BottomNavbar/Security/Controller/SecurityNavController';
 import { SposnorNavController } from '../view/BottomNavbar/Sponsor/Controller/SposnorNavController';
+import { ChatScreen } from '../view/ChatScreens/Views/ChatScreen';
 import { routing } from './routing';
 
 let fakes: TestPlatform;
@@ -137,6 +142,18 @@ describe('redirectRoleVise', () => {
     await settle();
     expect(c.selectedIndex).toBe(3);
     expect(pushed).toHaveBeenCalledWith('ChatScreen', { userId: '', userName: '', isAdmin: false });
+  });
+
+  it('attendee support chat, opened for real, shows the user’s side and writes the user’s profile', async () => {
+    pushed.mockRestore();
+    shell(new AttendeeNavController());
+    await storeSignIn('attendee');
+    renderStack({ ChatScreen }, { first: '/MainScreen', appRoutes: true });
+    routing.redirectRoleVise('', '', 'attendee', 'Support_chat');
+    expect(await screen.findByText('Support Team')).toBeTruthy();
+    await waitFor(() =>
+      expect(fakes.documentStore.writes[0]).toMatchObject({ path: 'users/1', mode: 'set' }),
+    );
   });
 
   it('closing the poll list opened from a row refreshes the unread counts once', async () => {

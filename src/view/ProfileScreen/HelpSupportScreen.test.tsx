@@ -1,6 +1,7 @@
 // The help page over the stand-in: the contact card hidden by the keyboard, the answers with
 // their links, the user's side of the chat, and the controller kept between visits.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { withDevApi } from '../../../jest/devApi';
@@ -9,6 +10,7 @@ import { storeSignIn } from '../../../jest/storeSignIn';
 import { Repository } from '../../api_handle/Repository';
 import { Get } from '../../platform/controllers';
 import { navigationRef } from '../../platform/navigation';
+import { ChatScreen } from '../ChatScreens/Views/ChatScreen';
 import { HelpSupportController } from './Controllers/HelpSupportController';
 import { HelpSupportScreen } from './HelpSupportScreen';
 
@@ -25,8 +27,8 @@ beforeEach(async () => {
   await storeSignIn('attendee');
 });
 
-async function open() {
-  renderStack({ HelpSupportScreen }, { appRoutes: true });
+async function open(pages: Record<string, React.ComponentType> = {}) {
+  renderStack({ HelpSupportScreen, ...pages }, { appRoutes: true });
   await screen.findByTestId('contactCard');
 }
 
@@ -56,7 +58,7 @@ describe('the help page', () => {
   });
 
   it('"Chat" opens the support chat on the user’s side', async () => {
-    await open();
+    await open({ ChatScreen });
     fireEvent.press(screen.getByRole('button', { name: 'Chat' }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ChatScreen'));
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
@@ -64,6 +66,10 @@ describe('the help page', () => {
       userName: '',
       isAdmin: false,
     });
+    expect(await screen.findByText('Support Team')).toBeTruthy();
+    await waitFor(() =>
+      expect(stand.fakes.documentStore.writes[0]).toMatchObject({ path: 'users/1', mode: 'set' }),
+    );
   });
 
   it('keeps its controller after it closes; the next visit keeps the search text and shows every entry', async () => {

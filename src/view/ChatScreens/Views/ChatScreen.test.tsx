@@ -29,9 +29,13 @@ const PROFILE_FIELDS = ['name', 'email', 'role', 'image', 'lastActive', 'fcmToke
 const userSide = { userId: '', userName: '', isAdmin: false };
 const deskSide = (userId = '1', userName = 'avery stone') => ({ userId, userName, isAdmin: true });
 
+// The page's shimmer and list run on timers; held on fake timers, they only run while a
+// findBy/waitFor advances them.
 beforeEach(() => {
+  jest.useFakeTimers();
   Repository.postTimeoutMs = 20_000;
 });
+afterEach(() => jest.useRealTimers());
 
 async function signedIn(role: SeedRole = 'attendee') {
   await storeSignIn(role);
@@ -255,7 +259,9 @@ describe('sending', () => {
     send();
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     // the reply, or the time-out, has come back
-    await act(() => asked.mock.results[0].value as Promise<void>);
+    const done = jest.fn();
+    void (asked.mock.results[0].value as Promise<void>).then(done);
+    await waitFor(() => expect(done).toHaveBeenCalled());
     expect(page.texts()).toEqual(dialogs);
   });
 
