@@ -55,7 +55,7 @@ describe.each(TWINS)('the $twin tab', (t) => {
 
     it('lists the cards with delete icons and the add button, and no quiz badge', async () => {
       const c = t.open();
-      await c.checkUserRole();
+      await act(() => c.checkUserRole());
       act(() => c.initDataCall(rootContext, '121'));
       await waitFor(() => expect(screen.getAllByTestId('sponsorCard')).toHaveLength(10));
       expect(screen.getByText('Sam Stone')).toBeTruthy();
@@ -70,7 +70,7 @@ describe.each(TWINS)('the $twin tab', (t) => {
 
     it('has no add button or delete icons; a quiz badge, where shown, opens nothing', async () => {
       const c = t.open();
-      await c.checkUserRole();
+      await act(() => c.checkUserRole());
       act(() => c.initDataCall(rootContext, '121'));
       await waitFor(() => expect(screen.getAllByTestId('sponsorCard')).toHaveLength(10));
       expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();

@@ -49,6 +49,7 @@ describe('the position for a new post', () => {
     const asked = jest.spyOn(stand.fakes.location, 'servicesEnabled');
     open();
     await waitFor(() => expect(Get.find(EventFeedTabController).latitude).toBe('43.6532'));
+    expect(await screen.findByText(OWN_REQUESTED)).toBeTruthy();
     act(() => {
       stand.fakes.lifecycle.emit('background');
       stand.fakes.lifecycle.emit('active');
