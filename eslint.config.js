@@ -22,7 +22,7 @@ const leaves = ['src/utils/log.ts', 'src/utils/colors.ts'];
 const reachingUp = [
   {
     file: 'src/api_handle/apiCallingFormate.ts',
-    may: ['src/componant/dialogs/customdialogs.tsx', 'src/componant/dialogs/loading_indicator.tsx'],
+    may: ['src/componant/dialogs/message_dialogs.tsx', 'src/componant/dialogs/loading_indicator.tsx'],
     why: 'the request wrapper opens the failure dialogs and the spinner until screens get a typed outcome',
   },
   {
@@ -32,7 +32,7 @@ const reachingUp = [
   },
   {
     file: 'src/api_handle/reportedRequest.ts',
-    may: ['src/componant/dialogs/customdialogs.tsx'],
+    may: ['src/componant/dialogs/message_dialogs.tsx'],
     why: "a list's request reports its failure in the wrappers' dialogs until the screens report it",
   },
   {
@@ -46,12 +46,12 @@ const reachingUp = [
   },
   {
     file: 'src/services/firebaseNoticationsHandler.ts',
-    may: ['src/componant/dialogs/customdialogs.tsx'],
+    may: ['src/componant/dialogs/message_dialogs.tsx'],
     why: 'the push service asks for the notification permission in a dialog of its own',
   },
   {
     file: 'src/utils/device.ts',
-    may: ['src/componant/dialogs/customdialogs.tsx'],
+    may: ['src/componant/dialogs/message_dialogs.tsx'],
     why: 'the location prompt opens a dialog',
   },
   {
@@ -61,7 +61,7 @@ const reachingUp = [
   },
   {
     file: 'src/utils/launch.ts',
-    may: ['src/componant/widgets/widgets.tsx'],
+    may: ['src/componant/widgets/widgets_labels.tsx'],
     why: 'a snackbar says so when no mail app opens an address',
   },
   {

@@ -1,7 +1,7 @@
 // The two request wrappers most controllers use, as adapters over the request core: connectivity
 // check, loading display, the outcome's message dialogs and the caller's screen state. They never
 // fail.
-import { customdialogs as kitDialogs } from '../componant/dialogs/customdialogs';
+import { messageDialogs as kitDialogs } from '../componant/dialogs/message_dialogs';
 import { LoadingProgressDialog } from '../componant/dialogs/loading_indicator';
 import type { BuildContext } from '../platform/navigation';
 import { platform } from '../platform/services';

@@ -1,6 +1,6 @@
 // A request whose failures are reported in the request wrappers' dialogs, and whose success is
 // read by the caller's reader, for callers that then act on the outcome themselves (the lists).
-import { customdialogs } from '../componant/dialogs/customdialogs';
+import { messageDialogs } from '../componant/dialogs/message_dialogs';
 import type { BuildContext } from '../platform/navigation';
 import { platform } from '../platform/services';
 import { log } from '../utils/log';
@@ -47,7 +47,7 @@ export class ReadFailure extends Error {
 }
 
 function show(context: BuildContext, title: string, text: string, action: () => void = () => {}): void {
-  if (context.mounted) customdialogs.showDialogForScreen(context, title, text, action);
+  if (context.mounted) messageDialogs.showDialogForScreen(context, title, text, action);
 }
 
 /**

@@ -6,6 +6,7 @@ import React, { useEffect } from 'react';
 import { markStart } from '../utils/startMarks';
 import { startUpDone, startUpPending } from '../utils/startUpGate';
 import { MyApp } from './MyApp';
+import { preloadSignInRoad } from './routes';
 import { startUp } from './startUp';
 
 let started = false;
@@ -20,6 +21,8 @@ function runStartUp(): void {
     .finally(() => {
       markStart('startUpDone');
       startUpDone();
+      // a failed load only means the page loads when it is opened
+      preloadSignInRoad().catch(() => {});
     });
 }
 

@@ -163,4 +163,13 @@ const lazyPages = {
 // The pages of the sign-in road, which start-up runs eagerly, take the place of their lazy ones.
 export const routes = rootTable({ ...lazyPages, ...signInRoad });
 
+/**
+ * Loads the rest of a new user's road (intro, e-mail check, sign-in) while the splash waits, so
+ * its pages open without a load of their own.
+ */
+export function preloadSignInRoad(): Promise<unknown> {
+  const { IntroScreen, EmailScreen, SignInScreen } = lazyPages;
+  return Promise.all([IntroScreen.load(), EmailScreen.load(), SignInScreen.load()]);
+}
+
 export const FIRST_SCREEN: RootRoute = 'SplashScreen';

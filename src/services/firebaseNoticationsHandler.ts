@@ -1,6 +1,6 @@
 // Push messages: set-up at start-up, the push token, showing foreground messages as local
 // notifications, and routing a tapped or opened message to the screen it names.
-import { customdialogs } from '../componant/dialogs/customdialogs';
+import { messageDialogs } from '../componant/dialogs/message_dialogs';
 import { InternetController } from '../controller/internet_controller';
 import { parseJson } from '../models/json';
 import { Get } from '../platform/controllers';
@@ -209,7 +209,7 @@ export class NotificationService {
   }
 
   static getpopup(context: BuildContext): void {
-    customdialogs.showMessage(
+    messageDialogs.showMessage(
       () => void platform('appInfo').openSettings(),
       context,
       'Notification permission is required to use this feature.\n\nPlease go to:\nSettings > Permissions > Notifications\n\nand enable notifications for this app.',

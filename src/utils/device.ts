@@ -1,6 +1,6 @@
 // Small helpers over device facilities: the current position with a readable address, phone
 // calls, cropping a picked picture, the keyboard and two tests on texts.
-import { customdialogs } from '../componant/dialogs/customdialogs';
+import { messageDialogs } from '../componant/dialogs/message_dialogs';
 import type { BuildContext } from '../platform/navigation';
 import { platform } from '../platform/services';
 import { addressOf, isNetwork, isVideo, phoneLink } from './deviceTexts';
@@ -23,7 +23,7 @@ async function fetchLocationTracking(
 ): Promise<void> {
   const location = platform('location');
   if (!(await location.servicesEnabled())) {
-    void customdialogs.popupDialogs(context, () => {
+    void messageDialogs.popupDialogs(context, () => {
       onFetched(false);
       void platform('system')
         .openLocationSettings()

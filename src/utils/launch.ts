@@ -1,5 +1,5 @@
 // Mail links. A device without a mail app gets a short notice, never an unhandled error.
-import { widgets } from '../componant/widgets/widgets';
+import { labelWidgets } from '../componant/widgets/widgets_labels';
 import { platform } from '../platform/services';
 import { log } from './log';
 
@@ -14,7 +14,7 @@ async function openMail(address: string): Promise<void> {
   try {
     await platform('launcher').openUrl(mailLink(address));
   } catch {
-    widgets.showErrorSnackbar('Email', NO_MAIL_APP);
+    labelWidgets.showErrorSnackbar('Email', NO_MAIL_APP);
     log.logcat('Email', NO_MAIL_APP);
   }
 }

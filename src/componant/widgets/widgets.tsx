@@ -4,4 +4,6 @@ import { cardWidgets } from './widgets_cards';
 import { labelWidgets } from './widgets_labels';
 import { textWidgets } from './widgets_texts';
 
-export const widgets = { ...labelWidgets, ...buttonWidgets, ...textWidgets, ...cardWidgets };
+// The label builders' own object, with the rest added to it: code that needs only the labels
+// (the snackbar) imports them alone, and a stand-in set on either name is seen by both.
+export const widgets = Object.assign(labelWidgets, { ...buttonWidgets, ...textWidgets, ...cardWidgets });

@@ -17,7 +17,7 @@ import {
 import { form_button } from '../../componant/button/form_button';
 import { toolbar } from '../../componant/toolbar/toolbar';
 import { AppText } from '../../componant/widgets/AppText';
-import { widgets } from '../../componant/widgets/widgets';
+import { textWidgets } from '../../componant/widgets/widgets_texts';
 import { Statusbar } from '../../configs/Statusbar';
 import { InternetController } from '../../controller/internet_controller';
 import { IntroController, type PageController } from '../../controller/intro_controller';
@@ -116,7 +116,7 @@ export const IntroScreen = observer(function IntroScreen() {
             <AppText style={[styles.white, styles.welcome, { fontSize: sizes.sp(22) }]}>Welcome to</AppText>
           </FadeUp>
           <Gap percent={0.5} />
-          <View style={{ height: sizes.h(6), justifyContent: 'center' }}>{widgets.getIntroLable()}</View>
+          <View style={{ height: sizes.h(6), justifyContent: 'center' }}>{textWidgets.getIntroLable()}</View>
           <Gap percent={2} />
           <AppText style={[styles.white, { fontFamily: fonts.poppinsRegular, fontSize: sizes.sp(14) }]}>
             Join a global community of aesthetic leaders and innovators.

@@ -9,8 +9,7 @@ import type { FocusNode } from '../../../componant/input/FocusNode';
 import { form_inputs, type CustomFormFieldOptions } from '../../../componant/input/form_inputs';
 import type { TextEditingController } from '../../../componant/input/TextEditingController';
 import { AppText } from '../../../componant/widgets/AppText';
-import { widgets } from '../../../componant/widgets/widgets';
-import type { TabControllerLike } from '../../../componant/widgets/widgets_buttons';
+import { buttonWidgets, type TabControllerLike } from '../../../componant/widgets/widgets_buttons';
 import type { ValidationModel } from '../../../models/ValidationModel';
 import { FadeInDown } from '../../../componant/widgets/widgets_texts';
 import type { BuildContext } from '../../../platform/navigation';
@@ -160,7 +159,7 @@ export function tabbedFormHead(controller: TabbedFormOwner, prompt: string): Rea
       <Gap percent={1} />
       <AuthPrompt text={prompt} />
       <Gap percent={2.5} />
-      {controller.tabController && widgets.getTabBar(controller.tabController, controller.tabTitles)}
+      {controller.tabController && buttonWidgets.getTabBar(controller.tabController, controller.tabTitles)}
       <Gap percent={2.5} />
     </>
   );

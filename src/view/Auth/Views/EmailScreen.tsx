@@ -6,11 +6,11 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { AuthFrame, emailField, Gap, phoneField, tabbedFormHead } from './AuthFrame';
 
 import { form_button } from '../../../componant/button/form_button';
-import { customdialogs } from '../../../componant/dialogs/customdialogs';
+import { messageDialogs } from '../../../componant/dialogs/message_dialogs';
 import { style } from '../../../componant/input/style';
 import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
 import { AppText } from '../../../componant/widgets/AppText';
-import { widgets } from '../../../componant/widgets/widgets';
+import { textWidgets } from '../../../componant/widgets/widgets_texts';
 import { Statusbar } from '../../../configs/Statusbar';
 import { Get, usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext } from '../../../platform/navigation';
@@ -41,7 +41,7 @@ export const EmailScreen = observer(function EmailScreen() {
   const onPhone = controller.selectedTab === PHONE_TAB;
   const onBack = () => {
     // The back key never leaves sign-in; it offers to quit instead.
-    customdialogs.showCommonDialog(context, exitApp);
+    messageDialogs.showCommonDialog(context, exitApp);
     return false;
   };
 
@@ -66,11 +66,11 @@ export const EmailScreen = observer(function EmailScreen() {
           controller.isButtonEnabled,
         )}
         <Gap percent={1.5} />
-        {widgets.getSignInText('Don’t have an account?', ' Sign Up', {
+        {textWidgets.getSignInText('Don’t have an account?', ' Sign Up', {
           onClick: () => void nav.push('SignUpScreen'),
         })}
         <Gap percent={1} />
-        {widgets.buildTermsAndPrivacyText()}
+        {textWidgets.buildTermsAndPrivacyText()}
       </AuthFrame>
     </CustomParentScaffold>
   );

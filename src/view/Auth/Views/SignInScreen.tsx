@@ -16,7 +16,7 @@ import {
 
 import { form_button } from '../../../componant/button/form_button';
 import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
-import { widgets } from '../../../componant/widgets/widgets';
+import { textWidgets } from '../../../componant/widgets/widgets_texts';
 import { Statusbar } from '../../../configs/Statusbar';
 import { usePageController } from '../../../platform/controllers';
 import { nav, useBuildContext, type ScreenParams } from '../../../platform/navigation';
@@ -103,9 +103,9 @@ export const SignInScreen = observer(function SignInScreen(props: SignInScreenPr
           controller.isButtonEnabled,
         )}
         <Gap percent={2} />
-        {widgets.buildTermsAndPrivacyText()}
+        {textWidgets.buildTermsAndPrivacyText()}
         <Gap percent={1} />
-        {widgets.getSignInText('Don’t have an account?', ' Sign Up', {
+        {textWidgets.getSignInText('Don’t have an account?', ' Sign Up', {
           onClick: () => void nav.push('SignUpScreen'),
         })}
       </AuthFrame>
