@@ -3,6 +3,13 @@ import { setLogSink } from '../src/utils/log';
 
 setLogSink(null);
 
+// Each test's tree is unmounted the moment the test ends. The library's own cleanup, registered
+// when its main module first loads (below, so after this), first yields a turn of the event loop
+// with act() still expected: whatever came due in that turn (a list's cell batch, an animation
+// frame) updated a tree outside act. Unmounted first, nothing of it reaches a tree.
+const { cleanup } = require('@testing-library/react-native/pure');
+afterEach(() => cleanup());
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -50,8 +57,8 @@ jest.mock('expo-secure-store', () => {
 });
 
 // A cold transform cache makes the first render of a file slow; waits must allow for it.
-// eslint-disable-next-line import/first
-import { configure } from '@testing-library/react-native';
+// required, not imported: an import would load the library, and register its cleanup, first
+const { configure } = require('@testing-library/react-native');
 configure({ asyncUtilTimeout: 10_000 });
 // and a test that waits that long must be allowed to run past Jest's 5 s default
 jest.setTimeout(30_000);
