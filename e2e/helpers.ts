@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 
 import type { FaultRequest, JournalEntry } from '../devapi/control';
 import { seededSignIn, type SeedRole, type SeedSignInOptions } from '../devapi/seedSignIn';
@@ -180,4 +180,21 @@ export async function scrollListToEnd(row: Locator): Promise<void> {
 /** The pages asked of `endpoint` so far, in order: the `page` field of each request in the journal. */
 export async function pagesAsked(page: Page, endpoint: string): Promise<string[]> {
   return (await journal(page, endpoint)).map((e) => e.fields.page);
+}
+
+/**
+ * A page in a browser of its own (its own storage and sign-in), held to the stand-in at `url`
+ * like the journey's own page: a request to any other host is refused and its address added to
+ * `elsewhere` (the journey's `requestsElsewhere`, so the journey fails).
+ */
+export async function pageInOwnBrowser(browser: Browser, url: string, elsewhere: string[]): Promise<Page> {
+  const context = await browser.newContext({ baseURL: url, viewport: { width: 412, height: 860 } });
+  const own = new URL(url).host;
+  await context.route('**/*', async (route) => {
+    const address = new URL(route.request().url());
+    const local = address.host === own || address.protocol === 'data:' || address.protocol === 'blob:';
+    if (!local) elsewhere.push(address.href);
+    await (local ? route.continue() : route.abort('blockedbyclient')).catch(() => undefined);
+  });
+  return context.newPage();
 }
