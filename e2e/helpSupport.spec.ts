@@ -131,10 +131,12 @@ test.describe('contact card', () => {
       .toEqual(['mailto:support@tulo.example?subject=&body=']);
   });
 
-  test('"Chat" opens the support chat over the main screen', async ({ page }) => {
+  test('"Chat" opens the user’s support chat over the main screen', async ({ page }) => {
     await openHelp(page);
     await contact(page).getByRole('button', { name: 'Chat' }).click();
     await expect.poll(() => routes(page)).toEqual(['/MainScreen', 'ChatScreen']);
+    // the user's side: the desk is its other side
+    await expect(page.getByTestId('chatScreen').getByText('Support Team')).toBeVisible({ timeout: 20_000 });
   });
 });
 
