@@ -1,6 +1,6 @@
 // The scan log page over the stand-in and its row: who loads the first page, the placeholders,
 // the rows and the empty text, the filter sheet's chips, and what a row shows of its scan.
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -47,7 +47,8 @@ describe('the scan log page', () => {
     expect(await screen.findAllByTestId('scanLogPlaceholder')).toHaveLength(6);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(await stand.journal(LIST)).toEqual([]);
-    await controller.initDataCall(rootContext, '101');
+    // as the shell does: the load is started, and the rows are waited for as they show
+    act(() => void controller.initDataCall(rootContext, '101'));
     expect((await screen.findAllByText('Ivy Laurent')).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('scanLogPlaceholder')).toHaveLength(0);
   });

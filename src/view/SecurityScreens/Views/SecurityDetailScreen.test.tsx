@@ -14,6 +14,12 @@ import { SecurityDetailController } from '../Controllers/SecurityDetailControlle
 import { SecurityDetailScreen } from './SecurityDetailScreen';
 
 const stand = withDevApi();
+
+// The role grid batches its cell updates on a timer; held on fake timers, that timer only runs
+// while a findBy/waitFor advances it, never while a test reads the journal or after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const prefs = () => new UserPreferences();
 
 async function storeEntrance(id: string, name: string) {
