@@ -88,6 +88,8 @@ export class ChatController {
   messageCtr = new TextEditingController();
   statusMessage = new Obs('');
   chatMessages: ChatMessage[] = [];
+  /** The store's id of each message in `chatMessages`, by position: the list's row keys. */
+  messageIds: string[] = [];
   chatUserData: ChatPeer = {};
   showDownArrow = false;
   /** The conversation's user id; unset until the set-up has read it. */
@@ -114,6 +116,7 @@ export class ChatController {
       statusMessage: false,
       chatMessages: observableRef,
       chatUserData: observableRef,
+      messageIds: false,
       session: false,
       stopMessages: false,
       stopPeer: false,
@@ -253,15 +256,20 @@ export class ChatController {
       `${SUPPORT_CHATS}/${this.chatId}/${MESSAGES}`,
       { field: 'timestamp', descending: true },
       (docs) => {
-        this.isLoading = false;
-        this.chatMessages = docs.flatMap((doc) => {
+        const ids: string[] = [];
+        const messages = docs.flatMap((doc) => {
           try {
-            return [ChatMessage.fromJson(doc.data ?? {})];
+            const message = ChatMessage.fromJson(doc.data ?? {});
+            ids.push(doc.id);
+            return [message];
           } catch (error) {
             log.logcat('ChatMessage::', String(error));
             return [];
           }
         });
+        this.isLoading = false;
+        this.messageIds = ids;
+        this.chatMessages = messages;
         nextFrame(() => this.scrollToBottom());
       },
       (error) => this.failSetup(error),
@@ -360,6 +368,7 @@ export class ChatController {
     }
     this.currentUserId = undefined;
     this.chatMessages = [];
+    this.messageIds = [];
     this.chatUserData = {};
     this.isLoading = true;
     this.setupFailed = false;

@@ -50,6 +50,19 @@ async function open(params: typeof userSide) {
   await waitFor(() => expect(Get.find(ChatController).isLoading).toBe(false));
 }
 
+/** The chat opened over a main screen, as the app's openers do. */
+async function openOverMain(params: typeof userSide) {
+  renderStack({ ChatScreen }, { first: '/MainScreen', appRoutes: true });
+  await act(() => void openChat(params));
+  await waitFor(() => expect(Get.find(ChatController).isLoading).toBe(false));
+}
+
+/** The chat's back arrow: the page closes and its controller goes with it. */
+async function closeChat() {
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(Get.isRegistered(ChatController)).toBe(false));
+}
+
 function type(text: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Type message...'), text);
 }
@@ -80,7 +93,7 @@ async function seedMessage(senderId: string, message: string, timestamp: Date) {
 describe('the own side’s profile', () => {
   it('the first open creates users/{id} by a plain set of the seven fields; a later open updates them', async () => {
     await signedIn();
-    await open(userSide);
+    await openOverMain(userSide);
     const [first] = writesTo('users/1');
     expect(first.mode).toBe('set');
     expect(Object.keys(first.fields)).toEqual(PROFILE_FIELDS);
@@ -95,8 +108,9 @@ describe('the own side’s profile', () => {
     expect(screen.getByText('Offline')).toBeTruthy();
     expect(screen.getByText('No messages yet')).toBeTruthy();
 
-    screen.unmount();
-    await open(userSide);
+    await closeChat();
+    await act(() => void openChat(userSide));
+    await waitFor(() => expect(Get.find(ChatController).isLoading).toBe(false));
     const later = writesTo('users/1').filter((w) => w.mode !== 'update' || 'name' in w.fields);
     expect(later.map((w) => w.mode)).toEqual(['set', 'update']);
     expect(Object.keys(later[1].fields)).toEqual(PROFILE_FIELDS);
@@ -216,11 +230,11 @@ describe('sending', () => {
   });
 
   it.each([
-    ['offline', false, 1],
-    ['online', true, 0],
+    ['offline', 1, false],
+    ['online', 0, true],
   ])(
     'the desk writing to a user who is %s asks for %i notice(s) naming the user',
-    async (_c, online, count) => {
+    async (_c, count, online) => {
       await signedIn('admin');
       await store().setDoc('users/1', { name: 'Avery Stone', isOnline: online });
       await open(deskSide());
@@ -303,13 +317,18 @@ describe('online state', () => {
   it('skips a change before the user id is known, then follows the app; closing ends every read and goes offline', async () => {
     await signedIn();
     const live = liveReads(store());
-    renderStack({ ChatScreen }, { params: userSide, appRoutes: true });
+    renderStack({ ChatScreen }, { first: '/MainScreen', appRoutes: true });
+    act(() => {
+      void openChat(userSide);
+    });
+    expect(screen.getByTestId('chatScreen')).toBeTruthy();
     // the stored record is still being read
     act(() => stand.fakes.lifecycle.emit('background'));
     await waitFor(() => expect(Get.find(ChatController).isLoading).toBe(false));
     const flags = () => writesTo('users/1').map((w) => w.fields.isOnline);
     // the profile write, then the page's own online mark
     await waitFor(() => expect(flags()).toEqual([true, true]));
+    expect(store().writes[0]).toMatchObject({ path: 'users/1', mode: 'set' });
     expect(live()).toBe(3);
 
     for (const [state, online] of [
@@ -322,7 +341,7 @@ describe('online state', () => {
       await waitFor(() => expect(flags().at(-1)).toBe(online));
     }
     const before = flags().length;
-    screen.unmount();
+    await closeChat();
     await waitFor(() => expect(flags()).toHaveLength(before + 1));
     expect(writesTo('users/1').at(-1)?.fields).toMatchObject({ isOnline: false });
     expect(Object.keys(writesTo('users/1').at(-1)?.fields ?? {})).toEqual(['isOnline', 'lastActive']);

@@ -90,7 +90,7 @@ const Messages = observer(function Messages({
       style={styles.fill}
       data={c.chatMessages}
       renderItem={renderItem}
-      keyExtractor={(_item, index) => String(index)}
+      keyExtractor={(_item, index) => c.messageIds[index] ?? String(index)}
       inverted
       onScroll={(event) => c.onScrolled(event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
