@@ -349,6 +349,18 @@ describe('online state', () => {
   });
 });
 
+describe('the end of the sign-in', () => {
+  it('ends the chat’s reads and marks the side offline', async () => {
+    await signedIn();
+    const live = liveReads(store());
+    await open(userSide);
+    await waitFor(() => expect(live()).toBe(3));
+    act(() => Get.deleteAllButPermanent());
+    expect(live()).toBe(0);
+    await waitFor(() => expect(writesTo('users/1').at(-1)?.fields).toMatchObject({ isOnline: false }));
+  });
+});
+
 describe('opening a chat while one is shown', () => {
   const shownRoutes = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
 
