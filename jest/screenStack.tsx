@@ -76,3 +76,10 @@ function entering(node: { type: unknown; props: { style?: unknown } }): boolean 
 export function entered(): Promise<void> {
   return waitFor(() => expect(screen.root.findAll(entering).length).toBe(0));
 }
+
+/** Waits until the one sheet shown has slid fully up, so no frame of its slide-in comes later. */
+export function sheetInPlace(): Promise<void> {
+  return waitFor(() =>
+    expect(screen.getByTestId('bottomSheet')).toHaveStyle({ transform: [{ translateY: 0 }] }),
+  );
+}

@@ -3,7 +3,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
-import { renderStack, resetScreens } from '../../../../jest/screenStack';
+import { renderStack, resetScreens, sheetInPlace } from '../../../../jest/screenStack';
 import { storeSignIn } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
 import { customdialogs } from '../../../componant/dialogs/customdialogs';
@@ -60,6 +60,8 @@ describe('the quiz home', () => {
     const outcome = within(await screen.findByTestId('quizOutcomeSheet'));
     expect(outcome.getByText('Congratulation!')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('quizQuestionSheet')).toBeNull());
+    // wait out the outcome sheet's slide-in, else it moves while the journal is read
+    await sheetInPlace();
     expect((await stand.journal('gamification/submit_answer')).map((e) => e.fields)).toEqual([
       { attempt_id: '57', question_id: '6031', answer_id: '60312' },
     ]);

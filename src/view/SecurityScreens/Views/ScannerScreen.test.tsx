@@ -5,7 +5,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevApi } from '../../../../jest/devApi';
-import { entered, renderStack, resetScreens } from '../../../../jest/screenStack';
+import { entered, renderStack, resetScreens, sheetInPlace } from '../../../../jest/screenStack';
 import { storeSignIn } from '../../../../jest/storeSignIn';
 import { Repository } from '../../../api_handle/Repository';
 import { stubPage } from '../../../componant/parentWidgets/StubScreen';
@@ -50,6 +50,8 @@ describe('opened from a menu', () => {
 
     act(() => void fake().detect('TKT-1'));
     expect(await screen.findByText('Valid Badge', {}, { timeout: 5_000 })).toBeTruthy();
+    // wait out the badge sheet's slide-in, else it moves while the journal is read
+    await sheetInPlace();
     expect(await sent('itickets/check_in_out')).toEqual([{ code: 'TKT-1', zone_id: '1' }]);
     await entered();
     fireEvent.press(screen.getByLabelText('Scan another badge'));
