@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { observable, observableRef, runInAction } from 'mobx';
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,6 +9,9 @@ import { PagedList, type Page, type PageCall } from '../../controller/PagedList'
 import type { BuildContext } from '../../platform/navigation';
 import { ScreenState } from '../../utils/enum';
 import { PagedFlatList, type PagedListState } from './PagedFlatList';
+
+/** `count` rows named `prefix`1 to `prefix``count`. */
+const named = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
 
 const state = (over: Partial<PagedListState<string>>): PagedListState<string> => ({
   rows: [],
@@ -109,33 +113,72 @@ describe('PagedFlatList', () => {
     expect(scrollTo).toHaveBeenCalledWith({ offset: 400, animated: false });
   });
 
+  // The web build measures a moment after a resize: a page applied in between is drawn later than
+  // the length reported for the rows before it.
+  it('does not take a length measured before the rows of a page were drawn for theirs', () => {
+    type Mutable = { -readonly [K in keyof PagedListState<string>]: PagedListState<string>[K] };
+    const list: Mutable = observable(state({ rows: named('a', 5), hasMore: true }), { rows: observableRef });
+    const onEndReached = jest.fn();
+    render(
+      <PagedFlatList
+        list={list}
+        onReload={() => {}}
+        onEndReached={onEndReached}
+        onRetryNextPage={() => {}}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+        initialNumToRender={30}
+        placeholder={<Text>placeholder</Text>}
+        empty={<Text>empty</Text>}
+      />,
+    );
+    const flat = () => screen.UNSAFE_getByType(FlatList);
+    fireEvent(flat(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
+    fireEvent(flat(), 'contentSizeChange', 360, 500);
+    // five rows end inside the area: the next page is asked
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    const report = flat().props.onContentSizeChange as (width: number, height: number) => void;
+    act(() => {
+      runInAction(() => {
+        list.rows = [...list.rows, ...named('b', 15)];
+      });
+      report(360, 500);
+    });
+    expect(screen.getByText('b15')).toBeTruthy();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // the twenty rows measured: far from the end
+    fireEvent(flat(), 'contentSizeChange', 360, 2000);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
   // The footer under the rows keeps one height whatever the next page does: a height that changed
   // at the start and end of a load made the list report its end again, and ask again.
   it('keeps the footer one height while the next page loads, after it failed and in between', () => {
+    // one tree, drawn again for each phase
+    const view = (phase: 'idle' | 'loading' | 'failed') => (
+      <PagedFlatList
+        list={state({
+          rows: ['a'],
+          hasMore: true,
+          isLoadingMore: phase === 'loading',
+          isLoading: phase === 'loading',
+          nextPageFailed: phase === 'failed',
+        })}
+        onReload={() => {}}
+        onEndReached={() => {}}
+        onRetryNextPage={() => {}}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        placeholder={<Text>placeholder</Text>}
+        empty={<Text>empty</Text>}
+      />
+    );
+    const { rerender } = render(view('idle'));
     const heights = (['idle', 'loading', 'failed'] as const).map((phase) => {
-      const { unmount } = render(
-        <PagedFlatList
-          list={state({
-            rows: ['a'],
-            hasMore: true,
-            isLoadingMore: phase === 'loading',
-            isLoading: phase === 'loading',
-            nextPageFailed: phase === 'failed',
-          })}
-          onReload={() => {}}
-          onEndReached={() => {}}
-          onRetryNextPage={() => {}}
-          renderItem={({ item }) => <Text>{item}</Text>}
-          placeholder={<Text>placeholder</Text>}
-          empty={<Text>empty</Text>}
-        />,
-      );
+      rerender(view(phase));
       const footer = screen.UNSAFE_getByType(FlatList).props.ListFooterComponent as React.ReactElement<{
         style: StyleProp<ViewStyle>;
       }>;
-      const height = StyleSheet.flatten(footer.props.style).height;
-      unmount();
-      return height;
+      return StyleSheet.flatten(footer.props.style).height;
     });
     expect(heights[0]).toBeGreaterThan(0);
     expect(heights).toEqual([heights[0], heights[0], heights[0]]);
@@ -286,6 +329,59 @@ describe('PagedFlatList over a paged list', () => {
     await measured(1500);
     await endReported();
     expect(stand.asked).toEqual([1, 1, 2]);
+  });
+
+  // The list view draws the rows around what is shown in a deferred update, which a busy browser
+  // may hold back for good (here the timers never advance): the rows of every page must still be
+  // drawn as the list is scrolled down to them.
+  it('draws the rows of each page as it is scrolled to them, though the deferred update never runs', async () => {
+    const pages = {
+      1: { rows: named('a', 10), hasMore: true },
+      2: { rows: named('b', 10), hasMore: true },
+      3: { rows: named('c', 3), hasMore: false },
+    };
+    const stand = server(pages, new Set());
+    const list = new PagedList<string>(stand.request);
+    render(
+      <PagedFlatList
+        testID="list"
+        list={list}
+        onReload={() => list.loadFirstPage(context)}
+        onEndReached={() => list.loadNextPage(context)}
+        onRetryNextPage={() => list.retryNextPage(context)}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+        getItemLayout={(_rows, index) => ({ length: 100, offset: 100 * index, index })}
+        placeholder={<Text>placeholder</Text>}
+        empty={<Text>empty</Text>}
+      />,
+    );
+    await act(() => list.loadFirstPage(context));
+    // the scroll view itself, so that the list view sees its length, its content and its offset
+    let time = 0;
+    const scrolledToEnd = () =>
+      act(async () => {
+        const view = screen.getByTestId('list');
+        const content = list.rows.length * 100 + 62;
+        fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
+        fireEvent(view, 'contentSizeChange', 360, content);
+        time += 1000;
+        fireEvent.scroll(view, {
+          timeStamp: time,
+          nativeEvent: {
+            contentOffset: { x: 0, y: content - 800 },
+            contentSize: { width: 360, height: content },
+            layoutMeasurement: { width: 360, height: 800 },
+            zoomScale: 1,
+          },
+        });
+      });
+    await scrolledToEnd();
+    expect(stand.asked).toEqual([1, 2]);
+    expect(screen.getByText('b10')).toBeTruthy();
+    await scrolledToEnd();
+    expect(stand.asked).toEqual([1, 2, 3]);
+    expect(screen.getByText('c3')).toBeTruthy();
   });
 
   // The web list view's own report can lag behind its rows while the user scrolls.

@@ -6,7 +6,7 @@
 // make the list report its end once more.
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -101,6 +101,13 @@ function PagedFlatListView<T>({
   // change, scroll and render the list checks for itself, once the last row is built and the
   // content holding it measured, whether its end is within reach.
   const metrics = useRef({ visible: 0, content: 0, offset: 0, rows: null as readonly T[] | null });
+  // A content length reported now may have been measured before the rows the list holds now were
+  // drawn (the web build measures a moment after a resize, and a page applied in between is drawn
+  // later): it belongs to the rows of the last render committed.
+  const drawn = useRef<readonly T[] | null>(null);
+  useLayoutEffect(() => {
+    drawn.current = list.rows;
+  });
   /** The last row built of the rows shown. */
   const built = useRef({ rows: null as readonly T[] | null, last: -1 });
   const buildRow = useCallback(
@@ -128,6 +135,18 @@ function PagedFlatListView<T>({
   };
   // After every render: a load that ended (or a retry cleared) may leave the end within reach.
   useEffect(askIfEndInReach);
+
+  // FlatList works out which rows to draw around what is shown in a deferred update. Mounted with
+  // no rows, it keeps an empty window until that update runs, and a busy browser (an animation on
+  // every frame leaves it no idle time) can hold it back for good: rows past the first batch were
+  // then never drawn, however far the list was scrolled. So the view is made anew when the first
+  // rows replace the placeholder, empty or error view: it starts with its first rows as its
+  // window, which scrolling and added pages extend at once. What was measured of the view before
+  // says nothing of the new one.
+  const hasRows = list.rows.length > 0;
+  useLayoutEffect(() => {
+    metrics.current = { visible: metrics.current.visible, content: 0, offset: 0, rows: null };
+  }, [hasRows]);
 
   // The web build hides a page covered by another with `display: none`, which drops its lists'
   // scroll positions: the position the list had when its page was left comes back with the page.
@@ -170,6 +189,7 @@ function PagedFlatListView<T>({
   return (
     <FlatList
       {...rest}
+      key={hasRows ? 'rows' : 'none'}
       ref={listRef}
       data={list.rows}
       renderItem={buildRow}
@@ -183,7 +203,7 @@ function PagedFlatListView<T>({
       }}
       onContentSizeChange={(width, height) => {
         metrics.current.content = rest.horizontal ? width : height;
-        metrics.current.rows = list.rows;
+        metrics.current.rows = drawn.current;
         onContentSizeChange?.(width, height);
         askIfEndInReach();
       }}
