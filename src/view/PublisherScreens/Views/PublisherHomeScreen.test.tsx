@@ -7,7 +7,6 @@ import React from 'react';
 import { withDevApi } from '../../../../jest/devApi';
 import { renderStack, resetScreens } from '../../../../jest/screenStack';
 import { storeSignIn } from '../../../../jest/storeSignIn';
-import { eventually } from '../../../../jest/wait';
 import { Repository } from '../../../api_handle/Repository';
 import { stubPage } from '../../../componant/parentWidgets/StubScreen';
 import { NotificationCountController } from '../../../controller/NotificationCountController';
@@ -45,6 +44,11 @@ async function openHome() {
 const chip = (title: string) => within(screen.getByTestId('moderationTabs')).getByLabelText(title);
 
 describe('the moderation page', () => {
+  // The chips' shading, the pager's slide and the lists' cell batches run on timers; held on fake
+  // timers, they only run while a findBy/waitFor advances them, never while the journal is read.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the header, the counters 3, 12 and 0, "Event Feed", four chips and the pending cards', async () => {
     await openHome();
     expect(screen.getByText('Pat Lee')).toBeTruthy();
@@ -77,6 +81,8 @@ describe('the moderation page', () => {
   });
 
   it('a chip tapped while the first list loads shows only its placeholders, then its own posts', async () => {
+    // the stand-in holds the reply on the clock: on a fake one, a wait could let it go before the tap
+    jest.useRealTimers();
     await stand.fault({ endpoint: 'ievents/all_feeds', kind: 'hold', delayMs: 400, times: 1 });
     renderStack({ '/home': () => <PublisherHomeScreen /> });
     await act(async () => controller.initDataCall(rootContext));
@@ -175,7 +181,7 @@ describe('the card', () => {
       expect(within(sheet).getByText(`${button} Feed`)).toBeTruthy();
       expect(within(sheet).getByText(`Are you sure you want to ${button} this feed?`)).toBeTruthy();
       fireEvent.press(within(sheet).getByText('Confirm'));
-      await eventually(async () => expect(await asked()).toEqual([reload]));
+      await waitFor(async () => expect(await asked()).toEqual([reload]));
       expect((await stand.journal(endpoint)).map((e) => e.fields)).toEqual([fields]);
       await waitFor(() => expect(screen.queryByTestId('bottomSheet')).toBeNull());
     },
