@@ -58,6 +58,17 @@ export function Shimmer({
 // as a soft light without a gradient.
 const BAND_STRIPS = [0.35, 0.7, 1, 0.7, 0.35];
 
+/** The sweep of a still shimmer: it stays before the left edge. */
+const STILL = new Animated.Value(0);
+
+/**
+ * Skeletons kept out of sight: their shapes take the shimmer's colours, but no sweep runs (a sweep
+ * is work on every frame, on the web in script, for nothing while it cannot be seen).
+ */
+export function StillShimmer({ children }: { children: React.ReactNode }) {
+  return <ShimmerContext.Provider value={STILL}>{children}</ShimmerContext.Provider>;
+}
+
 /**
  * A shape of a skeleton. Under a shimmer it is drawn in the base colour with the highlight band
  * passing over it; outside any shimmer it is a still box in the base colour.

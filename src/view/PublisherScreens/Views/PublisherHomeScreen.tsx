@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomParentScaffold } from '../../../componant/parentWidgets/CustomParentScaffold';
 import { TabPager } from '../../../componant/parentWidgets/TabPager';
+import { StillShimmer } from '../../../componant/shimmers/Shimmer';
 import { toolbar } from '../../../componant/toolbar/toolbar';
 import { widgets } from '../../../componant/widgets/widgets';
 import { Statusbar } from '../../../configs/Statusbar';
@@ -142,7 +143,9 @@ function ModerationPage({ controller, isFromAdmin, loadsItself }: PageProps) {
 
   const renderPage = useCallback(
     (index: number, shown: boolean) => {
-      if (!shown) return tabPlaceholder(index);
+      // A page not shown keeps still: four sweeping skeletons on each of three pages out of sight
+      // kept the browser busy on every frame for as long as the page was open.
+      if (!shown) return <StillShimmer>{tabPlaceholder(index)}</StillShimmer>;
       const TabScreen = TAB_SCREENS[index];
       return <TabScreen feedStatus={String(index)} controller={controller} />;
     },
