@@ -8,8 +8,6 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { Statusbar } from '../configs/Statusbar';
 import { InternetController } from '../controller/internet_controller';
@@ -64,16 +62,6 @@ export const supportedLocales = [
   'zh-Hant',
 ];
 
-const theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: colors.primary,
-    background: colors.white,
-    surface: colors.white,
-  },
-};
-
 const navTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.white, card: colors.white },
@@ -113,7 +101,7 @@ export function MyApp() {
   Statusbar.trasparentStatusbar();
 
   return (
-    <PaperProvider theme={theme}>
+    <>
       <NavigationContainer
         ref={navigationRef}
         theme={navTheme}
@@ -133,6 +121,6 @@ export function MyApp() {
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
-    </PaperProvider>
+    </>
   );
 }

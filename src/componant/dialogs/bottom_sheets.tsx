@@ -14,12 +14,12 @@ import {
   View,
   type ColorValue,
 } from 'react-native';
-import { useTheme } from 'react-native-paper/lib/module/core/theming';
 
 import { DiscreteCircle } from './loading_indicator';
 import { useSheetDrag } from './sheetDrag';
 
 import type { TextEditingController } from '../input/TextEditingController';
+import { appTheme } from '../paperTheme';
 import { toolbar } from '../toolbar/toolbar';
 import { AppText } from '../widgets/AppText';
 import { labelWidgets } from '../widgets/widgets_labels';
@@ -55,7 +55,6 @@ interface FrameProps {
 }
 
 function SheetFrame({ dismissible, background, scroll = true, onClose, children }: FrameProps) {
-  const theme = useTheme();
   const maxHeight = (sizes.height * 9) / 16;
   const { drag, pan } = useSheetDrag(maxHeight, onClose);
 
@@ -79,7 +78,7 @@ function SheetFrame({ dismissible, background, scroll = true, onClose, children 
             maxWidth: sizes.width,
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
-            backgroundColor: background ?? theme.colors.elevation.level1,
+            backgroundColor: background ?? appTheme.colors.elevation.level1,
             transform: [{ translateY: drag }],
           },
         ]}

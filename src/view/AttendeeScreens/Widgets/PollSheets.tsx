@@ -11,6 +11,7 @@ import { form_button } from '../../../componant/button/form_button';
 import { openSheet } from '../../../componant/dialogs/bottom_sheets';
 import { AppText } from '../../../componant/widgets/AppText';
 import { widgets } from '../../../componant/widgets/widgets';
+import { PaperTheme } from '../../../componant/paperTheme';
 import type { PollData, PollOption } from '../../../models/PollListModel';
 import type { PollResultData } from '../../../models/PollResultModel';
 import type { BuildContext } from '../../../platform/navigation';
@@ -47,29 +48,31 @@ const AnswerSheet = observer(function AnswerSheet({
   return (
     <View style={styles.content} testID="pollAnswerSheet">
       <AppText style={[styles.question, { fontSize: sizes.sp(16) }]}>{pollQuestion(poll.question)}</AppText>
-      <RadioButtonGroup value={selectedOptionId ?? ''} onValueChange={(id) => selection.select(id)}>
-        {poll.options.map((option, index) => {
-          const selected = option.id === selectedOptionId;
-          const text = [styles.optionText, selected ? styles.selectedText : styles.idleText];
-          return (
-            <Pressable
-              key={option.id}
-              testID="pollOption"
-              accessibilityRole="radio"
-              aria-checked={selected}
-              aria-disabled={isSubmitted}
-              disabled={isSubmitted}
-              onPress={() => selection.select(option.id)}
-              style={[styles.option, selected ? styles.selectedOption : styles.idleOption]}
-            >
-              <AppText style={[text, styles.grow, { fontSize: sizes.sp(14) }]}>
-                {optionLabel(index, option.option_text)}
-              </AppText>
-              <RadioButtonAndroid value={option.id} color={colors.primary} disabled={isSubmitted} />
-            </Pressable>
-          );
-        })}
-      </RadioButtonGroup>
+      <PaperTheme>
+        <RadioButtonGroup value={selectedOptionId ?? ''} onValueChange={(id) => selection.select(id)}>
+          {poll.options.map((option, index) => {
+            const selected = option.id === selectedOptionId;
+            const text = [styles.optionText, selected ? styles.selectedText : styles.idleText];
+            return (
+              <Pressable
+                key={option.id}
+                testID="pollOption"
+                accessibilityRole="radio"
+                aria-checked={selected}
+                aria-disabled={isSubmitted}
+                disabled={isSubmitted}
+                onPress={() => selection.select(option.id)}
+                style={[styles.option, selected ? styles.selectedOption : styles.idleOption]}
+              >
+                <AppText style={[text, styles.grow, { fontSize: sizes.sp(14) }]}>
+                  {optionLabel(index, option.option_text)}
+                </AppText>
+                <RadioButtonAndroid value={option.id} color={colors.primary} disabled={isSubmitted} />
+              </Pressable>
+            );
+          })}
+        </RadioButtonGroup>
+      </PaperTheme>
       <View style={{ height: sizes.h(2) }} />
       {isSubmitted
         ? form_button.getCommonFormButton(onButton, 'Close', true)

@@ -13,6 +13,7 @@ import { AppText } from '../../../componant/widgets/AppText';
 import type { IconName } from '../../../componant/widgets/svgDrawings';
 import { widgets } from '../../../componant/widgets/widgets';
 import { avatarImageBuilder, NetworkPicture } from '../../../componant/widgets/widgets_labels';
+import { PaperTheme } from '../../../componant/paperTheme';
 import type { QuizAnswer, ParticipantList } from '../../../models/GamificatonQuestionModel';
 import type { SponsorsData } from '../../../models/SponsorsModel';
 import type { BuildContext } from '../../../platform/navigation';
@@ -249,36 +250,38 @@ const QuestionSheet = observer(function QuestionSheet({
       <AppText style={[styles.question, { fontSize: sizes.sp(16), marginBottom: sizes.h(2) }]}>
         {questionTitle(question.question_text)}
       </AppText>
-      <RadioButtonGroup value={chosen ?? ''} onValueChange={choose}>
-        {question.answers.map((answer, index) => {
-          const selected = answer.id === chosen;
-          const text = [
-            styles.answerText,
-            selected ? styles.selectedText : styles.idleText,
-            { fontSize: sizes.sp(14) },
-          ];
-          return (
-            <Pressable
-              key={`${answer.id}:${index}`}
-              testID="quizAnswer"
-              accessibilityRole="radio"
-              aria-checked={selected}
-              onPress={() => choose(answer.id)}
-              style={[
-                styles.answer,
-                selected ? styles.selectedAnswer : styles.idleAnswer,
-                { marginBottom: sizes.h(1.2), paddingLeft: sizes.w(4) },
-              ]}
-            >
-              <AppText style={[text, styles.grow]}>
-                {answerLabel(index)}
-                {sentenceCase(answer.answer_text)}
-              </AppText>
-              <RadioButtonAndroid value={answer.id} color={colors.primary} />
-            </Pressable>
-          );
-        })}
-      </RadioButtonGroup>
+      <PaperTheme>
+        <RadioButtonGroup value={chosen ?? ''} onValueChange={choose}>
+          {question.answers.map((answer, index) => {
+            const selected = answer.id === chosen;
+            const text = [
+              styles.answerText,
+              selected ? styles.selectedText : styles.idleText,
+              { fontSize: sizes.sp(14) },
+            ];
+            return (
+              <Pressable
+                key={`${answer.id}:${index}`}
+                testID="quizAnswer"
+                accessibilityRole="radio"
+                aria-checked={selected}
+                onPress={() => choose(answer.id)}
+                style={[
+                  styles.answer,
+                  selected ? styles.selectedAnswer : styles.idleAnswer,
+                  { marginBottom: sizes.h(1.2), paddingLeft: sizes.w(4) },
+                ]}
+              >
+                <AppText style={[text, styles.grow]}>
+                  {answerLabel(index)}
+                  {sentenceCase(answer.answer_text)}
+                </AppText>
+                <RadioButtonAndroid value={answer.id} color={colors.primary} />
+              </Pressable>
+            );
+          })}
+        </RadioButtonGroup>
+      </PaperTheme>
       <View style={{ height: sizes.h(1) }} />
       {form_button.getCommonFormButton(onSubmit, 'Submit', chosen !== null)}
     </View>
