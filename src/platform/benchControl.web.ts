@@ -69,8 +69,12 @@ function closeList(): void {
 async function requestOverhead(count: number): Promise<{ wrapper: number; bare: number }> {
   const params = { email: 'attendee@tulo.test' };
   const internet = InternetController.to;
-  let start = performance.now();
+  const url = platform('settings').apiBaseUrl + 'login/email_check';
+  // One of each in turn, so a change of the machine's load during the run weighs on both alike.
+  let wrapper = 0;
+  let bare = 0;
   for (let i = 0; i < count; i += 1) {
+    let start = performance.now();
     await apiCallingFormate.commonPostApiCallFormate(
       rootContext,
       'login/email_check',
@@ -81,17 +85,15 @@ async function requestOverhead(count: number): Promise<{ wrapper: number; bare: 
       'Bench',
       { showDialog: false },
     );
-  }
-  const wrapper = performance.now() - start;
-  const url = platform('settings').apiBaseUrl + 'login/email_check';
-  start = performance.now();
-  for (let i = 0; i < count; i += 1) {
+    wrapper += performance.now() - start;
+    start = performance.now();
     const form = new FormData();
     form.append('email', params.email);
     const response = await fetch(url, { method: 'POST', body: form, headers: { authtoken: '' } });
     await response.text();
+    bare += performance.now() - start;
   }
-  return { wrapper, bare: performance.now() - start };
+  return { wrapper, bare };
 }
 
 export const benchControl = {
