@@ -3,12 +3,13 @@ import { setLogSink } from '../src/utils/log';
 
 setLogSink(null);
 
-// Each test's tree is unmounted the moment the test ends. The library's own cleanup, registered
-// when its main module first loads (below, so after this), first yields a turn of the event loop
-// with act() still expected: whatever came due in that turn (a list's cell batch, an animation
-// frame) updated a tree outside act. Unmounted first, nothing of it reaches a tree.
-const { cleanup } = require('@testing-library/react-native/pure');
-afterEach(() => cleanup());
+// Each test's tree is unmounted, inside act, the moment the test ends. The library's own cleanup,
+// registered when its main module first loads (below, so after this), first yields a turn of the
+// event loop with act() expected but not running: whatever came due in that turn (a list's cell
+// batch, an animation frame) updated a tree outside act. The unmount is awaited: the next test's
+// render must not start while it is still under way.
+const { cleanupAsync } = require('@testing-library/react-native/pure');
+afterEach(() => cleanupAsync());
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
