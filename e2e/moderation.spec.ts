@@ -122,11 +122,9 @@ test.describe('publisher', () => {
     expect(await listsAsked(page)).toEqual(['0:1', '1:1', '3:1']);
   });
 
-  // Known fault, under investigation: the pending list asks page 2 by itself right after page 1
-  // and then never asks page 3 (its rows stay at the first ten).
-  test.fixme('scrolling pages through the pending posts and asks nothing after the last page', async ({
-    page,
-  }) => {
+  // Wheeled from the first frame the posts show on: every page's rows are drawn as they come, and
+  // the end of each is reached in turn.
+  test('scrolling pages through the pending posts and asks nothing after the last page', async ({ page }) => {
     const list = page.getByTestId('feedList-0');
     /** Wheels down the virtualised list until `expected` pages have been asked. */
     const scrollUntil = async (expected: string[]) => {
