@@ -1,7 +1,7 @@
 // The day strip and the "DAY n" heading of the agendas with day chips (the attendee's schedule,
 // the staff agenda, the organiser's agenda): one chip per day, the day of the month in bold
 // above the short month, the chosen one filled purple and a little wider, the change animated.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { sizes } from '../../platform/sizes';
@@ -69,10 +69,25 @@ export interface DayChipHeaderProps {
 
 /** The strip (nothing without days) and, over rows, "DAY " with the chosen chip's number. */
 export function DayChipHeader({ days, selectedIndex, showsDay, onChip }: DayChipHeaderProps) {
+  // The strip is drawn anew with its list (when a day's rows replace its empty view): the chosen
+  // chip is brought back into view once the new strip has measured its chips.
+  const strip = useRef<FlatList<DayChipText>>(null);
+  const placed = useRef(false);
+  const placeChosen = () => {
+    if (placed.current) return;
+    placed.current = true;
+    if (selectedIndex > 0 && selectedIndex < days.length) {
+      strip.current?.scrollToIndex({ index: selectedIndex, animated: false, viewPosition: 0.5 });
+    }
+  };
   return (
     <View>
       {days.length > 0 && (
         <FlatList
+          ref={strip}
+          onContentSizeChange={placeChosen}
+          // a chip not yet drawn cannot be scrolled to; the strip then stays where it starts
+          onScrollToIndexFailed={() => {}}
           horizontal
           bounces
           showsHorizontalScrollIndicator={false}
