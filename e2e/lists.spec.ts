@@ -146,7 +146,8 @@ for (const { list, endpoint, open } of refused) {
   }) => {
     await fault(page, { endpoint, kind: 'status_false', message: 'Not open yet', times: 1 });
     const { tab, rows } = await open(page);
-    await expect(alert(page).getByText('Not open yet')).toBeVisible();
+    // the page is loaded on first opening: on a busy machine that outlasts 5 s
+    await expect(alert(page).getByText('Not open yet')).toBeVisible({ timeout: 20_000 });
     await alert(page).getByRole('button', { name: 'Continue' }).click();
     await expect(tab.getByTestId('listError')).toHaveText('Not open yet');
     await tab.getByRole('button', { name: 'Try Again' }).click();

@@ -118,7 +118,8 @@ test.describe('notification list', () => {
     await fault(page, { endpoint: 'notification/list', kind: 'http500', times: 1 });
     const tab = await onTab(page, 3);
     await tab.getByRole('button', { name: 'Notifications' }).click();
-    await expect(alert(page).getByText('Internal server error')).toBeVisible();
+    // the page is loaded on first opening: on a busy machine that outlasts 5 s
+    await expect(alert(page).getByText('Internal server error')).toBeVisible({ timeout: 20_000 });
     await alert(page).getByRole('button', { name: 'Continue' }).click();
     await tab.getByRole('button', { name: 'Try Again' }).click();
     await expect(row(tab, 'New poll: Keynote topic')).toBeVisible();
@@ -130,7 +131,10 @@ test.describe('polls', () => {
     page,
   }) => {
     const tab = await pollsFromHome(page);
-    expect((await journal(page, 'notification/list')).map((e) => e.fields.type)).toEqual(['poll']);
+    // the list asks once its page is up, which may follow its heading on a busy machine
+    await expect
+      .poll(async () => (await journal(page, 'notification/list')).map((e) => e.fields.type))
+      .toEqual(['poll']);
     const pollRow = row(tab, 'New poll: Keynote topic');
     await pollRow.getByRole('button', { name: 'Poll' }).click();
     await expect(sheet(page).getByText('What is your pick?')).toBeVisible();
