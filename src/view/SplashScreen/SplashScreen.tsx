@@ -1,8 +1,9 @@
 // The first screen of every start: the logo comes in, and after 3 seconds the user goes back
 // into an unfinished sign-up, into the stored role's main screen, or to the intro.
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+// The platform's own image: the splash draws two bundled pictures, and the cached network image
+// would be evaluated before the first frame for nothing.
+import { Animated, Easing, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DeviceScreenType } from '../../configs/DeviceScreenType';
 import { InternetController } from '../../controller/internet_controller';
@@ -78,13 +79,13 @@ export function SplashScreen() {
       <Image
         source={require('../../../assets/pngs/splash_bg.png')}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
+        resizeMode="cover"
       />
       <Animated.View style={{ opacity, transform: [{ scale }] }}>
         <Image
           source={require('../../../assets/pngs/app_logo.png')}
           style={{ width: logo, height: logo }}
-          contentFit="contain"
+          resizeMode="contain"
           accessibilityLabel="TULO Expo"
         />
       </Animated.View>
