@@ -4,7 +4,7 @@
 // store again, and the empty list.
 import { expect, test, type Page } from './fixtures';
 
-import { control, resetDevApi, routes, selectTab, startSignedIn, storedDocuments } from './helpers';
+import { control, resetDevApi, routes, startSignedIn, storedDocuments, tapMoreRow } from './helpers';
 
 const list = (page: Page) => page.getByTestId('chatUsersScreen');
 
@@ -12,12 +12,7 @@ const list = (page: Page) => page.getByTestId('chatUsersScreen');
 async function openUsersList(page: Page, seed?: Parameters<typeof control>[1]) {
   await startSignedIn(page, 'admin');
   if (seed) await control(page, seed);
-  await selectTab(page, 3);
-  await page
-    .getByTestId('tab-3')
-    .getByTestId('screen-AdminMoreMenu')
-    .getByRole('button', { name: 'Help & Support', exact: true })
-    .click();
+  await tapMoreRow(page, 'Help & Support');
   await expect.poll(() => routes(page)).toEqual(['/AdminMainScreen', 'ChatUsersScreen']);
   await expect(page.getByRole('heading', { name: 'Users List' })).toBeVisible();
 }
@@ -78,12 +73,7 @@ test('a failed store read shows "Try Again", which reads the list again', async 
   await control(page, seedAttendee);
   const failed = await page.request.post('/__devapi/store/fail', { data: { operation: 'read' } });
   expect(failed.ok()).toBeTruthy();
-  await selectTab(page, 3);
-  await page
-    .getByTestId('tab-3')
-    .getByTestId('screen-AdminMoreMenu')
-    .getByRole('button', { name: 'Help & Support', exact: true })
-    .click();
+  await tapMoreRow(page, 'Help & Support');
   await expect(list(page).getByText('Connection error. Please try again.')).toBeVisible();
   await expect(list(page).getByTestId('chatUsersLoading')).toHaveCount(0);
   await list(page).getByRole('button', { name: 'Try Again' }).click();

@@ -160,6 +160,11 @@ export async function openMoreRow(
   { role = 'super_admin', kv }: { role?: 'super_admin' | 'admin'; kv?: Record<string, string> } = {},
 ) {
   await startSignedIn(page, role, { kv });
+  await tapMoreRow(page, row);
+}
+
+/** The signed-in organiser opens `row` of the More tab. */
+export async function tapMoreRow(page: Page, row: string) {
   await selectTab(page, 3);
   await page
     .getByTestId('tab-3')

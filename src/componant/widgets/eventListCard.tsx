@@ -31,20 +31,26 @@ export interface EventCardFonts {
 /** The pickers' sizes (sponsor, exhibitor and security staff). */
 export const PICKER_CARD_FONTS: EventCardFonts = { name: 16, detail: 14, price: 16 };
 
-function IconLine({
+/** A card's line: an icon, its text, and what follows it on the line (a button). */
+export function IconLine({
   icon,
   text,
   lines,
   font,
+  gap = 0.8,
+  children,
 }: {
   icon: IconName;
   text: string;
   lines: number;
   font: object;
+  /** The space above the line, in percent of the screen's height. */
+  gap?: number;
+  children?: React.ReactNode;
 }) {
   const side = sizes.h(2);
   return (
-    <View style={[styles.row, { marginTop: sizes.h(0.8) }]}>
+    <View style={[styles.row, { marginTop: sizes.h(gap) }]}>
       {labelWidgets.getSvgAsset(icon, side, side, { color: colors.black })}
       <AppText
         numberOfLines={lines}
@@ -53,6 +59,7 @@ function IconLine({
       >
         {text}
       </AppText>
+      {children}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toolbar } from '../../../componant/toolbar/toolbar';
 import { AppText } from '../../../componant/widgets/AppText';
-import { SvgIcon, type IconName } from '../../../componant/widgets/svgDrawings';
+import { SvgIcon } from '../../../componant/widgets/svgDrawings';
 import { NetworkPicture } from '../../../componant/widgets/widgets_labels';
 import { widgets } from '../../../componant/widgets/widgets';
 import type { Attendee, EventData } from '../../../models/EventModel';
@@ -15,36 +15,7 @@ import { colors } from '../../../utils/colors';
 import { fonts } from '../../../utils/fonts';
 import { formatting } from '../../../utils/formatting';
 import { avatarsFor } from '../../AttendeeScreens/Controllers/eventDetailRules';
-import { listCardStyles as styles } from '../../../componant/widgets/eventListCard';
-
-function IconLine({
-  icon,
-  text,
-  lines,
-  font,
-  children,
-}: {
-  icon: IconName;
-  text: string;
-  lines: number;
-  font: object;
-  children?: React.ReactNode;
-}) {
-  const side = sizes.h(2);
-  return (
-    <View style={styles.row}>
-      {widgets.getSvgAsset(icon, side, side, { color: colors.black })}
-      <AppText
-        numberOfLines={lines}
-        ellipsizeMode="tail"
-        style={[styles.fill, { marginLeft: sizes.w(2) }, font]}
-      >
-        {text}
-      </AppText>
-      {children}
-    </View>
-  );
-}
+import { IconLine, listCardStyles as styles } from '../../../componant/widgets/eventListCard';
 
 function getEventListItem(event: EventData, onSelect: () => void): React.ReactElement {
   return (
@@ -67,6 +38,7 @@ function getEventListItem(event: EventData, onSelect: () => void): React.ReactEl
         icon="assets/svgs/location.svg"
         text={event.location}
         lines={2}
+        gap={0}
         font={[styles.place, { fontSize: sizes.sp(14) }]}
       />
       <View style={[styles.divider, { marginVertical: sizes.h(1.2) }]} />
@@ -74,6 +46,7 @@ function getEventListItem(event: EventData, onSelect: () => void): React.ReactEl
         icon="assets/svgs/date.svg"
         text={formatting.formatEventDate(event.start_date, event.end_date)}
         lines={1}
+        gap={0}
         font={[styles.date, { fontSize: sizes.sp(14) }]}
       >
         {widgets.getViewEventDetailsButton(() => onSelect())}
