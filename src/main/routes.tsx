@@ -160,7 +160,7 @@ const lazyPages = {
   ),
 };
 
-// The pages of the sign-in road, which start-up runs eagerly, take the place of their lazy ones.
+// The pages start-up runs eagerly (the splash) take the place of their lazy ones.
 export const routes = rootTable({ ...lazyPages, ...signInRoad });
 
 /**
