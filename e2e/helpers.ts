@@ -182,6 +182,32 @@ export async function scrollListToEnd(row: Locator): Promise<void> {
   await row.page().mouse.wheel(0, 20_000);
 }
 
+/** How far the list holding `row` has scrolled (-1 when no scrolling box holds it). */
+export function listScrollTop(row: Locator): Promise<number> {
+  return row.first().evaluate((el) => {
+    let node: HTMLElement | null = el.parentElement;
+    while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible'))
+      node = node.parentElement;
+    return node?.scrollTop ?? -1;
+  });
+}
+
+/**
+ * Wheels the list holding `row` back to its top, as a finger would before a pull: the list comes
+ * to rest there, and the web scroll view's last report of where it stands, sent 100 ms after the
+ * last scroll, has been made. A pull made sooner (only the test control can) would find the list
+ * still believing itself where the wheel left it.
+ */
+export async function scrollListToTop(row: Locator): Promise<void> {
+  await row.first().hover();
+  await row.page().mouse.wheel(0, -20_000);
+  await expect.poll(() => listScrollTop(row)).toBe(0);
+  await row.page().waitForTimeout(SCROLL_SETTLED_MS);
+}
+
+/** Past the web scroll view's end-of-scroll report (100 ms after the last scroll event). */
+const SCROLL_SETTLED_MS = 250;
+
 /** The pages asked of `endpoint` so far, in order: the `page` field of each request in the journal. */
 export async function pagesAsked(page: Page, endpoint: string): Promise<string[]> {
   return (await journal(page, endpoint)).map((e) => e.fields.page);

@@ -8,6 +8,7 @@ import {
   pagesAsked,
   pressBack,
   resetDevApi,
+  scrollListToTop,
   startSignedIn,
 } from './helpers';
 
@@ -94,7 +95,7 @@ test.describe('invoices', () => {
     await fault(page, { endpoint: ENDPOINT, kind: 'hold', delayMs: 3_000, times: 1 });
     await scrollToEndUntil(tab, async () => expect(await pagesAsked(page, ENDPOINT)).toEqual(['1', '2']));
 
-    await page.mouse.wheel(0, -20_000);
+    await scrollListToTop(tab.locator('[data-testid^="invoice:"]'));
     await expect(row(tab, '9002')).toBeInViewport();
     expect(await control(page, (c) => c.pullToRefresh())).toBe(true);
     await expect.poll(() => pagesAsked(page, ENDPOINT)).toEqual(['1', '2', '1']);

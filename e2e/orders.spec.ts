@@ -11,11 +11,13 @@ import {
   control,
   fault,
   journal,
+  listScrollTop,
   openMoreRow,
   pagesAsked,
   pressBack,
   resetDevApi,
   routes,
+  scrollListToTop,
 } from './helpers';
 
 const POSTPONED = 'ievents/postponed_orders';
@@ -41,16 +43,6 @@ async function scrollUntilAsked(page: Page, cards: Locator, endpoint: string, pa
     await page.mouse.wheel(0, 20_000);
     expect(await pagesAsked(page, endpoint)).toEqual(pages);
   }).toPass({ intervals: [300], timeout: 10_000 });
-}
-
-/** How far the list holding `card` has scrolled. */
-function listScrollTop(card: Locator): Promise<number> {
-  return card.evaluate((el) => {
-    let node: HTMLElement | null = el.parentElement;
-    while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible'))
-      node = node.parentElement;
-    return node?.scrollTop ?? -1;
-  });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -125,7 +117,7 @@ test.describe('orders', () => {
     await scrollUntilAsked(page, orderCards(page), POSTPONED, ['1', '2', '3']);
     await expect(orders(page).getByTestId('order:7523')).toBeAttached();
     // a pull starts at the top of the list
-    await page.mouse.wheel(0, -20_000);
+    await scrollListToTop(orderCards(page));
     await expect(orders(page).getByTestId('order:7501')).toBeInViewport();
     await pull(page);
     await expect(orders(page).getByTestId('order:7523')).toHaveCount(0);
