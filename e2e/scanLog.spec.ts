@@ -210,6 +210,12 @@ test('a failed first page shows "Try Again"; a failed next page keeps the rows a
 
 test('offline, the tab asks nothing and says so', async ({ page, context }) => {
   await startSignedIn(page, 'security', entrance);
+  // the shell, the tab's page and the dashboard are loaded before the network goes: the web build
+  // fetches a page's code when it is first built (the tabs are built with the shell), and the
+  // dashboard's requests hold their barrier over the tabs while they run
+  await expect(page.getByTestId('tab-2').getByTestId('scanLogScreen')).toBeAttached({ timeout: 10_000 });
+  await expect(page.getByTestId('summary-In Count').getByTestId('summaryCount')).toBeVisible();
+  await expect(page.getByTestId('barrier')).toHaveCount(0);
   await context.setOffline(true);
   await expect(async () => {
     await page.getByTestId('tabButton-2').click({ timeout: 1_000 });
