@@ -72,15 +72,27 @@ describe('PagedFlatList', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
   });
 
-  it('asks for the next page 200 pixels before the end, whatever the height of the list', () => {
-    const { onEndReached } = show(state({ rows: ['a'] }));
-    const list = screen.UNSAFE_getByType(FlatList);
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
-    expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.25);
-    fireEvent(list, 'contentSizeChange', 360, 1200);
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
-    expect(onEndReached).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['200 pixels before the end', 1, [800], 1000, 0],
+    ['201 pixels before it', 0, [800], 1001, 0],
+    ['scrolled to 200 before it', 1, [800], 1400, 400],
+    ['on a short list, 200 before it', 1, [300], 500, 0],
+    // laid out small (behind an error view), then full size: the new size counts at once
+    ['laid out at 165, then 734, 249 before the end', 0, [165, 734], 983, 0],
+  ])(
+    'the view reporting its end %s asks the next page %i time(s)',
+    (_case, asked, heights, content, offset) => {
+      const { onEndReached } = show(state({ rows: ['a'], hasMore: true }));
+      const flat = () => screen.UNSAFE_getByType(FlatList);
+      for (const height of heights)
+        fireEvent(flat(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+      fireEvent(flat(), 'contentSizeChange', 360, content);
+      fireEvent.scroll(flat(), { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+      onEndReached.mockClear();
+      fireEvent(flat(), 'endReached');
+      expect(onEndReached).toHaveBeenCalledTimes(asked);
+    },
+  );
 
   // The web build hides a covered page with `display: none`, which drops a list's scroll position.
   it('a page left and shown again scrolls its list back to where it was left', () => {
@@ -326,8 +338,15 @@ describe('PagedFlatList over a paged list', () => {
     // the view reports its end against the error view's height before measuring the rows
     await endReported();
     expect(stand.asked).toEqual([1, 1]);
+    // measured, the rows end 700 pixels below the area: a report of the end asks nothing yet
     await measured(1500);
     await endReported();
+    expect(stand.asked).toEqual([1, 1]);
+    await act(async () => {
+      fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+        nativeEvent: { contentOffset: { x: 0, y: 500 } },
+      });
+    });
     expect(stand.asked).toEqual([1, 1, 2]);
   });
 

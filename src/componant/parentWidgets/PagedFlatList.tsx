@@ -6,7 +6,7 @@
 // make the list report its end once more.
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -91,8 +91,6 @@ function PagedFlatListView<T>({
   renderItem,
   ...rest
 }: PagedFlatListProps<T>) {
-  // FlatList measures the distance in visible lengths; ours is in pixels.
-  const [visibleLength, setVisibleLength] = useState(0);
   useShownListRefresh(onReload);
 
   // FlatList reports its end only when its content length changes, and only once its window
@@ -195,9 +193,7 @@ function PagedFlatListView<T>({
       renderItem={buildRow}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
-        const length = rest.horizontal ? width : height;
-        setVisibleLength(length);
-        metrics.current.visible = length;
+        metrics.current.visible = rest.horizontal ? width : height;
         onLayout?.(e);
         askIfEndInReach();
       }}
@@ -213,13 +209,11 @@ function PagedFlatListView<T>({
         onScroll?.(e);
         askIfEndInReach();
       }}
-      onEndReached={() => {
-        // The view's own report measures against the content it last saw: after a first page
-        // replaces the empty or error view, that is the view's height, not the new rows'.
-        if (metrics.current.rows === null || metrics.current.rows.length === 0) return;
-        void onEndReached();
-      }}
-      onEndReachedThreshold={visibleLength > 0 ? NEXT_PAGE_DISTANCE / visibleLength : 0.5}
+      // The view's own report is only a cue to check: it measures against a threshold in visible
+      // lengths set from the list's area of the last render, and reports a new layout before the
+      // list renders with it (a list laid out small behind an error view, then full size with its
+      // first rows, took 200 pixels for four times that), and against the content it last saw.
+      onEndReached={askIfEndInReach}
       refreshControl={
         <RefreshControl
           refreshing={list.isRefreshing}
