@@ -2,7 +2,7 @@
 // browser's Back or the test control's key was pressed, and the app stays on its own address.
 import { expect, test, type Page } from './fixtures';
 
-import { control, openEvent, pressBack, resetDevApi, routes, startSignedIn } from './helpers';
+import { control, openEvent, pressBack, resetDevApi, routes, shellShown, startSignedIn } from './helpers';
 
 const presses: [string, (page: Page) => Promise<unknown>][] = [
   ['the browser’s Back', (page) => page.goBack()],
@@ -58,6 +58,7 @@ const roads: Road[] = [
     name: 'a pushed page pops, then its tab gives way to Home',
     async open(page) {
       await startSignedIn(page, 'attendee');
+      await shellShown(page);
       await control(page, (c) =>
         c.pushOpened({ data: { role: 'attendee', screen: 'Attendee_poll', event_id: '101' } }),
       );

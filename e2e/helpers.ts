@@ -127,6 +127,14 @@ export async function startSignedIn(page: Page, role: SeedRole = 'attendee', opt
   return route;
 }
 
+/**
+ * Waits for the signed-in shell's tab bar: the shell is up, as it is in a running app when a
+ * message is tapped (a message tapped while the shell's page still loads is the launch's case).
+ */
+export async function shellShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('tabButton-0')).toBeVisible({ timeout: 10_000 });
+}
+
 interface EventViewer {
   /** Anyone who can open the attendee's event page; an organiser opens it over the event list. */
   role?: 'attendee' | 'employee' | 'super_admin' | 'admin';

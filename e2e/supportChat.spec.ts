@@ -14,6 +14,7 @@ import {
   pageInOwnBrowser,
   resetDevApi,
   routes,
+  shellShown,
   startSignedIn,
   storeWrites,
 } from './helpers';
@@ -56,6 +57,7 @@ async function attendeeFromRow(page: Page) {
 /** Signed in as the organiser, the attendee's "Support_chat" push message tapped. */
 async function deskFromPush(page: Page) {
   await startSignedIn(page, 'admin');
+  await shellShown(page);
   await control(page, (c) =>
     c.pushOpened({ data: { role: 'admin', screen: 'Support_chat', event_id: '101', sender_id: '1' } }),
   );
@@ -214,6 +216,7 @@ test.describe('a send that fails', () => {
 
   test('a push for a sender the store cannot take opens no chat', async ({ page }) => {
     await startSignedIn(page, 'admin');
+    await shellShown(page);
     await control(page, (c) =>
       c.pushOpened({ data: { role: 'admin', screen: 'Support_chat', event_id: '101', sender_id: '1/x' } }),
     );
