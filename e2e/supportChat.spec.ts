@@ -181,6 +181,15 @@ test.describe('a send that fails', () => {
 
   test('the store refusing the write puts the text back and says so; no notice goes', async ({ page }) => {
     await attendeeFromRow(page);
+    // the page's own writes are done (its profile, then its side online), so the refused write is
+    // the message's
+    await expect
+      .poll(async () =>
+        (await storeWrites(page)).some(
+          (w) => w.path === `users/${UID}` && w.mode === 'update' && w.fields.isOnline === true,
+        ),
+      )
+      .toBe(true);
     await clearJournal(page);
     expect(
       (await page.request.post('/__devapi/store/fail', { data: { operation: 'write' } })).ok(),
