@@ -13,6 +13,17 @@ import { PagedFlatList, type PagedListState } from './PagedFlatList';
 /** `count` rows named `prefix`1 to `prefix``count`. */
 const named = (prefix: string, count: number) => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
 
+/** How every list here draws its rows and the views in their place. */
+const drawn = {
+  renderItem: ({ item }: { item: string }) => <Text>{item}</Text>,
+  keyExtractor: (item: string) => item,
+  placeholder: <Text>placeholder</Text>,
+  empty: <Text>empty</Text>,
+};
+
+/** A list whose reloads and pages go nowhere. */
+const noLoads = { onReload: () => {}, onEndReached: () => {}, onRetryNextPage: () => {} };
+
 const state = (over: Partial<PagedListState<string>>): PagedListState<string> => ({
   rows: [],
   state: ScreenState.apiSuccess,
@@ -29,14 +40,12 @@ function show(list: PagedListState<string>) {
   const onEndReached = jest.fn();
   render(
     <PagedFlatList
+      {...noLoads}
+      {...drawn}
       testID="list"
       list={list}
       onReload={onReload}
       onEndReached={onEndReached}
-      onRetryNextPage={() => {}}
-      renderItem={({ item }) => <Text>{item}</Text>}
-      keyExtractor={(item) => item}
-      placeholder={<Text>placeholder</Text>}
       empty={<Text>No Exhibitors Available</Text>}
     />,
   );
@@ -107,15 +116,7 @@ describe('PagedFlatList', () => {
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     render(
       <NavigationContext.Provider value={navigation}>
-        <PagedFlatList
-          list={state({ rows: ['a', 'b'] })}
-          onReload={() => {}}
-          onEndReached={() => {}}
-          onRetryNextPage={() => {}}
-          renderItem={({ item }) => <Text>{item}</Text>}
-          placeholder={<Text>placeholder</Text>}
-          empty={<Text>none</Text>}
-        />
+        <PagedFlatList {...noLoads} {...drawn} list={state({ rows: ['a', 'b'] })} />
       </NavigationContext.Provider>,
     );
     const emit = (event: string) => act(() => listeners[event]?.forEach((l) => l()));
@@ -133,15 +134,11 @@ describe('PagedFlatList', () => {
     const onEndReached = jest.fn();
     render(
       <PagedFlatList
+        {...noLoads}
+        {...drawn}
         list={list}
-        onReload={() => {}}
         onEndReached={onEndReached}
-        onRetryNextPage={() => {}}
-        renderItem={({ item }) => <Text>{item}</Text>}
-        keyExtractor={(item) => item}
         initialNumToRender={30}
-        placeholder={<Text>placeholder</Text>}
-        empty={<Text>empty</Text>}
       />,
     );
     const flat = () => screen.UNSAFE_getByType(FlatList);
@@ -169,6 +166,8 @@ describe('PagedFlatList', () => {
     // one tree, drawn again for each phase
     const view = (phase: 'idle' | 'loading' | 'failed') => (
       <PagedFlatList
+        {...noLoads}
+        {...drawn}
         list={state({
           rows: ['a'],
           hasMore: true,
@@ -176,12 +175,6 @@ describe('PagedFlatList', () => {
           isLoading: phase === 'loading',
           nextPageFailed: phase === 'failed',
         })}
-        onReload={() => {}}
-        onEndReached={() => {}}
-        onRetryNextPage={() => {}}
-        renderItem={({ item }) => <Text>{item}</Text>}
-        placeholder={<Text>placeholder</Text>}
-        empty={<Text>empty</Text>}
       />
     );
     const { rerender } = render(view('idle'));
@@ -226,15 +219,12 @@ async function showList(
   const list = new PagedList<string>(stand.request);
   render(
     <PagedFlatList
+      {...drawn}
       list={list}
       numColumns={numColumns}
       onReload={() => list.loadFirstPage(context)}
       onEndReached={() => list.loadNextPage(context)}
       onRetryNextPage={() => list.retryNextPage(context)}
-      renderItem={({ item }) => <Text>{item}</Text>}
-      keyExtractor={(item) => item}
-      placeholder={<Text>placeholder</Text>}
-      empty={<Text>empty</Text>}
     />,
   );
   await act(() => list.loadFirstPage(context));
@@ -363,16 +353,13 @@ describe('PagedFlatList over a paged list', () => {
     const list = new PagedList<string>(stand.request);
     render(
       <PagedFlatList
+        {...drawn}
         testID="list"
         list={list}
         onReload={() => list.loadFirstPage(context)}
         onEndReached={() => list.loadNextPage(context)}
         onRetryNextPage={() => list.retryNextPage(context)}
-        renderItem={({ item }) => <Text>{item}</Text>}
-        keyExtractor={(item) => item}
         getItemLayout={(_rows, index) => ({ length: 100, offset: 100 * index, index })}
-        placeholder={<Text>placeholder</Text>}
-        empty={<Text>empty</Text>}
       />,
     );
     await act(() => list.loadFirstPage(context));
