@@ -190,14 +190,31 @@ export async function scrollListToEnd(row: Locator): Promise<void> {
   await row.page().mouse.wheel(0, 20_000);
 }
 
-/** How far the list holding `row` has scrolled (-1 when no scrolling box holds it). */
-export function listScrollTop(row: Locator): Promise<number> {
+/**
+ * Where the list holding `row` stands: how far it has scrolled (-1 when no scrolling box holds
+ * it) and how long ago, in the page's time, it last scrolled; its scrolls are watched from the
+ * first time it is asked.
+ */
+function listScroll(row: Locator): Promise<{ top: number; quietMs: number }> {
   return row.first().evaluate((el) => {
     let node: HTMLElement | null = el.parentElement;
     while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible'))
       node = node.parentElement;
-    return node?.scrollTop ?? -1;
+    if (!node) return { top: -1, quietMs: 0 };
+    const box = node as HTMLElement & { lastScrolled?: number };
+    if (box.lastScrolled === undefined) {
+      box.lastScrolled = performance.now();
+      box.addEventListener('scroll', () => {
+        box.lastScrolled = performance.now();
+      });
+    }
+    return { top: box.scrollTop, quietMs: performance.now() - box.lastScrolled };
   });
+}
+
+/** How far the list holding `row` has scrolled (-1 when no scrolling box holds it). */
+export async function listScrollTop(row: Locator): Promise<number> {
+  return (await listScroll(row)).top;
 }
 
 /**
@@ -208,13 +225,18 @@ export function listScrollTop(row: Locator): Promise<number> {
  */
 export async function scrollListToTop(row: Locator): Promise<void> {
   await row.first().hover();
+  await listScroll(row);
   await row.page().mouse.wheel(0, -20_000);
-  await expect.poll(() => listScrollTop(row)).toBe(0);
-  await row.page().waitForTimeout(SCROLL_SETTLED_MS);
+  await expect
+    .poll(async () => {
+      const { top, quietMs } = await listScroll(row);
+      return top === 0 && quietMs > SCROLL_END_REPORT_MS;
+    })
+    .toBe(true);
 }
 
-/** Past the web scroll view's end-of-scroll report (100 ms after the last scroll event). */
-const SCROLL_SETTLED_MS = 250;
+/** Past the web scroll view's end-of-scroll report, sent 100 ms after the last scroll event. */
+const SCROLL_END_REPORT_MS = 150;
 
 /** The pages asked of `endpoint` so far, in order: the `page` field of each request in the journal. */
 export async function pagesAsked(page: Page, endpoint: string): Promise<string[]> {
